@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_SERVER_URL: string
+  readonly VITE_CLIENT_ID: string
+  readonly VITE_CLIENT_SECRET: string
+  readonly VITE_CONTACT_PHONE: string
+  readonly VITE_CONTACT_EMAIL: string
+  readonly VITE_CONTACT_ADDRESS: string
+  readonly VITE_WEB_CONSOLE_URL: string
+  readonly VITE_AGREEMENT_URL: string
+  readonly VITE_PRIVACY_URL: string
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,306 @@
+// The stand-in server's core: routing, sessions, replies and the test switches.
+// Each browser context gets its own session (cookie "mock-session"), seeded afresh,
+// so browser tests can run side by side without seeing each other's changes.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { parseMultipart, type MockFile } from './multipart.ts'
+
+export type Json = unknown
+
+export interface MockUser {
+  userId: string
+  accountId: string
+  name: string
+  userRealName: string
+  password: string
+  mobile: string
+  mobileVerified: boolean
+  deptId: string
+  deptName: string
+  avatar: string
+  tenantId: string
+}
+
+export interface MockRequest {
+  method: string
+  /** path below "/prod-api", starting with "/" */
+  path: string
+  params: Record<string, string>
+  query: Record<string, string>
+  /** JSON body, or the fields of a form-encoded or multipart body */
+  body: Record<string, unknown>
+  rawBody: unknown
+  files: MockFile[]
+  headers: IncomingMessage['headers']
+  session: Session
+  user: MockUser | undefined
+}
+
+export interface MockReply {
+  status?: number
+  body?: Json
+  raw?: Buffer
+  contentType?: string
+}
+
+export type Handler = (req: MockRequest) => MockReply | Promise<MockReply>
+
+interface Route {
+  method: string
+  re: RegExp
+  keys: string[]
+  handler: Handler
+  auth: boolean
+}
+
+interface Rule {
+  /** matched as a prefix of the path below /prod-api; "" matches every call */
+  path: string
+  status?: number
+  body?: Json
+  delayMs?: number
+  /** how many calls it applies to; unlimited when absent */
+  count?: number
+}
+
+export interface Session {
+  id: string
+  stores: Map<string, unknown>
+  tokens: Map<string, string>
+  rules: Rule[]
+  wsDown: boolean
+}
+
+const routes: Route[] = []
+const sessions = new Map<string, Session>()
+const seeds = new Map<string, () => unknown>()
+const resetHooks: ((s: Session) => void)[] = []
+
+export function ok<T>(data?: T, message = '操作成功'): MockReply {
+  return { status: 200, body: { code: '0', data: data ?? null, message } }
+}
+
+/** A refusal as the platform sends it: HTTP 200 with a code other than "0". */
+export function fail(message: string, code = '500', data: Json = null): MockReply {
+  return { status: 200, body: { code, data, message } }
+}
+
+export function status(code: number, message: string, replyCode = String(code)): MockReply {
+  return { status: code, body: { code: replyCode, data: null, message } }
+}
+
+/** Register an endpoint below "/prod-api". Pattern segments ":name" become params. */
+export function on(method: string, pattern: string, handler: Handler, opts: { auth?: boolean } = {}): void {
+  const keys: string[] = []
+  const re = new RegExp(
+    `^${pattern.replace(/[.+*?^$()[\]{}|\\]/g, '\\$&').replace(/:(\w+)/g, (_m, k: string) => {
+      keys.push(k)
+      return '([^/]+)'
+    })}$`,
+  )
+  routes.push({ method: method.toUpperCase(), re, keys, handler, auth: opts.auth ?? true })
+}
+
+/** A store of one domain's data, seeded per session. */
+export function defineStore<T>(name: string, seed: () => T): (s: Session) => T {
+  seeds.set(name, seed)
+  return (s: Session) => {
+    if (!s.stores.has(name)) s.stores.set(name, seed())
+    return s.stores.get(name) as T
+  }
+}
+
+export function onSessionReset(fn: (s: Session) => void): void {
+  resetHooks.push(fn)
+}
+
+function newSession(id: string): Session {
+  return { id, stores: new Map(), tokens: new Map(), rules: [], wsDown: false }
+}
+
+export function sessionById(id: string): Session {
+  let s = sessions.get(id)
+  if (!s) {
+    s = newSession(id)
+    sessions.set(id, s)
+  }
+  return s
+}
+
+export function sessionOf(req: IncomingMessage): Session {
+  const cookie = req.headers.cookie ?? ''
+  const m = /(?:^|;\s*)mock-session=([^;]+)/.exec(cookie)
+  return sessionById(m ? decodeURIComponent(m[1]) : 'default')
+}
+
+export function resetSession(s: Session): void {
+  s.stores.clear()
+  s.tokens.clear()
+  s.rules = []
+  s.wsDown = false
+  for (const fn of resetHooks) fn(s)
+}
+
+/** Page a list as the platform does: `pageNum` from 1, `pageSize` (10 when absent). */
+export function paged<T>(list: T[], query: Record<string, string>): { records: T[]; total: number; current: number; pages: number; size: number } {
+  const size = Math.max(1, Number(query.pageSize) || 10)
+  const current = Math.max(1, Number(query.pageNum) || 1)
+  return {
+    records: list.slice((current - 1) * size, current * size),
+    total: list.length,
+    current,
+    pages: Math.ceil(list.length / size),
+    size,
+  }
+}
+
+let counter = 1000
+export function newId(prefix = ''): string {
+  counter += 1
+  return `${prefix}${Date.now().toString(36)}${counter}`
+}
+
+export function nowText(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  return Buffer.concat(chunks)
+}
+
+type UserLookup = (s: Session, userId: string) => MockUser | undefined
+let findUser: UserLookup = () => undefined
+export function setUserLookup(fn: UserLookup): void {
+  findUser = fn
+}
+
+function send(res: ServerResponse, reply: MockReply): void {
+  res.statusCode = reply.status ?? 200
+  if (reply.raw) {
+    res.setHeader('Content-Type', reply.contentType ?? 'application/octet-stream')
+    res.end(reply.raw)
+    return
+  }
+  res.setHeader('Content-Type', 'application/json; charset=utf-8')
+  res.end(JSON.stringify(reply.body ?? null))
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+type ControlHandler = (s: Session, body: Record<string, unknown>, query: Record<string, string>) => Json | Promise<Json>
+const controls = new Map<string, ControlHandler>()
+
+/** A test switch at "/__mock/<name>" (POST with a JSON body). */
+export function onControl(name: string, fn: ControlHandler): void {
+  controls.set(name, fn)
+}
+
+onControl('reset', (s) => {
+  resetSession(s)
+  return { ok: true }
+})
+onControl('rules', (s, body) => {
+  s.rules.push(...((body.rules as Rule[]) ?? [body as unknown as Rule]))
+  return { rules: s.rules.length }
+})
+onControl('clear-rules', (s) => {
+  s.rules = []
+  return { ok: true }
+})
+onControl('ws-down', (s, body) => {
+  s.wsDown = body.down !== false
+  return { wsDown: s.wsDown }
+})
+onControl('store', (s, _body, query) => {
+  const name = query.name
+  const seed = seeds.get(name)
+  if (!seed) return null
+  if (!s.stores.has(name)) s.stores.set(name, seed())
+  return s.stores.get(name)
+})
+
+async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const name = url.pathname.slice('/__mock/'.length)
+  const fn = controls.get(name)
+  if (!fn) return send(res, status(404, `no control ${name}`))
+  const buf = await readBody(req)
+  let body: Record<string, unknown>
+  try {
+    body = buf.length ? (JSON.parse(buf.toString('utf8')) as Record<string, unknown>) : {}
+  } catch {
+    return send(res, status(400, 'bad json'))
+  }
+  const result = await fn(sessionOf(req), body, Object.fromEntries(url.searchParams))
+  send(res, { status: 200, body: result })
+}
+
+function parseBody(buf: Buffer, type: string): { body: Record<string, unknown>; rawBody: unknown; files: MockFile[] } {
+  if (!buf.length) return { body: {}, rawBody: undefined, files: [] }
+  if (type.includes('multipart/form-data')) {
+    const { fields, files } = parseMultipart(buf, type)
+    return { body: fields, rawBody: fields, files }
+  }
+  const text = buf.toString('utf8')
+  if (type.includes('application/x-www-form-urlencoded')) {
+    const body = Object.fromEntries(new URLSearchParams(text))
+    return { body, rawBody: body, files: [] }
+  }
+  try {
+    const parsed = JSON.parse(text) as unknown
+    const body = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+    return { body, rawBody: parsed, files: [] }
+  } catch {
+    return { body: {}, rawBody: text, files: [] }
+  }
+}
+
+/** Connect middleware for "/prod-api" and "/__mock". */
+export async function middleware(req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost')
+  if (url.pathname.startsWith('/__mock/')) return handleControl(req, res, url)
+  if (!url.pathname.startsWith('/prod-api/')) return next()
+  const session = sessionOf(req)
+  const path = url.pathname.slice('/prod-api'.length)
+  const method = (req.method ?? 'GET').toUpperCase()
+  try {
+    const buf = await readBody(req)
+    const rule = session.rules.find((r) => path.startsWith(r.path))
+    if (rule) {
+      if (rule.count !== undefined) {
+        rule.count -= 1
+        if (rule.count <= 0) session.rules.splice(session.rules.indexOf(rule), 1)
+      }
+      if (rule.delayMs) await sleep(rule.delayMs)
+      if (rule.status) {
+        return send(res, { status: rule.status, body: rule.body ?? { code: String(rule.status), data: null, message: `模拟错误 ${rule.status}` } })
+      }
+    }
+    let match: RegExpExecArray | null = null
+    const found = routes.find((r) => r.method === method && (match = r.re.exec(path)) !== null)
+    if (!found || !match) return send(res, status(404, `接口不存在: ${method} ${path}`))
+    const params: Record<string, string> = {}
+    found.keys.forEach((k, i) => (params[k] = decodeURIComponent((match as RegExpExecArray)[i + 1])))
+    const auth = String(req.headers.authorization ?? '')
+    const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
+    const userId = token ? session.tokens.get(token) : undefined
+    const user = userId ? findUser(session, userId) : undefined
+    if (found.auth && !user) return send(res, status(401, '未登录或登录已过期'))
+    const parsed = parseBody(buf, String(req.headers['content-type'] ?? ''))
+    const reply = await found.handler({
+      method,
+      path,
+      params,
+      query: Object.fromEntries(url.searchParams),
+      ...parsed,
+      headers: req.headers,
+      session,
+      user,
+    })
+    send(res, reply)
+  } catch (e) {
+    console.error('[mock-server]', method, path, e)
+    send(res, status(500, '服务器内部错误'))
+  }
+}

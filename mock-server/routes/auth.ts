@@ -1,0 +1,80 @@
+// Sign-in, the signed-in user, the menu tree, push clients and the upgrade check.
+import { defineStore, newId, ok, on, status, type MockUser } from '../core.ts'
+import { DEMO_TENANT, tenantStore } from '../data/tenant.ts'
+import { menuTree } from '../data/menus.ts'
+
+const clientStore = defineStore('pushClients', () => ({ registered: [] as string[] }))
+/** Upgrade offered to the client; null offers none. Tests set it through the store control. */
+export const upgradeStore = defineStore('upgrade', () => ({
+  offer: null as null | { apkUrl: string; apkVersion: string; releaseNotes: string; forcedUpgrade: boolean },
+}))
+
+function profile(u: MockUser) {
+  return {
+    userId: u.userId,
+    accountId: u.accountId,
+    userRealName: u.userRealName,
+    name: u.name,
+    avatar: u.avatar,
+    tenant: DEMO_TENANT.tenantName,
+    deptName: u.deptName,
+    deptId: u.deptId,
+  }
+}
+
+on(
+  'POST',
+  '/oauth/token',
+  (req) => {
+    const f = req.body as Record<string, string>
+    if (f.client_id !== 'mes_app' || !f.client_secret) return status(401, '客户端认证失败')
+    const users = tenantStore(req.session).users
+    let u: MockUser | undefined
+    if (f.grant_type === 'mobile') {
+      u = users.find((x) => x.mobile === f.mobile)
+      if (!u || u.password !== f.password) return status(401, '手机号或密码错误')
+      if (!u.mobileVerified) return status(400, '手机号未验证', 'mobile_not_verified')
+    } else if (f.grant_type === 'password') {
+      if (f.tenant_code !== DEMO_TENANT.tenantCode) return status(401, '企业代码不存在')
+      u = users.find((x) => x.name === f.username)
+      if (!u || u.password !== f.password) return status(401, '用户名或密码错误')
+    } else return status(400, '不支持的登录方式', 'unsupported_grant_type')
+    const token = newId('tk')
+    req.session.tokens.set(token, u.userId)
+    // the sign-in reply is the bare token record, not a ServerReply
+    return {
+      status: 200,
+      body: { access_token: token, token_type: 'bearer', id: u.userId, tenantId: u.tenantId, realName: u.userRealName },
+    }
+  },
+  { auth: false },
+)
+
+on('GET', '/system/user', (req) => ok(profile(req.user as MockUser)))
+
+on('GET', '/system/menu/getUserMenusTree', (req) => ok(menuTree(req.session, (req.user as MockUser).userId)))
+
+on('POST', '/system/client/access', (req) => {
+  const id = req.query.clientId
+  if (!id) return ok(false, 'clientId 不能为空')
+  const store = clientStore(req.session)
+  if (!store.registered.includes(id)) store.registered.push(id)
+  return ok(true)
+})
+
+on('POST', '/system/client/quit', (req) => {
+  const store = clientStore(req.session)
+  store.registered = store.registered.filter((x) => x !== req.query.clientId)
+  return ok(true)
+})
+
+on(
+  'GET',
+  '/system/mobileApp/upgrade',
+  (req) => {
+    const offer = upgradeStore(req.session).offer
+    if (!offer || offer.apkVersion === req.query.version) return { status: 200, body: { code: '1', data: null, message: '当前已是最新版本' } }
+    return ok(offer)
+  },
+  { auth: false },
+)

@@ -1,0 +1,2 @@
+// Every domain of the stand-in server; each module registers its own endpoints.
+import './auth.ts'

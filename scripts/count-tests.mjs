@@ -1,0 +1,25 @@
+// Prints one line "N passed, N failed" over the unit and browser test reports.
+import fs from 'node:fs'
+
+function read(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'))
+  } catch {
+    return null
+  }
+}
+
+let passed = 0
+let failed = 0
+const unit = read('reports/unit.json')
+if (unit) {
+  passed += unit.numPassedTests ?? 0
+  failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0)
+}
+const e2e = read('reports/e2e.json')
+if (e2e?.stats) {
+  passed += e2e.stats.expected ?? 0
+  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0)
+}
+if (process.argv.includes('--failed-run') && failed === 0) failed = 1
+console.log(`${passed} passed, ${failed} failed`)

@@ -1,0 +1,249 @@
+// The one HTTP client of the app. Every server module calls the server through `request`.
+import axios, { type AxiosResponse } from 'axios'
+import { appConfig } from '@/pages'
+import { config } from '@/config'
+import { currentRoute, getStorage, pageStack, replacePage, toast } from '@/runtime'
+
+/** The body of every server reply. `code` "0" means success. */
+export interface ServerReply<T = unknown> {
+  code: string
+  data: T
+  message: string
+  /** only on a refused sign-in or phone verification */
+  statusCode?: number
+}
+
+/** The `data` of a paged list. */
+export interface PagedRecords<T> {
+  records: T[]
+  total: number
+  current: number
+  pages: number
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete'
+
+export type QueryValue = string | number | boolean | null | undefined
+export type QueryParams = Record<string, QueryValue>
+
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  params?: object
+  data?: unknown
+  header?: Record<string, string>
+  responseType?: 'arraybuffer'
+}
+
+/** One file part of a multipart upload; `name` is the part's field name. */
+export interface UploadFile {
+  name: string
+  /** a local address of the file (blob: or data: URL) */
+  uri: string
+  /** the file itself, when the caller still holds it */
+  file?: Blob
+  /** the file name sent with the part */
+  fileName?: string
+}
+
+export interface UploadTask {
+  abort: () => void
+}
+
+export interface UploadOptions {
+  files: UploadFile[]
+  /** used when the file itself has no type */
+  fileType?: string
+  formData?: Record<string, unknown>
+  getTask?: (task: UploadTask, options: UploadOptions) => void
+}
+
+/** What a rejected call carries. */
+export interface RawResponse {
+  /** absent when no reply arrived (no network, time-out) */
+  statusCode?: number
+  data: ServerReply | undefined
+  config: RequestOptions
+}
+
+export const websocketUrl: string = config.websocketUrl
+
+const http = axios.create({
+  baseURL: config.baseUrl,
+  timeout: appConfig.networkTimeout.request,
+  validateStatus: () => true,
+})
+
+function authHeader(): Record<string, string> {
+  let token: unknown
+  try {
+    token = getStorage('Authorization')
+  } catch {
+    token = ''
+  }
+  if (typeof token === 'string' && token !== '' && token !== 'Bearer ') return { Authorization: token }
+  return {}
+}
+
+function isFormEncoded(header: Record<string, string> | undefined): boolean {
+  if (!header) return false
+  return Object.entries(header).some(
+    ([k, v]) => k.toLowerCase() === 'content-type' && v.toLowerCase().includes('application/x-www-form-urlencoded'),
+  )
+}
+
+function formBody(data: unknown): string {
+  const body = new URLSearchParams()
+  if (data && typeof data === 'object') {
+    for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+      if (v === undefined || v === null) continue
+      body.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+    }
+  }
+  return body.toString()
+}
+
+/** Failure logs name the call and the reply, never its body or headers (passwords, secrets, tokens). */
+function logFailure(raw: RawResponse, reason?: string): void {
+  console.error('[request] failed', {
+    url: raw.config.url,
+    method: (raw.config.method ?? 'GET').toUpperCase(),
+    statusCode: raw.statusCode,
+    code: raw.data?.code,
+    message: raw.data?.message ?? reason,
+  })
+}
+
+/** The current screen's place, each query value percent-encoded so that "&", "=" and "#" survive. */
+export function rememberedPlace(): string {
+  const items = pageStack()
+  const top = items[items.length - 1]
+  if (!top) return ''
+  const pairs = Object.entries(top.query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+  return pairs.length ? `${top.route}?${pairs.join('&')}` : top.route
+}
+
+function reloginTarget(): string {
+  const place = rememberedPlace()
+  if (getStorage('appOpened')) return `/pages/index/login/index?redirect=${encodeURIComponent(place)}`
+  return `${appConfig.startPage}?showBtn=true`
+}
+
+function expired(): void {
+  toast({ title: '登录失效，重新登录！', icon: 'none', duration: 1500, mask: true })
+  const target = reloginTarget()
+  setTimeout(() => {
+    replacePage(target).catch((e) => console.error('re-login failed', e))
+  }, 1500)
+}
+
+function parseBody(body: unknown): ServerReply | undefined {
+  if (typeof body === 'string') {
+    if (!body) return undefined
+    try {
+      return JSON.parse(body) as ServerReply
+    } catch {
+      return undefined
+    }
+  }
+  if (body instanceof ArrayBuffer) return body as unknown as ServerReply
+  return (body ?? undefined) as ServerReply | undefined
+}
+
+/** The reply rules, shared by calls and uploads. */
+function settle<T>(options: RequestOptions, res: AxiosResponse): Promise<ServerReply<T>> {
+  const status = res.status
+  const body = parseBody(res.data)
+  const raw: RawResponse = { statusCode: status, data: body, config: options }
+  if (status >= 200 && status < 300) return Promise.resolve(body as ServerReply<T>)
+  if (status === 400 || status === 401 || status === 500) {
+    const path = options.url.split('?')[0]
+    if (path.endsWith('/oauth/token') || path.endsWith('/verify')) {
+      return Promise.resolve({ ...(body ?? { code: String(status), data: null, message: '' }), statusCode: status } as ServerReply<T>)
+    }
+    return Promise.reject(raw)
+  }
+  if (status === 406) {
+    if (currentRoute().includes('/login')) return Promise.resolve(body as ServerReply<T>)
+    expired()
+    return Promise.reject(raw)
+  }
+  logFailure(raw)
+  return Promise.reject(raw)
+}
+
+function noReply(options: RequestOptions, e: unknown): Promise<never> {
+  const raw: RawResponse = { data: undefined, config: options }
+  logFailure(raw, e instanceof Error ? e.message : String(e))
+  return Promise.reject(raw)
+}
+
+async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T>> {
+  const method = (options.method ?? 'GET').toUpperCase()
+  const form = isFormEncoded(options.header)
+  let res: AxiosResponse
+  try {
+    res = await http.request({
+      url: options.url,
+      method,
+      params: options.params,
+      data: options.data === undefined ? undefined : form ? formBody(options.data) : options.data,
+      headers: { ...(options.header ?? {}), ...authHeader() },
+      responseType: options.responseType ?? 'json',
+    })
+  } catch (e) {
+    return noReply(options, e)
+  }
+  return settle<T>(options, res)
+}
+
+async function partBlob(f: UploadFile, fallbackType: string | undefined): Promise<Blob> {
+  const blob = f.file ?? (await (await fetch(f.uri)).blob())
+  // send the file's real type; the caller's type only when the file has none
+  if (blob.type || !fallbackType) return blob
+  return new Blob([blob], { type: fallbackType })
+}
+
+function fileNameOf(f: UploadFile, blob: Blob): string {
+  if (f.fileName) return f.fileName
+  if (blob instanceof File && blob.name) return blob.name
+  const last = f.uri.split(/[/?#]/).filter(Boolean).pop() ?? f.name
+  return last.includes('.') ? last : `${f.name}.${(blob.type.split('/')[1] ?? 'bin').replace('jpeg', 'jpg')}`
+}
+
+async function upload<T = unknown>(url: string, options: UploadOptions): Promise<ServerReply<T>> {
+  const reqOptions: RequestOptions = { url, method: 'POST' }
+  const controller = new AbortController()
+  options.getTask?.({ abort: () => controller.abort() }, options)
+  let res: AxiosResponse
+  try {
+    const body = new FormData()
+    for (const f of options.files) {
+      const blob = await partBlob(f, options.fileType)
+      body.append(f.name, blob, fileNameOf(f, blob))
+    }
+    for (const [k, v] of Object.entries(options.formData ?? {})) {
+      if (v === undefined || v === null) continue
+      body.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+    }
+    res = await http.request({
+      url,
+      method: 'POST',
+      data: body,
+      headers: authHeader(),
+      timeout: appConfig.networkTimeout.uploadFile,
+      responseType: 'text',
+      signal: controller.signal,
+    })
+  } catch (e) {
+    return noReply(reqOptions, e)
+  }
+  return settle<T>(reqOptions, res)
+}
+
+export const request = {
+  request: send,
+  upload,
+}
+
+export default request

@@ -1,0 +1,27 @@
+// Settings, read once from the VITE_* variables (defaults in .env).
+const env = import.meta.env
+
+function serverOrigin(): string {
+  const configured = (env.VITE_SERVER_URL ?? '').trim().replace(/\/+$/, '')
+  if (!configured) return window.location.origin
+  return /^https?:\/\//.test(configured) ? configured : `https://${configured}`
+}
+
+const origin = serverOrigin()
+
+export const config = {
+  /** the platform server, e.g. https://mes.example.com:8443 */
+  serverOrigin: origin,
+  baseUrl: `${origin}/prod-api`,
+  websocketUrl: `${origin.replace(/^http/, 'ws')}/prod-ws-api`,
+  clientId: env.VITE_CLIENT_ID || 'mes_app',
+  clientSecret: env.VITE_CLIENT_SECRET ?? '',
+  contact: {
+    phone: env.VITE_CONTACT_PHONE ?? '',
+    email: env.VITE_CONTACT_EMAIL ?? '',
+    address: env.VITE_CONTACT_ADDRESS ?? '',
+  },
+  webConsoleUrl: env.VITE_WEB_CONSOLE_URL || origin,
+  agreementUrl: env.VITE_AGREEMENT_URL || `${origin}/useAgreement`,
+  privacyUrl: env.VITE_PRIVACY_URL || `${origin}/privacy`,
+} as const

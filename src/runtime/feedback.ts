@@ -1,0 +1,97 @@
+// Toast, loading, modal and action sheet, on Vant's function API.
+import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+export interface ToastOptions {
+  title: string
+  /** "none" by default: text only */
+  icon?: 'success' | 'error' | 'fail' | 'loading' | 'none'
+  duration?: number
+  /** block touches while the toast shows */
+  mask?: boolean
+  onEnd?: () => void
+}
+
+export function toast(options: ToastOptions | string): void {
+  const o: ToastOptions = typeof options === 'string' ? { title: options } : options
+  const icon = o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'success' ? 'success' : o.icon === 'loading' ? 'loading' : undefined
+  showToast({
+    message: o.title,
+    icon,
+    type: o.icon === 'loading' ? 'loading' : icon ? undefined : 'text',
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    onClose: o.onEnd,
+    wordBreak: 'break-word',
+  })
+}
+
+export function showLoading(text = '加载中'): void {
+  showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** Resolves true on confirm, false on cancel. */
+export async function confirmModal(o: ModalOptions): Promise<boolean> {
+  const common = {
+    title: o.title,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText ?? '确定',
+    confirmButtonColor: '#2A73F7',
+  }
+  if (o.showCancel === false) {
+    await showDialog(common)
+    return true
+  }
+  try {
+    await showConfirmDialog({ ...common, cancelButtonText: o.cancelText ?? '取消' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Resolves with the index of the tapped item, or -1 when cancelled. */
+export function actionSheet(items: string[], title?: string): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let chosen = -1
+    const app = createApp({
+      setup: () => () =>
+        h(ActionSheet, {
+          show: show.value,
+          title,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (_a: unknown, index: number) => {
+            chosen = index
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve(chosen)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}

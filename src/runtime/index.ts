@@ -1,0 +1,33 @@
+// The app runtime: what screens use to navigate, react to their lifecycle and give feedback.
+export {
+  openPage,
+  replacePage,
+  restartAt,
+  switchTab,
+  goBack,
+  pageStack,
+  currentRoute,
+  setPageTitle,
+  stopPullDownRefresh,
+  pressBack,
+  stringifyQuery,
+  parseQuery,
+  NavigationError,
+  type StackItem,
+} from './router'
+export {
+  onPageLoad,
+  onPageShow,
+  onPageReady,
+  onPageHide,
+  onPageUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onTitleButton,
+  onBackPress,
+  usePageContext,
+  type PageQuery,
+} from './lifecycle'
+export { toast, showLoading, hideLoading, confirmModal, actionSheet, type ToastOptions, type ModalOptions } from './feedback'
+export { getStorage, setStorage, removeStorage, storageSize } from './storage'
+export { getSystemInfo, onNetworkStatusChange, offNetworkStatusChange, type SystemInfo, type NetworkStatus } from './system'

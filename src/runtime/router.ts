@@ -1,0 +1,306 @@
+// The navigation stack of live screens. Screens below the top stay mounted (hidden) and keep
+// their state; tab screens stay alive once opened, as on the phone.
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { appConfig, findRoute, screenLoader, tabBar, type RouteEntry } from '@/pages'
+import { createPageContext, runHooks, type PageContext, type PageQuery } from './lifecycle'
+
+export interface PageInstance {
+  readonly id: number
+  /** route path with the leading "/" */
+  readonly path: string
+  /** route as the stack reports it: without the leading "/" */
+  readonly route: string
+  readonly query: PageQuery
+  readonly entry: RouteEntry
+  readonly component: Component
+  readonly ctx: PageContext
+  /** what the screen exposes to the screens above it (defineExpose) */
+  exposed: Record<string, unknown> | null
+  loaded: boolean
+}
+
+export interface StackItem {
+  route: string
+  path: string
+  query: PageQuery
+  /** fields and methods the screen exposes; writable */
+  exposed: Record<string, unknown>
+}
+
+/** The stack, bottom first. */
+export const stack = shallowReactive<PageInstance[]>([])
+/** Tab screens kept alive while another tab or the stack above them is shown. */
+export const tabInstances = shallowReactive(new Map<string, PageInstance>())
+
+let nextId = 1
+const listeners = new Set<() => void>()
+
+/** Called after every change of the stack (address bar sync). */
+export function onStackChange(fn: () => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+function changed(): void {
+  for (const fn of listeners) fn()
+}
+
+export class NavigationError extends Error {}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, '%20'))
+  } catch {
+    return text
+  }
+}
+
+export function parseQuery(qs: string): PageQuery {
+  const query: PageQuery = {}
+  if (!qs) return query
+  for (const pair of qs.split('&')) {
+    if (!pair) continue
+    const i = pair.indexOf('=')
+    const key = safeDecode(i < 0 ? pair : pair.slice(0, i))
+    query[key] = i < 0 ? '' : safeDecode(pair.slice(i + 1))
+  }
+  return query
+}
+
+/** Query text with every key and value percent-encoded, "" when empty. */
+export function stringifyQuery(query: Record<string, unknown>): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  return parts.length ? `?${parts.join('&')}` : ''
+}
+
+function dirname(path: string): string {
+  return path.slice(0, path.lastIndexOf('/'))
+}
+
+/**
+ * Resolve a url against the page table: absolute ("/pages/..."), from the root ("pages/..."),
+ * or relative to the folder of the screen that opens it. Undefined when it names no route.
+ */
+export function resolveUrl(url: string, from?: string): { path: string; query: PageQuery } | undefined {
+  const q = url.indexOf('?')
+  const raw = q < 0 ? url : url.slice(0, q)
+  const query = parseQuery(q < 0 ? '' : url.slice(q + 1))
+  let path: string
+  if (raw.startsWith('/')) path = raw
+  else if (raw.startsWith('pages/')) path = `/${raw}`
+  else {
+    if (!from) return undefined
+    const parts = dirname(from.startsWith('/') ? from : `/${from}`).split('/')
+    for (const seg of raw.split('/')) {
+      if (seg === '.' || seg === '') continue
+      if (seg === '..') parts.pop()
+      else parts.push(seg)
+    }
+    path = parts.join('/')
+  }
+  if (!findRoute(path)) return undefined
+  return { path, query }
+}
+
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Route of the top screen without the leading "/", "" when the stack is empty. */
+export function currentRoute(): string {
+  return topPage()?.route ?? ''
+}
+
+export function pageStack(): readonly StackItem[] {
+  return stack.map((p) => ({ route: p.route, path: p.path, query: { ...p.query }, exposed: p.exposed ?? {} }))
+}
+
+async function createInstance(url: string): Promise<PageInstance> {
+  const target = resolveUrl(url, topPage()?.path)
+  if (!target) throw new NavigationError(`页面不存在: ${url}`)
+  const load = screenLoader(target.path)
+  if (!load) throw new NavigationError(`页面尚未实现: ${target.path}`)
+  const mod = await load()
+  const entry = findRoute(target.path) as RouteEntry
+  const id = nextId++
+  return {
+    id,
+    path: target.path,
+    route: target.path.slice(1),
+    query: target.query,
+    entry,
+    component: markRaw(mod.default),
+    ctx: createPageContext(id, entry.title ?? ''),
+    exposed: null,
+    loaded: false,
+  }
+}
+
+function isTabPath(path: string): boolean {
+  return tabBar.list.some((t) => t.pagePath === path)
+}
+
+function unload(page: PageInstance): void {
+  runHooks(page.ctx.unload)
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (page?.loaded) runHooks(page.ctx.hide)
+}
+
+function show(page: PageInstance | undefined): void {
+  if (page?.loaded) runHooks(page.ctx.show)
+}
+
+const inFlight = new Set<string>()
+
+/** Guards against a double tap opening the same screen twice. */
+async function once<T>(key: string, fn: () => Promise<T>): Promise<T> {
+  if (inFlight.has(key)) throw new NavigationError(`正在打开: ${key}`)
+  inFlight.add(key)
+  try {
+    return await fn()
+  } finally {
+    inFlight.delete(key)
+  }
+}
+
+/** Open a screen on top of the stack. */
+export function openPage(url: string): Promise<void> {
+  return once(`open:${url}`, async () => {
+    const page = await createInstance(url)
+    if (page.entry.isTabBar) throw new NavigationError(`标签页只能切换打开: ${url}`)
+    hide(topPage())
+    stack.push(page)
+    changed()
+  })
+}
+
+/** Close the top screen and open another in its place. */
+export function replacePage(url: string): Promise<void> {
+  return once(`replace:${url}`, async () => {
+    const page = await createInstance(url)
+    if (page.entry.isTabBar) throw new NavigationError(`标签页只能切换打开: ${url}`)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(page)
+    changed()
+  })
+}
+
+function clearAll(): void {
+  while (stack.length) {
+    const p = stack.pop() as PageInstance
+    if (!tabInstances.has(p.path)) unload(p)
+  }
+  for (const p of tabInstances.values()) unload(p)
+  tabInstances.clear()
+}
+
+/** Close every screen and start again at one. */
+export function restartAt(url: string): Promise<void> {
+  return once(`restart:${url}`, async () => {
+    const page = await createInstance(url)
+    clearAll()
+    if (page.entry.isTabBar) tabInstances.set(page.path, page)
+    stack.push(page)
+    changed()
+  })
+}
+
+/** Show a tab screen, closing every screen that is not a tab. */
+export function switchTab(url: string): Promise<void> {
+  return once(`tab:${url}`, async () => {
+    const q = url.indexOf('?')
+    const raw = q < 0 ? url : url.slice(0, q)
+    const path = raw.startsWith('/') ? raw : `/${raw}`
+    if (!isTabPath(path)) throw new NavigationError(`不是标签页: ${url}`)
+    let tab = tabInstances.get(path)
+    if (!tab) {
+      tab = await createInstance(path)
+      tabInstances.set(path, tab)
+    }
+    const previousTop = topPage()
+    while (stack.length) {
+      const p = stack.pop() as PageInstance
+      if (tabInstances.has(p.path)) {
+        if (p !== tab) hide(p)
+      } else unload(p)
+    }
+    stack.push(tab)
+    if (previousTop !== tab) show(tab)
+    changed()
+  })
+}
+
+/** Go back `delta` screens; the bottom screen stays. */
+export function goBack(delta = 1): void {
+  const n = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
+  if (n <= 0) return
+  for (let i = 0; i < n; i++) {
+    const p = stack.pop() as PageInstance
+    if (tabInstances.has(p.path)) hide(p)
+    else unload(p)
+  }
+  show(topPage())
+  changed()
+}
+
+/**
+ * The system back key. Returns true when the key was used inside the app,
+ * false when it would leave the app (a root screen).
+ */
+export function pressBack(): boolean {
+  const top = topPage()
+  if (!top) return false
+  for (const fn of [...top.ctx.backPress]) {
+    if (fn() === true) return true
+  }
+  if (stack.length > 1) {
+    goBack(1)
+    return true
+  }
+  return false
+}
+
+/** Called by the page host once the screen's setup has run and before it renders. */
+export function pageWillMount(page: PageInstance): void {
+  if (page.loaded) return
+  page.loaded = true
+  for (const fn of [...page.ctx.load]) {
+    try {
+      fn({ ...page.query })
+    } catch (e) {
+      console.error('page load failed', page.route, e)
+    }
+  }
+}
+
+/** Called by the page host once the screen is in the document. */
+export function pageMounted(page: PageInstance): void {
+  if (topPage() === page || isOverlayBelow(page)) runHooks(page.ctx.show)
+  runHooks(page.ctx.ready)
+}
+
+function isOverlayBelow(page: PageInstance): boolean {
+  const top = topPage()
+  return top?.path === appConfig.upgradePage && stack[stack.length - 2] === page
+}
+
+/** Title of a screen; the top screen's when no page is given. */
+export function setPageTitle(text: string, page: PageInstance | undefined = topPage()): void {
+  if (page) page.ctx.title.value = text
+}
+
+/** Ends the pull-down spinner (only one screen can be refreshing at a time). */
+export function stopPullDownRefresh(): void {
+  for (const p of stack) p.ctx.refreshing.value = false
+}
+
+/** For unit tests: drop every screen without running hooks. */
+export function resetStackForTests(): void {
+  stack.splice(0)
+  tabInstances.clear()
+  inFlight.clear()
+}

@@ -1,0 +1,69 @@
+// Every browser test gets its own stand-in server session (fresh demo data), so tests run side by side.
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { randomUUID } from 'node:crypto'
+
+export interface Mock {
+  session: string
+  /** call a test switch of the stand-in server ("/__mock/<name>") */
+  control: (name: string, body?: unknown, query?: Record<string, string>) => Promise<unknown>
+  /** read a store of the stand-in server */
+  store: <T = unknown>(name: string) => Promise<T>
+  /** make calls whose path starts with `path` answer with `status` (count times; always when absent) */
+  refuse: (path: string, status: number, opts?: { count?: number; body?: unknown; delayMs?: number }) => Promise<void>
+}
+
+function makeMock(request: APIRequestContext, session: string): Mock {
+  const headers = { cookie: `mock-session=${session}` }
+  const control = async (name: string, body: unknown = {}, query: Record<string, string> = {}) => {
+    const qs = new URLSearchParams(query).toString()
+    const res = await request.post(`/__mock/${name}${qs ? `?${qs}` : ''}`, { data: body, headers })
+    expect(res.ok()).toBeTruthy()
+    return res.json() as Promise<unknown>
+  }
+  return {
+    session,
+    control,
+    store: async <T,>(name: string) => (await control('store', {}, { name })) as T,
+    refuse: async (path, status, opts = {}) => {
+      await control('rules', { path, status, ...opts })
+    },
+  }
+}
+
+export const test = base.extend<{ mock: Mock }>({
+  mock: async ({ context, request, baseURL }, use) => {
+    const session = randomUUID()
+    await context.addCookies([{ name: 'mock-session', value: session, url: baseURL as string }])
+    await use(makeMock(request, session))
+  },
+})
+
+export { expect }
+
+/** Signs in through the stand-in server and opens the app at a route, as a returning user would. */
+export async function signedIn(page: Page, mock: Mock, opts: { username?: string; route?: string } = {}): Promise<void> {
+  const res = await page.request.post('/prod-api/oauth/token', {
+    form: {
+      tenant_code: 'DEMO',
+      username: opts.username ?? 'admin',
+      password: '123456',
+      grant_type: 'password',
+      client_id: 'mes_app',
+      client_secret: 'mesapp',
+      is_encrypted: 'false',
+    },
+    headers: { cookie: `mock-session=${mock.session}` },
+  })
+  const token = (await res.json()) as { access_token: string; id: string; tenantId: string; realName: string }
+  await page.addInitScript((t) => {
+    if (sessionStorage.getItem('e2e-seeded')) return
+    sessionStorage.setItem('e2e-seeded', '1')
+    localStorage.setItem('Authorization', JSON.stringify(`Bearer ${t.access_token}`))
+    localStorage.setItem('userId', JSON.stringify(t.id))
+    localStorage.setItem('tenantId', JSON.stringify(t.tenantId))
+    localStorage.setItem('realName', JSON.stringify(t.realName))
+    localStorage.setItem('appOpened', 'true')
+    localStorage.setItem('enablePush', 'false')
+  }, token)
+  await page.goto(`/#${opts.route ?? '/pages/index/home/index'}`)
+}
