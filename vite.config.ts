@@ -28,5 +28,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // Vant's per-component styles are imported as .css files: let Vite handle them in tests
+    server: { deps: { inline: ['vant'] } },
   },
 })

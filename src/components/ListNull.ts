@@ -1,0 +1,2 @@
+// Most screens register the empty-list element under this name.
+export { default } from './ListEmpty.vue'
