@@ -1,0 +1,114 @@
+// What the two search bars share: properties, events, the keyword box and the filter menus.
+import { computed, ref, watch } from 'vue'
+import type { ScanResult } from '@/platform/scan'
+import type { Option, SearchQuery, SearchSelect } from '../types'
+
+/** One menu of the drop-down filter row. */
+export interface FilterMenu {
+  title?: string
+  options: Option[]
+  /** the default choice */
+  value?: string | number
+}
+
+export interface FilterResult {
+  index: number
+  value: string | number
+  values: (string | number)[]
+}
+
+export interface SearchBarProps {
+  placeholder?: string
+  value?: string | number
+  searchIconColor?: string
+  actionText?: string
+  animation?: boolean
+  code?: boolean
+  resetButton?: boolean
+  resetFilter?: boolean
+  resetFilterToDefault?: boolean
+  filters?: FilterMenu[]
+  selects?: SearchSelect[]
+  resetQuery?: boolean
+}
+
+export const searchBarDefaults = {
+  placeholder: '请输入关键词搜索',
+  value: '',
+  actionText: '搜索',
+  animation: true,
+  code: false,
+  resetButton: true,
+  resetFilter: false,
+  resetFilterToDefault: false,
+  resetQuery: true,
+} as const
+
+export interface SearchBarEmit {
+  (e: 'input', text: string): void
+  (e: 'search', keyword?: string): void
+  (e: 'scanCompletion', result: ScanResult): void
+  (e: 'filterResult', result: FilterResult): void
+  (e: 'selectResult', query: SearchQuery): void
+  (e: 'update:selects', selects: SearchSelect[]): void
+  (e: 'update:resetFilter', value: false): void
+  (e: 'update:resetFilterToDefault', value: false): void
+}
+
+export function useSearchBar(props: SearchBarProps, emit: SearchBarEmit) {
+  const keyword = ref(props.value === undefined ? '' : String(props.value))
+  watch(
+    () => props.value,
+    (v) => {
+      keyword.value = v === undefined || v === null ? '' : String(v)
+    },
+  )
+
+  const popupShow = ref(false)
+  const hasSelects = computed(() => Array.isArray(props.selects) && props.selects.length > 0)
+  const hasFilters = computed(() => Array.isArray(props.filters) && props.filters.length > 0)
+
+  function onInput(text: string): void {
+    keyword.value = text
+    emit('input', text)
+  }
+  function onSearch(): void {
+    emit('search', keyword.value)
+  }
+  // the box has already reported the emptied text when its clear icon fires
+  function onClear(): void {
+    if (keyword.value !== '') onInput('')
+    emit('search')
+  }
+
+  // drop-down filter row
+  const menuValues = ref<(string | number)[]>([])
+  const defaults = () => (props.filters ?? []).map((f) => f.value ?? '')
+  watch(() => props.filters, () => (menuValues.value = defaults()), { immediate: true })
+  function onMenuChange(index: number, value: string | number): void {
+    menuValues.value[index] = value
+    emit('filterResult', { index, value, values: [...menuValues.value] })
+  }
+  watch(
+    () => props.resetFilter,
+    (on) => {
+      if (!on) return
+      menuValues.value = menuValues.value.map(() => '')
+      emit('update:resetFilter', false)
+    },
+  )
+  watch(
+    () => props.resetFilterToDefault,
+    (on) => {
+      if (!on) return
+      menuValues.value = defaults()
+      emit('update:resetFilterToDefault', false)
+    },
+  )
+  const menuOptions = (menu: FilterMenu) => menu.options.map((o) => ({ text: o.label, value: o.value }))
+
+  return { keyword, popupShow, hasSelects, hasFilters, onInput, onSearch, onClear, menuValues, onMenuChange, menuOptions }
+}
+
+/** Theme colour of the filter menus. */
+export const FILTER_THEME = '#ffcf0f'
