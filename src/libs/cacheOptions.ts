@@ -1,0 +1,116 @@
+// Choice lists that do not change while the app runs, each fetched once per run and shared by
+// every screen; the dictionary-backed lists and a few fixed tables.
+// A failed fetch (refused, or a reply whose code is not "0") is not kept: the next call asks again.
+import type { ServerReply } from '@/api/request'
+import { getSelectListAll, type UserRecord } from '@/api/system/users'
+import { getList as getCustomerList, type CustomerRecord } from '@/api/sales/customer'
+import {
+  getDeviceOptions,
+  getDeviceTree,
+  getFaultType,
+  getOptions as getDeviceTypeOptions,
+  getSparePartsOptions,
+  type DeviceOption,
+  type DeviceTreeNode,
+  type MaterialOption,
+} from '@/api/device/options'
+import { cacheDictionariesOptions } from '@/libs/cacheDictionariesOptions'
+import { cached, generateIndexList, getOptionsByResponse, type IndexList, type Option } from '@/utils'
+import { dateUnit, timeUnit } from '@/utils/timeUnit'
+
+/** Keep a reply only when the server accepted the call. */
+async function accepted<T>(pending: Promise<ServerReply<T>>): Promise<ServerReply<T>> {
+  const reply = await pending
+  if (!reply || String(reply.code) !== '0') throw reply
+  return reply
+}
+
+function listOf<T>(reply: ServerReply<T[]>): T[] {
+  if (!Array.isArray(reply.data)) throw new TypeError('reply without a list')
+  return reply.data
+}
+
+// the cache key names the memo entry only; it never reaches the server
+const deviceTreeMemo = cached(() => accepted(getDeviceTree()))
+const deviceTypeMemo = cached(() => accepted(getDeviceTypeOptions()).then((r) => r.data))
+const deviceMemo = cached(() => accepted(getDeviceOptions()))
+const usersMemo = cached(() => accepted(getSelectListAll()))
+const customersMemo = cached(() => accepted(getCustomerList()))
+const faultTypeMemo = cached(() =>
+  accepted(getFaultType()).then((r) => getOptionsByResponse(r.data ?? [], { label: 'alarmName', value: 'alarmTypeId' })),
+)
+
+/** The spare parts' memoised fetch: materials of type "4". */
+export const cacheSparePart = cached(() => accepted(getSparePartsOptions({ materialType: '4' })))
+
+export function getDeviceTreeOptions(): Promise<ServerReply<DeviceTreeNode[]>> {
+  return deviceTreeMemo('deviceTree') as Promise<ServerReply<DeviceTreeNode[]>>
+}
+
+export function getCacheDeviceTypeOptions(): Promise<Option[]> {
+  return deviceTypeMemo('deviceType') as Promise<Option[]>
+}
+
+export async function getCacheDeviceOptions(): Promise<Option[]> {
+  const reply = (await deviceMemo('device')) as ServerReply<DeviceOption[]>
+  return getOptionsByResponse(listOf(reply), { label: 'deviceName', value: 'deviceId' })
+}
+
+export async function getCacheUsersAllOptions(): Promise<Option[]> {
+  const reply = (await usersMemo('usersAll')) as ServerReply<UserRecord[]>
+  return getOptionsByResponse(listOf(reply), { label: 'userName', value: 'userId' })
+}
+
+export async function getCancheUsersAllIndexList(): Promise<IndexList> {
+  const reply = (await usersMemo('usersAll')) as ServerReply<UserRecord[]>
+  return generateIndexList(listOf(reply), { text: 'userName', id: 'userId' })
+}
+
+export async function getCacheCustomersAllOptions(): Promise<Option[]> {
+  const reply = (await customersMemo('customersAll')) as ServerReply<CustomerRecord[]>
+  return getOptionsByResponse(listOf(reply), { label: 'customerName', value: 'customerId' })
+}
+
+export async function getCancheCustomersAllIndexList(): Promise<IndexList> {
+  const reply = (await customersMemo('customersAll')) as ServerReply<CustomerRecord[]>
+  return generateIndexList(listOf(reply), { text: 'customerName', id: 'customerId' })
+}
+
+/** The kept reply; callers read its `data`, the spare parts. */
+export function getCacheSparePartsOptions(): Promise<ServerReply<MaterialOption[]>> {
+  return cacheSparePart('spareParts') as Promise<ServerReply<MaterialOption[]>>
+}
+
+/** The one kept list of fault types. */
+export function getFaultTypeOptions(): Promise<Option[]> {
+  return faultTypeMemo('faultType') as Promise<Option[]>
+}
+
+// Dictionary-backed lists: never reject; a list, an empty list or nothing.
+export const getDeviceStatusOptions = () => cacheDictionariesOptions('deviceStatus', 'tenant')
+export const getUrgencyLevelOptions = () => cacheDictionariesOptions('urgencyLevel', 'tenant')
+export const getFaultLevelOptions = () => cacheDictionariesOptions('faultLevel', 'tenant')
+export const getFaultAreaOptions = () => cacheDictionariesOptions('faultArea', 'tenant')
+export const getExperienceTypeOptions = () => cacheDictionariesOptions('experienceType', 'system')
+export const getDefectLevelOptions = () => cacheDictionariesOptions('defectLevel', 'tenant')
+export const getDefectTypeOptions = () => cacheDictionariesOptions('defectType', 'tenant')
+export const getReceivingCheckoutClassifyOptions = () => cacheDictionariesOptions('receivingCheckoutClassify', 'tenant')
+
+export const getTimePeriodUnitOptions = (): Option<string>[] => timeUnit
+export const getDatePeriodUnitOptions = (): Option<string>[] => dateUnit
+
+export const SAMPLING_STANDARD_OPTIONS: Option<string>[] = [
+  { value: '0', label: '免检' },
+  { value: '1', label: '固定比例' },
+  { value: '2', label: '固定样本' },
+  { value: '3', label: 'GB2828' },
+  { value: '4', label: '全检' },
+]
+
+export const PURCHASE_ORDERS_STATUS: Option<string>[] = [
+  { value: '', label: '全部' },
+  { value: 'PRODUCING', label: '生产中' },
+  { value: 'COMPLETE', label: '生产完成' },
+  { value: 'DELIVERED', label: '已发货' },
+  { value: 'RECEIVED', label: '已收货' },
+]

@@ -1,0 +1,243 @@
+// Shared helpers: the memo of the run, choice and index lists, upload parts, route queries,
+// file-kind tests and small record operations. Nothing here changes its arguments.
+import { toRaw } from 'vue'
+import { pinyin } from 'pinyin-pro'
+import type { UploadFile } from '@/api/request'
+import type { FileRecord } from '@/api/system/file'
+import { signedInIdentity } from '@/libs/identity'
+
+export type { UploadFile }
+
+/** The item of every drop-down list, chooser and tag formatter. */
+export interface Option<V extends string | number = string | number> {
+  label: string
+  value: V
+  /** further data of the item, read back when a choice is confirmed */
+  extra?: string
+}
+
+export interface IndexItem {
+  text: string
+  id: string | number
+  checked?: boolean
+}
+
+export interface IndexGroup {
+  letter: string
+  data: IndexItem[]
+}
+
+export type IndexList = IndexGroup[]
+
+/** A picture as the picture components show it. */
+export interface PreviewItem {
+  name: string
+  id: string | number
+  url: string
+  previewUrl: string
+}
+
+/** "A" … "Z", then "#". */
+export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
+
+type AnyRecord = Record<string, unknown>
+
+function isRecord(value: unknown): value is AnyRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * A memo of pending replies by key, for the run of the app: callers of one key share one request.
+ * A rejected fetch is dropped so that the next call asks again, and the whole memo is dropped
+ * when another user signs in (another tenant's data must not show).
+ */
+export function cached<R>(fetch: (key: string) => Promise<R> | undefined | void): (key: string | number) => Promise<R> | undefined {
+  const memo = new Map<string, Promise<R>>()
+  let owner = signedInIdentity()
+  return (key) => {
+    const who = signedInIdentity()
+    if (who !== owner) {
+      memo.clear()
+      owner = who
+    }
+    const k = String(key)
+    const kept = memo.get(k)
+    if (kept) return kept
+    const pending = fetch(k)
+    if (!pending) return undefined
+    memo.set(k, pending)
+    pending.catch(() => {
+      if (memo.get(k) === pending) memo.delete(k)
+    })
+    return pending
+  }
+}
+
+export function getOptionsByResponse<V extends string | number = string | number>(
+  records: readonly object[],
+  fields: { label?: string; value?: string },
+): Option<V>[] {
+  if (!Array.isArray(records)) throw new TypeError('getOptionsByResponse: records must be a list')
+  if (!isRecord(fields)) throw new TypeError('getOptionsByResponse: fields are required')
+  const label = fields.label ?? 'name'
+  const value = fields.value ?? 'id'
+  return records.map((r) => {
+    const rec = r as AnyRecord
+    return { label: String(rec[label] ?? ''), value: rec[value] as V }
+  })
+}
+
+export function getOptionsByMap<T = Option<string>>(map: unknown, maker?: (key: string, label: unknown) => T): T[] {
+  if (!isRecord(map)) return []
+  return Object.keys(map).map((key) => (maker ? maker(key, map[key]) : ({ label: String(map[key] ?? ''), value: key } as T)))
+}
+
+const HAN = /[\u3400-\u9fff]/
+
+/** The index letter of a text: the first character, a Chinese one by the first letter of its pinyin. */
+function indexLetter(text: string): string {
+  const first = text.charAt(0)
+  if (!first) return '#'
+  const letter = HAN.test(first) ? pinyin(first, { pattern: 'first', toneType: 'none' }) : first
+  // compared upper-cased, so "anna" is filed under A like "Anna"
+  const upper = letter.charAt(0).toUpperCase()
+  return upper >= 'A' && upper <= 'Z' && upper.length === 1 ? upper : '#'
+}
+
+export function generateIndexList(records: readonly object[], fields: { text?: string; id?: string }): IndexList {
+  if (!Array.isArray(records)) throw new TypeError('generateIndexList: records must be a list')
+  if (!isRecord(fields)) throw new TypeError('generateIndexList: fields are required')
+  const textField = fields.text ?? 'name'
+  const idField = fields.id ?? 'id'
+  const groups = new Map<string, IndexItem[]>()
+  for (const r of records) {
+    const rec = r as AnyRecord
+    const raw = rec[textField]
+    const text = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw)
+    const letter = indexLetter(text)
+    const list = groups.get(letter) ?? []
+    list.push({ text, id: rec[idField] as string | number })
+    groups.set(letter, list)
+  }
+  return INDEX_LETTERS.filter((l) => groups.has(l)).map((letter) => ({ letter, data: groups.get(letter) as IndexItem[] }))
+}
+
+/** Upload parts of chosen pictures, always named by position ("0", "1", …). */
+export function generateFilesURI(files: readonly { url: string }[], _name?: string): UploadFile[] {
+  return (files ?? []).map((f, i) => ({ name: String(i), uri: f.url }))
+}
+
+export function generatePreviewImages(list: readonly FileRecord[] | null | undefined): PreviewItem[] {
+  if (!list || !list.length) return []
+  return list.map((f) => ({ name: f.fileName, id: f.fileId, url: f.filePath, previewUrl: f.filePreviewPath }))
+}
+
+const IMAGE_END = /(png|jpg|gif|jpeg|webp|PNG|JPG|GIF|JPEG|WEBP)$/
+const PDF_END = /(pdf|PDF)$/
+const VIDEO_END = /(mp4|mpg|x-mpeg|mpeg|MP4|MPG|X-MPEG|MPEG)$/
+
+export function isImage(text: string | null | undefined): boolean {
+  return IMAGE_END.test(text ?? '')
+}
+export function isPDF(text: string | null | undefined): boolean {
+  return PDF_END.test(text ?? '')
+}
+export function isVideo(text: string | null | undefined): boolean {
+  return VIDEO_END.test(text ?? '')
+}
+
+/** "?a=1&b=x" from a record, values as they are (callers encode what needs it); "" for none. */
+export function generateParams(query: unknown): string {
+  if (!isRecord(query)) return ''
+  const pairs = Object.keys(query).map((k) => `${k}=${String(query[k])}`)
+  return pairs.length ? `?${pairs.join('&')}` : ''
+}
+
+type Merged<T extends unknown[]> = (T[number] extends infer U ? (U extends object ? (k: U) => void : never) : never) extends (k: infer I) => void ? I : never
+
+/** A new record with the fields of every argument, later ones winning; the arguments stay as they are. */
+export function assignObject<T extends (object | null | undefined)[]>(...records: T): Merged<T> {
+  return Object.assign({}, ...records) as Merged<T>
+}
+
+function copyDeep<T>(value: T): T {
+  const raw = toRaw(value)
+  if (Array.isArray(raw)) return raw.map((v) => copyDeep(v)) as T
+  if (isRecord(raw) && Object.getPrototypeOf(raw) === Object.prototype) {
+    const out: AnyRecord = {}
+    for (const k of Object.keys(raw)) out[k] = copyDeep(raw[k])
+    return out as T
+  }
+  if (typeof raw === 'function') return raw
+  try {
+    return structuredClone(raw)
+  } catch {
+    return raw
+  }
+}
+
+/** A deep copy that shares nothing changeable with the source. */
+export function _cloneDeep<T>(value: T): T {
+  try {
+    return structuredClone(toRaw(value))
+  } catch {
+    // structuredClone refuses functions and nested reactive proxies (cell configs carry formatters)
+    return copyDeep(value)
+  }
+}
+
+export function pickByObject<T extends object, K extends string>(record: T | null | undefined, names: readonly K[] | null | undefined): Partial<Record<K, unknown>> {
+  const out: Partial<Record<K, unknown>> = {}
+  if (!isRecord(record) || !names || !names.length) return out
+  for (const n of names) if (hasOwn(record, n)) out[n] = (record as AnyRecord)[n]
+  return out
+}
+
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false
+}
+
+/**
+ * A record with exactly the template's fields, each the source's value when set,
+ * else the empty value of the template value's kind.
+ */
+export function mergeObjectOfFormat<T extends object>(
+  source: object,
+  template: T,
+  maker?: (key: string, value: unknown) => unknown,
+): T {
+  if (!isRecord(source)) throw new TypeError('mergeObjectOfFormat: source must be a record')
+  if (!isRecord(template)) return source as T
+  const src = source as AnyRecord
+  const out: AnyRecord = {}
+  for (const key of Object.keys(template)) {
+    const v = src[key]
+    if (maker) {
+      out[key] = maker(key, v)
+      continue
+    }
+    const t = (template as AnyRecord)[key]
+    if (t === undefined || typeof t === 'string') out[key] = isSet(v) ? v : ''
+    else if (typeof t === 'number') out[key] = isSet(v) ? v : 0
+    else if (Array.isArray(t)) out[key] = isSet(v) ? v : []
+    else if (t === null || typeof t === 'object') out[key] = isSet(v) ? v : {}
+    else out[key] = v
+  }
+  return out as T
+}
+
+export function hasOwn(record: object | null | undefined, key: string): boolean {
+  return record !== null && record !== undefined && Object.prototype.hasOwnProperty.call(record, key)
+}
+
+export function isUndef(value: unknown): value is undefined | null | '' {
+  return value === undefined || value === null || value === ''
+}
+
+export function isArray(value: unknown): value is unknown[] {
+  return Array.isArray(value)
+}
+
+export function isEmptyObject(record: object | null | undefined): boolean {
+  return !record || Object.keys(record).length === 0
+}
