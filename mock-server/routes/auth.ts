@@ -1,7 +1,13 @@
 // Sign-in, the signed-in user, the menu tree, push clients and the upgrade check.
-import { defineStore, newId, ok, on, status, type MockUser } from '../core.ts'
+import { defineStore, newId, ok, on, onControl, status, type MockUser } from '../core.ts'
 import { DEMO_TENANT, tenantStore } from '../data/tenant.ts'
 import { menuTree } from '../data/menus.ts'
+
+const signInOutage = defineStore('signInOutage', () => ({ down: false }))
+onControl('signin-outage', (s, body) => {
+  signInOutage(s).down = body.down !== false
+  return { down: signInOutage(s).down }
+})
 
 const clientStore = defineStore('pushClients', () => ({ registered: [] as string[] }))
 /** Upgrade offered to the client; null offers none. Tests set it through the store control. */
@@ -27,6 +33,8 @@ on(
   '/oauth/token',
   (req) => {
     const f = req.body as Record<string, string>
+    // the platform fails with 500 when its account service is down; tests switch it on
+    if (signInOutage(req.session).down) return status(500, '认证服务暂不可用，请稍后重试')
     if (f.client_id !== 'mes_app' || !f.client_secret) return status(401, '客户端认证失败')
     const users = tenantStore(req.session).users
     let u: MockUser | undefined
@@ -38,6 +46,7 @@ on(
       if (f.tenant_code !== DEMO_TENANT.tenantCode) return status(401, '企业代码不存在')
       u = users.find((x) => x.name === f.username)
       if (!u || u.password !== f.password) return status(401, '用户名或密码错误')
+      if (!u.mobileVerified) return status(400, '手机号未验证', 'mobile_not_verified')
     } else return status(400, '不支持的登录方式', 'unsupported_grant_type')
     const token = newId('tk')
     req.session.tokens.set(token, u.userId)

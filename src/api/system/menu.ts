@@ -1,0 +1,10 @@
+// The signed-in user's menu permission tree.
+import request, { type ServerReply } from '../request'
+import type { MenuNode } from '@/utils/menus'
+
+export type { MenuNode }
+
+/** `data`: the top-level nodes, or nothing when the user has no menu. */
+export function getUserMenusTree(): Promise<ServerReply<MenuNode[] | null>> {
+  return request.request<MenuNode[] | null>({ url: '/system/menu/getUserMenusTree', method: 'GET' })
+}

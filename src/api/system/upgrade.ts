@@ -1,0 +1,29 @@
+// The upgrade check: at start on Android and from the settings screen.
+import { appConfig } from '@/pages'
+import { currentRoute, openPage, removeStorage, setStorage, toast } from '@/runtime'
+import type { RawResponse, ServerReply } from '../request'
+import { upgrade, type UpgradePackage } from './mobileApp'
+
+const SETTINGS_ROUTE = 'pages/system/set/Index'
+
+/** Resolves with the reply when a package is offered (and opens the dialog); rejects otherwise. */
+export default async function checkUpgrade(): Promise<ServerReply<UpgradePackage>> {
+  let reply: ServerReply<UpgradePackage>
+  try {
+    // the server decides from the version sent; nothing is compared here
+    reply = await upgrade({ version: appConfig.version })
+  } catch (e) {
+    console.error((e as RawResponse)?.data?.message ?? e)
+    throw e
+  }
+  if (reply?.code !== '0') {
+    if (currentRoute() === SETTINGS_ROUTE) toast({ title: '暂无更新', icon: 'none' })
+    throw reply
+  }
+  setStorage('package_info', reply.data)
+  openPage(appConfig.upgradePage).catch((e) => {
+    console.error('更新弹框跳转失败', e)
+    removeStorage('package_info')
+  })
+  return reply
+}

@@ -1,0 +1,153 @@
+// The rules of the two sign-in screens that are plain logic: required fields, the form sent,
+// the remembered fields and where to go after signing in.
+import type { SignInForm } from '@/api/user'
+
+export type LoginMode = 'mobile' | 'account'
+/** "entry": the first screen; "relogin": the screen the expired-token road opens */
+export type LoginScreen = 'entry' | 'relogin'
+
+export interface MobileForm {
+  mobile: string
+  password: string
+}
+
+export interface AccountForm {
+  tenant_code: string
+  username: string
+  password: string
+}
+
+export interface LoginForms {
+  mobileForm: MobileForm
+  accountForm: AccountForm
+}
+
+export interface RememberTicks {
+  saveMobile: boolean
+  /** the entry screen's "记住密码" on the mobile page */
+  saveMobilePassword: boolean
+  saveUsername: boolean
+  /** the entry screen's "记住密码" on the account page; the re-login screen's one "记住密码" */
+  savePassword: boolean
+}
+
+/** The remembered sign-in fields (`userLoginInfo`); the password itself is kept apart. */
+export interface UserLoginInfo {
+  mobile?: string
+  saveMobile?: boolean
+  saveMobilePassword?: boolean
+  tenant_code?: string
+  username?: string
+  saveUsername?: boolean
+  savePassword?: boolean
+}
+
+export type FieldName = 'mobile' | 'password' | 'tenant_code' | 'username'
+
+const MESSAGES: Record<FieldName, string> = {
+  mobile: '请输入手机号',
+  password: '请输入密码',
+  tenant_code: '请输入企业代码',
+  username: '请输入用户名',
+}
+
+const MODE_FIELDS: Record<LoginMode, FieldName[]> = {
+  mobile: ['mobile', 'password'],
+  account: ['tenant_code', 'username', 'password'],
+}
+
+/** The required rule of one field: its message when empty, "" when filled. */
+export function fieldMessage(name: FieldName, value: string | undefined): string {
+  return value ? '' : MESSAGES[name]
+}
+
+function modeValues(mode: LoginMode, forms: LoginForms): Record<string, string> {
+  return mode === 'mobile' ? { ...forms.mobileForm } : { ...forms.accountForm }
+}
+
+/** Every failed rule of the mode, in field order. */
+export function failedRules(mode: LoginMode, forms: LoginForms): { field: FieldName; message: string }[] {
+  const values = modeValues(mode, forms)
+  return MODE_FIELDS[mode]
+    .map((field) => ({ field, message: fieldMessage(field, values[field]) }))
+    .filter((r) => r.message)
+}
+
+export function isFilled(mode: LoginMode, forms: LoginForms): boolean {
+  return failedRules(mode, forms).length === 0
+}
+
+/** The sign-in fields of the mode, in the order the server expects (the code upper-cased). */
+export function signInForm(mode: LoginMode, forms: LoginForms): SignInForm {
+  if (mode === 'mobile') return { mobile: forms.mobileForm.mobile, password: forms.mobileForm.password, grant_type: 'mobile' }
+  const a = forms.accountForm
+  return { tenant_code: a.tenant_code.toUpperCase(), username: a.username, password: a.password, grant_type: 'password' }
+}
+
+/** What a successful sign-in remembers: the record, and the password to keep (null: none). */
+export function buildLoginInfo(
+  screen: LoginScreen,
+  mode: LoginMode,
+  forms: LoginForms,
+  ticks: RememberTicks,
+): { info: UserLoginInfo; password: string | null } {
+  if (mode === 'mobile' && ticks.saveMobile) {
+    const withPassword = screen === 'entry' ? ticks.saveMobilePassword : ticks.savePassword
+    const info: UserLoginInfo = { mobile: forms.mobileForm.mobile, saveMobile: true }
+    if (withPassword) info[screen === 'entry' ? 'saveMobilePassword' : 'savePassword'] = true
+    return { info, password: withPassword ? forms.mobileForm.password : null }
+  }
+  if (mode === 'account' && ticks.saveUsername) {
+    const a = forms.accountForm
+    const info: UserLoginInfo = { tenant_code: a.tenant_code, username: a.username, saveUsername: true }
+    if (ticks.savePassword) info.savePassword = true
+    return { info, password: ticks.savePassword ? a.password : null }
+  }
+  return { info: {}, password: null }
+}
+
+export interface Restored {
+  ticks: RememberTicks
+  mobile: string
+  tenant_code: string
+  username: string
+  /** the mode whose password is to be filled from the protected storage */
+  passwordFor: LoginMode | null
+}
+
+/** What an opening screen fills in from the remembered record. */
+export function restoreLoginInfo(screen: LoginScreen, stored: unknown): Restored {
+  const info: UserLoginInfo = stored && typeof stored === 'object' ? (stored as UserLoginInfo) : {}
+  const flag = (v: unknown) => v === true || v === 'true'
+  const ticks: RememberTicks = {
+    saveMobile: flag(info.saveMobile),
+    // the re-login screen does not read the entry screen's mobile-password flag
+    saveMobilePassword: screen === 'entry' && flag(info.saveMobilePassword),
+    saveUsername: flag(info.saveUsername),
+    savePassword: flag(info.savePassword),
+  }
+  const mobilePassword = screen === 'entry' ? ticks.saveMobilePassword : ticks.savePassword
+  let passwordFor: LoginMode | null = null
+  if (ticks.saveMobile && mobilePassword) passwordFor = 'mobile'
+  else if (ticks.saveUsername && ticks.savePassword) passwordFor = 'account'
+  return {
+    ticks,
+    mobile: ticks.saveMobile ? String(info.mobile ?? '') : '',
+    tenant_code: ticks.saveUsername ? String(info.tenant_code ?? '') : '',
+    username: ticks.saveUsername ? String(info.username ?? '') : '',
+    passwordFor,
+  }
+}
+
+const TAB_MARKS = ['/home/index', '/statistics/index', '/approval/index', 'userCenter/index']
+export const HOME_TAB = '/pages/index/home/index'
+
+/**
+ * Where a signed-in user goes. `redirect` is the remembered place as the screen received it
+ * (already decoded once); its own query values stay encoded for the runtime to decode.
+ */
+export function destination(redirect: string): { tab: boolean; url: string } {
+  if (!redirect) return { tab: true, url: HOME_TAB }
+  const url = `/${redirect.replace(/^\/+/, '')}`
+  return { tab: TAB_MARKS.some((m) => redirect.includes(m)), url }
+}

@@ -1,0 +1,59 @@
+// What the app does once at launch and each time it comes to the foreground or goes to the background.
+import { getUserInfo as fetchProfile, type UserProfile } from '@/api/user'
+import checkUpgrade from '@/api/system/upgrade'
+import type { ServerReply } from '@/api/request'
+import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, setStorage, toast, type NetworkStatus } from '@/runtime'
+import { onPush } from '@/platform/push'
+import { signInGeneration } from '@/libs/signInGeneration'
+
+/** Refresh part of the stored profile with the token stored now. */
+export function getUserInfo(): Promise<void> {
+  const askedAt = signInGeneration()
+  return fetchProfile().then(
+    (reply: ServerReply<UserProfile>) => {
+      // a sign-in since the call went out stored a newer user; this reply belongs to the old token
+      if (signInGeneration() !== askedAt) return
+      if (reply?.statusCode !== undefined || !reply?.data) return
+      setStorage('userId', reply.data.userId)
+      setStorage('accountId', reply.data.accountId)
+      setStorage('realName', reply.data.userRealName)
+      setStorage('username', reply.data.name)
+    },
+    () => undefined,
+  )
+}
+
+export function checkUpdate(): void {
+  if (getSystemInfo().platform !== 'android') return
+  checkUpgrade().catch(() => undefined)
+}
+
+export function hintNetwork(status: NetworkStatus): void {
+  console.log('network', status)
+  if (!status.isConnected) toast({ title: '无网络服务', icon: 'none', duration: 2000 })
+}
+
+export function appLaunch(): void {
+  console.log('App Launch')
+  void getUserInfo()
+  checkUpdate()
+  onPush('click', (payload) => console.log('push click', JSON.stringify(payload)))
+  onPush('receive', (payload) => console.log('push receive', JSON.stringify(payload)))
+}
+
+export function appShow(): void {
+  console.log('App Show')
+  onNetworkStatusChange(hintNetwork)
+}
+
+export function appHide(): void {
+  console.log('App Hide')
+  offNetworkStatusChange(hintNetwork)
+}
+
+/** Show and hide follow the page's visibility (the web view's foreground and background). */
+export function watchVisibility(doc: Document = document): () => void {
+  const changed = () => (doc.visibilityState === 'hidden' ? appHide() : appShow())
+  doc.addEventListener('visibilitychange', changed)
+  return () => doc.removeEventListener('visibilitychange', changed)
+}
