@@ -1,13 +1,8 @@
 // Records of the shared components that screens configure: filter items, cells and cards.
 import type { CSSProperties } from 'vue'
+import type { Option } from '@/utils'
 
-/** The item of every drop-down list and chooser. */
-export interface Option {
-  label: string
-  value: string | number
-  /** further data of the item, read back when the choice is confirmed */
-  extra?: string
-}
+export type { Option }
 
 export type SearchSelectType = 'input' | 'range' | 'select' | 'stockTree' | 'deptTree'
 
