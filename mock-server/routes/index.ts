@@ -2,3 +2,5 @@
 import './auth.ts'
 import './produce.ts'
 import './register.ts'
+import './messages.ts'
+import './warehouseModel.ts'

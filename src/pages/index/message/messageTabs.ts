@@ -1,0 +1,29 @@
+// The message centre's tabs: "全部" first, then one per message type in the server's order.
+import type { MessageType, PushMessage } from '@/api/system/pushMessage'
+import type { LoadStatus } from '../components/LoadMoreFooter.vue'
+
+export interface MessageTab {
+  name: string
+  code: string
+  seq: number
+  count: number
+  list: PushMessage[]
+  loadmoreStatus: LoadStatus
+  loadmoreIconType: 'flower'
+}
+
+const tab = (name: string, code: string, seq: number): MessageTab => ({
+  name,
+  code,
+  seq,
+  count: 0,
+  list: [],
+  loadmoreStatus: 'loadmore',
+  loadmoreIconType: 'flower',
+})
+
+/** No types (or none sent) give no tab at all. */
+export function initializeTabList(types: MessageType[] | null | undefined): MessageTab[] {
+  if (!Array.isArray(types) || types.length === 0) return []
+  return [tab('全部', 'all', 0), ...types.map((t) => tab(t.name, t.codeValue, t.seq))]
+}
