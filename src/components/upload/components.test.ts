@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { LocalPicture } from '@/platform/image'
+import type { PreviewItem } from '@/utils'
+
+const fx = vi.hoisted(() => ({
+  sheet: 0,
+  chosen: [] as LocalPicture[],
+  openPage: vi.fn((_url: string) => Promise.resolve()),
+  toast: vi.fn(),
+  actionSheet: vi.fn(),
+  delFile: vi.fn(),
+}))
+
+vi.mock('@/runtime', async (orig) => ({
+  ...(await orig<typeof import('@/runtime')>()),
+  openPage: fx.openPage,
+  toast: fx.toast,
+  actionSheet: (items: string[]) => {
+    fx.actionSheet(items)
+    return Promise.resolve(fx.sheet)
+  },
+}))
+vi.mock('@/api/system/file', () => ({ delFile: fx.delFile }))
+vi.mock('@/platform/image', () => ({ chooseImage: () => Promise.resolve(fx.chosen) }))
+
+import UploadImage from './UploadImage.vue'
+import ImageList from './ImageList.vue'
+
+const photo = (name: string, size = 1000): LocalPicture => ({ url: `blob:http://app/${name}`, file: { name, size, type: 'image/jpeg' } })
+const stored: PreviewItem[] = [
+  { id: 11, name: 'a.jpg', url: '/files/a.jpg', previewUrl: '/files/a.small.jpg' },
+  { id: 12, name: 'b.jpg', url: '/files/b.jpg', previewUrl: '' },
+]
+
+function previewed(): { list: unknown; url: string } {
+  return { list: JSON.parse(localStorage.getItem('preview_image') ?? 'null'), url: fx.openPage.mock.calls.at(-1)?.[0] ?? '' }
+}
+
+beforeEach(() => {
+  fx.openPage.mockClear()
+  fx.toast.mockClear()
+  fx.actionSheet.mockClear()
+  fx.delFile.mockReset()
+  fx.sheet = 0
+})
+
+describe('UploadImage', () => {
+  it('drops a third photo that is too large with its toast and hands the rest to the host', async () => {
+    const w = mount(UploadImage, { props: { previewLists: [] } })
+    fx.chosen = [photo('1.jpg'), photo('2.JPG')]
+    await w.find('.upload-image__add').trigger('click')
+    await flushPromises()
+    fx.chosen = [photo('3.jpg', 6 * 1024 * 1024)]
+    await w.find('.upload-image__add').trigger('click')
+    await flushPromises()
+    expect(fx.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '上传的第 3 个张照片大小超出！已为您忽略上传', duration: 2000 }))
+    const last = w.emitted('input')?.at(-1)?.[0] as LocalPicture[]
+    expect(last.map((p) => p.file.name)).toEqual(['1.jpg', '2.JPG'])
+  })
+
+  it('previews at the tapped place with the stored pictures first; deleting a local photo frees its place', async () => {
+    const w = mount(UploadImage, { props: { previewLists: stored, maxCount: 1 } })
+    fx.chosen = [photo('1.jpg')]
+    await w.find('.upload-image__add').trigger('click')
+    await flushPromises()
+    // one local photo fills maxCount 1; the stored ones do not count
+    expect(w.find('.upload-image__add').exists()).toBe(false)
+    await w.findAll('.upload-image__item')[2].trigger('click')
+    await flushPromises()
+    expect(fx.actionSheet).toHaveBeenCalledWith(['查看', '删除'])
+    expect(previewed()).toEqual({
+      list: [
+        { id: 11, name: 'a.jpg', previewUrl: '/files/a.small.jpg', url: '/files/a.jpg' },
+        { id: 12, name: 'b.jpg', url: '/files/b.jpg' },
+        { url: 'blob:http://app/1.jpg' },
+      ],
+      url: '/pages/components/previewImage/index?storageKey=preview_image&current=2',
+    })
+    fx.sheet = 1
+    await w.findAll('.upload-image__item')[2].trigger('click')
+    await flushPromises()
+    expect(w.emitted('input')?.at(-1)?.[0]).toEqual([])
+    expect(fx.delFile).not.toHaveBeenCalled()
+    expect(w.find('.upload-image__add').exists()).toBe(true)
+  })
+
+  it('deleting a stored picture asks the server and reports the shorter list only on success', async () => {
+    const w = mount(UploadImage, { props: { previewLists: stored } })
+    fx.sheet = 1
+    fx.delFile.mockResolvedValueOnce({ code: '500', data: null, message: 'no' })
+    await w.findAll('.upload-image__item')[0].trigger('click')
+    await flushPromises()
+    expect(w.emitted('update:list')).toBeUndefined()
+    fx.delFile.mockResolvedValueOnce({ code: '0', data: null, message: '' })
+    await w.findAll('.upload-image__item')[0].trigger('click')
+    await flushPromises()
+    expect(fx.delFile).toHaveBeenLastCalledWith(11)
+    expect(w.emitted('update:list')?.[0]?.[0]).toEqual([stored[1]])
+  })
+})
+
+describe('ImageList', () => {
+  it('shows nothing for an empty list', () => {
+    expect(mount(ImageList, { props: { list: [] } }).find('.image-list').exists()).toBe(false)
+  })
+
+  it.each([
+    ['preview off ignores taps', { preview: false }, 0, false],
+    ['an entry without address opens nothing', {}, 1, false],
+    ['not deletable opens the preview at once', {}, 0, true],
+  ])('%s', async (_what, extra, index, opens) => {
+    const list: PreviewItem[] = [stored[0], { id: 13, name: 'c.jpg', url: '', previewUrl: '' }]
+    const w = mount(ImageList, { props: { list, ...extra } })
+    await w.findAll('.image-list__item')[index].trigger('click')
+    await flushPromises()
+    expect(fx.actionSheet).not.toHaveBeenCalled()
+    expect(fx.openPage).toHaveBeenCalledTimes(opens ? 1 : 0)
+  })
+
+  it('deletable: "删除" removes the picture on the server and emits the list without it', async () => {
+    const w = mount(ImageList, { props: { list: stored, deletable: true } })
+    fx.sheet = 1
+    fx.delFile.mockRejectedValueOnce({ statusCode: 500 })
+    await w.findAll('.image-list__item')[1].trigger('click')
+    await flushPromises()
+    expect(w.emitted('update:list')).toBeUndefined()
+    fx.delFile.mockResolvedValueOnce({ code: '0', data: null, message: '' })
+    await w.findAll('.image-list__item')[1].trigger('click')
+    await flushPromises()
+    expect(w.emitted('update:list')?.[0]?.[0]).toEqual([stored[0]])
+    expect(fx.openPage).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,75 @@
+import { describe, expect, it, vi } from 'vitest'
+import request from '@/api/request'
+import { isPhoto, pictureProblem, pictureUploadFiles, previewEntries, saveWithPictures, cssLength, DEFAULT_MAX_SIZE, type LocalPicture } from './pictures'
+
+const pic = (name: string | undefined, size = 1000, type = 'image/jpeg', error = false): LocalPicture => ({
+  url: `blob:http://app/${name}`,
+  error,
+  file: { name, size, type },
+})
+
+describe('checking a chosen photo', () => {
+  it.each([
+    ['keeps a jpg', pic('a.jpg'), 0, null],
+    ['keeps a photo named in capitals (.JPG)', pic('IMG_0001.JPG'), 0, null],
+    ['keeps .PNG, .jpeg and .bmp', pic('scan.PNG', 10, 'image/png'), 0, null],
+    ['keeps one of exactly 5 MiB', pic('a.jpg', DEFAULT_MAX_SIZE), 0, null],
+    ['keeps a nameless photo by its media type', pic(undefined, 10, 'image/png'), 0, null],
+    ['keeps a name of 50 characters', pic(`${'a'.repeat(46)}.jpg`), 0, null],
+    ['drops a failed photo silently', pic('a.jpg', 10, 'image/jpeg', true), 0, ''],
+    ['refuses a file that is no photo', pic('report.pdf', 10, 'application/pdf'), 1, '上传的第 2 个文件不是照片！已为您忽略上传'],
+    ['refuses ".jpg" alone', pic('.jpg', 10, ''), 0, '上传的第 1 个文件不是照片！已为您忽略上传'],
+    ['refuses a name of 51 characters', pic(`${'a'.repeat(47)}.jpg`), 0, '上传的第 1 个张照片名称超出长度了！已为您忽略上传'],
+    ['refuses a third photo of 6 MiB', pic('big.jpg', 6 * 1024 * 1024), 2, '上传的第 3 个张照片大小超出！已为您忽略上传'],
+  ])('%s', (_what, p, position, problem) => {
+    expect(pictureProblem(p, position, DEFAULT_MAX_SIZE)).toBe(problem)
+  })
+
+  it('a gif is no photo; a photo ending counts in any case', () => {
+    expect(isPhoto({ name: 'a.gif', size: 1, type: 'image/gif' })).toBe(false)
+    expect(isPhoto({ name: 'a.Jpg', size: 1, type: '' })).toBe(true)
+  })
+})
+
+describe('uploading chosen photos', () => {
+  const files = [new File(['x'], 'IMG_0001.JPG', { type: 'image/jpeg' }), new File(['y'], 'plan.png', { type: 'image/png' })]
+  const pictures: LocalPicture[] = files.map((f, i) => ({ url: `blob:http://app/${i}`, file: f }))
+
+  it('names the parts by position and keeps each file with its own name and type', () => {
+    const parts = pictureUploadFiles(pictures)
+    expect(parts.map((p) => [p.name, p.uri, p.fileName, (p.file as File).type])).toEqual([
+      ['0', 'blob:http://app/0', 'IMG_0001.JPG', 'image/jpeg'],
+      ['1', 'blob:http://app/1', 'plan.png', 'image/png'],
+    ])
+  })
+
+  it('saves with a multipart upload, or form-encoded when there are no photos', async () => {
+    const upload = vi.spyOn(request, 'upload').mockResolvedValue({ code: '0', data: null, message: '' })
+    const plain = vi.spyOn(request, 'request').mockResolvedValue({ code: '0', data: null, message: '' })
+    await saveWithPictures('/mes/x/save', pictures, { id: '7' })
+    expect(upload).toHaveBeenCalledWith('/mes/x/save', expect.objectContaining({ formData: { id: '7' } }))
+    expect(upload.mock.calls[0][1].files.map((f) => f.name)).toEqual(['0', '1'])
+    await saveWithPictures('/mes/x/save', [], { id: '7' })
+    expect(plain).toHaveBeenCalledWith({
+      url: '/mes/x/save',
+      method: 'POST',
+      data: { id: '7' },
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+  })
+})
+
+describe('the preview list', () => {
+  it('copies id, name, previewUrl and url in order, leaving out what a picture lacks', () => {
+    expect(previewEntries([{ id: 1, name: 'a.jpg', url: '/f/a.jpg', previewUrl: '/p/a.jpg' }, { url: 'blob:x' }])).toEqual([
+      { id: 1, name: 'a.jpg', previewUrl: '/p/a.jpg', url: '/f/a.jpg' },
+      { url: 'blob:x' },
+    ])
+  })
+})
+
+it('turns rpx sizes into the rpx unit and leaves other lengths', () => {
+  expect(cssLength('160rpx')).toBe('calc(160 * var(--rpx))')
+  expect(cssLength(100)).toBe('calc(100 * var(--rpx))')
+  expect(cssLength('50%')).toBe('50%')
+})

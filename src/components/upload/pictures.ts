@@ -1,0 +1,90 @@
+// What the picture components share: the photo checks, the list handed to the preview screen,
+// and the upload parts of chosen photos.
+import { openPage, setStorage } from '@/runtime'
+import request, { type UploadFile } from '@/api/request'
+import { generateFilesURI, generateParams, type PreviewItem } from '@/utils'
+import type { LocalPicture } from '@/platform/image'
+
+export type { LocalPicture }
+
+export const PREVIEW_KEY = 'preview_image'
+export const DEFAULT_MAX_SIZE = 5 * 1024 * 1024
+export const MAX_NAME_LENGTH = 50
+
+/** A shown picture: stored (`PreviewItem`) or local. */
+export type ShownPicture = Partial<PreviewItem> & { url?: string }
+
+const PHOTO_END = /.\.(png|jpg|jpeg|bmp)$/i
+const PHOTO_TYPES = new Set(['image/png', 'image/jpeg', 'image/bmp'])
+
+/** A png, jpg/jpeg or bmp photo, by its name's ending (any case) or, without one, its media type. */
+export function isPhoto(file: LocalPicture['file']): boolean {
+  if (file.name && PHOTO_END.test(file.name)) return true
+  return PHOTO_TYPES.has((file.type ?? '').toLowerCase())
+}
+
+/**
+ * The first rule a chosen photo breaks: null when it stays, '' when it is dropped silently,
+ * otherwise the text of the toast. `position` counts from 0 in the list of all local photos.
+ */
+export function pictureProblem(p: LocalPicture, position: number, maxSize: number): string | null {
+  const n = position + 1
+  if (p.error) return ''
+  if (!isPhoto(p.file)) return `上传的第 ${n} 个文件不是照片！已为您忽略上传`
+  if (p.file.name && p.file.name.length > MAX_NAME_LENGTH) return `上传的第 ${n} 个张照片名称超出长度了！已为您忽略上传`
+  if (p.file.size > maxSize) return `上传的第 ${n} 个张照片大小超出！已为您忽略上传`
+  return null
+}
+
+/** The list the preview screen shows: id, name, previewUrl and url of each picture, absent ones left out. */
+export function previewEntries(pictures: readonly ShownPicture[]): ShownPicture[] {
+  return pictures.map((p) => {
+    const out: ShownPicture = {}
+    if (p.id !== undefined && p.id !== null) out.id = p.id
+    if (p.name) out.name = p.name
+    if (p.previewUrl) out.previewUrl = p.previewUrl
+    if (p.url) out.url = p.url
+    return out
+  })
+}
+
+export function hasAddress(p: ShownPicture | undefined): boolean {
+  return Boolean(p && (p.url || p.previewUrl))
+}
+
+/** Hand the pictures to the preview screen and open it at one of them. */
+export function openPicturePreview(pictures: readonly ShownPicture[], current: number): Promise<void> {
+  setStorage(PREVIEW_KEY, previewEntries(pictures))
+  return openPage(`/pages/components/previewImage/index${generateParams({ storageKey: PREVIEW_KEY, current })}`)
+}
+
+/** Upload parts of chosen photos, named "0", "1" … by position, each with its own file, name and type. */
+export function pictureUploadFiles(pictures: readonly LocalPicture[]): UploadFile[] {
+  return generateFilesURI(pictures).map((part, i) => {
+    const file = pictures[i].file
+    return file instanceof Blob ? { ...part, file, fileName: (file as File).name || undefined } : part
+  })
+}
+
+/**
+ * Save a form with its photos: a multipart upload when there are photos, otherwise the same
+ * endpoint with a form-urlencoded body.
+ */
+export function saveWithPictures<T = unknown>(url: string, pictures: readonly LocalPicture[], fields: Record<string, unknown> = {}) {
+  if (pictures.length) {
+    return request.upload<T>(url, { files: pictureUploadFiles(pictures), fileType: 'image/jpeg', formData: fields })
+  }
+  return request.request<T>({
+    url,
+    method: 'POST',
+    data: fields,
+    header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  })
+}
+
+/** A length given as "160rpx", 160 (rpx) or any CSS length. */
+export function cssLength(size: string | number): string {
+  if (typeof size === 'number') return `calc(${size} * var(--rpx))`
+  const m = /^(-?\d+(?:\.\d+)?)rpx$/.exec(size.trim())
+  return m ? `calc(${m[1]} * var(--rpx))` : size
+}
