@@ -275,7 +275,12 @@ const aliases: Record<string, string> = {
   [appConfig.startPage]: appConfig.entryPage,
 }
 
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+// A screen's private components sit in a components/ folder and are no routes; the shared pick and
+// preview screens under pages/components/ and the experience list of repair tasks are.
+const screens = {
+  ...import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**']),
+  ...import.meta.glob<{ default: Component }>(['./pages/components/*/index.vue', './pages/device/RepairTask/components/Experience.vue']),
+}
 
 export function findRoute(path: string): RouteEntry | undefined {
   return routeTable.get(aliases[path] ?? path)

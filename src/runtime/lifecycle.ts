@@ -20,6 +20,8 @@ export interface PageContext {
   backPress: (() => boolean | void)[]
   title: Ref<string>
   refreshing: Ref<boolean>
+  /** the query the screen loaded with; set once the load hooks have run */
+  loadedWith?: PageQuery
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -53,7 +55,19 @@ export function usePageContext(): PageContext | undefined {
 }
 
 export function onPageLoad(fn: (query: PageQuery) => void): void {
-  current('onPageLoad')?.load.push(fn)
+  const ctx = current('onPageLoad')
+  if (!ctx) return
+  ctx.load.push(fn)
+  // components inside the screen are set up after the screen's load ran: they get it at once
+  if (ctx.loadedWith) runLoad(fn, ctx.loadedWith)
+}
+
+export function runLoad(fn: (query: PageQuery) => void, query: PageQuery): void {
+  try {
+    fn({ ...query })
+  } catch (e) {
+    console.error('page load failed', e)
+  }
 }
 export function onPageShow(fn: Hook): void {
   current('onPageShow')?.show.push(fn)

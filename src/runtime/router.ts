@@ -2,7 +2,7 @@
 // their state; tab screens stay alive once opened, as on the phone.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { appConfig, findRoute, screenLoader, tabBar, type RouteEntry } from '@/pages'
-import { createPageContext, runHooks, type PageContext, type PageQuery } from './lifecycle'
+import { createPageContext, runHooks, runLoad, type PageContext, type PageQuery } from './lifecycle'
 
 export interface PageInstance {
   readonly id: number
@@ -268,13 +268,8 @@ export function pressBack(): boolean {
 export function pageWillMount(page: PageInstance): void {
   if (page.loaded) return
   page.loaded = true
-  for (const fn of [...page.ctx.load]) {
-    try {
-      fn({ ...page.query })
-    } catch (e) {
-      console.error('page load failed', page.route, e)
-    }
-  }
+  page.ctx.loadedWith = page.query
+  for (const fn of [...page.ctx.load]) runLoad(fn, page.query)
 }
 
 /** Called by the page host once the screen is in the document. */

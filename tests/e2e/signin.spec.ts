@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test'
+import { test, expect, signedIn } from './fixtures'
+
+const ENTRY = '[data-route="pages/index/login/login"]'
+
+/** A returning installation: the push question was answered before. */
+async function answeredPush(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('appOpened', 'true')
+    localStorage.setItem('enablePush', 'false')
+  })
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+async function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }))
+}
+
+async function accountTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '账号登录' }).click()
+  await expect(page.getByPlaceholder('请输入企业代码')).toBeVisible()
+}
+
+async function signInByAccount(page: Page, code: string, user: string, password = '123456'): Promise<void> {
+  await accountTab(page)
+  await page.getByPlaceholder('请输入企业代码').fill(code)
+  await page.getByPlaceholder('请输入用户名').fill(user)
+  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill(password)
+}
+
+async function agree(page: Page): Promise<void> {
+  await page.getByText('已阅读并同意').click()
+}
+
+for (const [answer, enabled] of [['确定', 'true'], ['取消', 'false']] as const) {
+  test(`first start asks about push once (answer ${answer})`, async ({ page, mock: _mock }) => {
+    await page.goto('/')
+    const dialog = page.locator('.van-dialog').filter({ hasText: '是否开启消息推送' })
+    await expect(dialog).toBeVisible()
+    await dialog.getByRole('button', { name: answer }).click()
+    await expect(dialog).toBeHidden()
+    expect(await storage(page)).toMatchObject({ enablePush: enabled, appOpened: 'true' })
+    await page.reload()
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(page.locator('.van-dialog').filter({ hasText: '是否开启消息推送' })).toBeHidden()
+  })
+}
+
+test('signs in by enterprise code typed in lower case and switches to the home tab', async ({ page, mock: _mock }) => {
+  await answeredPush(page)
+  await page.goto('/')
+  await signInByAccount(page, 'demo', 'admin')
+  await agree(page)
+  const posted = page.waitForRequest((r) => r.url().endsWith('/prod-api/oauth/token'))
+  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  const form = new URLSearchParams((await posted).postData() ?? '')
+  expect([...form.keys()]).toEqual(['tenant_code', 'username', 'password', 'grant_type', 'client_id', 'client_secret', 'is_encrypted'])
+  expect(Object.fromEntries(form)).toMatchObject({
+    tenant_code: 'DEMO',
+    username: 'admin',
+    password: '123456',
+    grant_type: 'password',
+    client_id: 'mes_app',
+    is_encrypted: 'false',
+  })
+  await expect(page).toHaveURL(/#\/pages\/index\/home\/index$/)
+  const s = await storage(page)
+  expect(JSON.parse(s.Authorization)).toMatch(/^Bearer \S+/)
+  expect(JSON.parse(s.userId)).toBe('1')
+  expect(JSON.parse(s.tenantId)).toBe('1001')
+  expect(JSON.parse(s.realName)).toBe('系统管理员')
+  await expect.poll(async () => JSON.parse((await storage(page)).deptName ?? '""')).toBe('总经办')
+  expect(Array.isArray(JSON.parse(s.userMenus))).toBe(true)
+})
+
+test('a refused sign-in shows the server message and stores nothing', async ({ page, mock: _mock }) => {
+  await answeredPush(page)
+  await page.goto('/')
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('wrong-password')
+  await agree(page)
+  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await expect(toast(page, '手机号或密码错误')).toBeVisible()
+  await expect(page).toHaveURL(/login\/login$/)
+  const s = await storage(page)
+  for (const key of ['Authorization', 'userId', 'tenantId', 'realName', 'userLoginInfo', 'userMenus']) expect(s[key]).toBeUndefined()
+})
+
+test('an unverified mobile number is offered phone verification', async ({ page, mock: _mock }) => {
+  await answeredPush(page)
+  await page.goto('/')
+  await page.getByPlaceholder('请输入手机号').fill('13900000009')
+  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('123456')
+  await agree(page)
+  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '手机号未验证，是否前往验证？' })
+  await expect(dialog).toBeVisible()
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/login\/PhoneVerify\?mobile=13900000009$/)
+  expect((await storage(page)).Authorization).toBeUndefined()
+})
+
+test('empty fields give the rules\u2019 messages and an unticked agreement stops the sign-in', async ({ page, mock: _mock }) => {
+  await answeredPush(page)
+  await page.goto('/')
+  const mobile = page.getByPlaceholder('请输入手机号')
+  await mobile.fill('1')
+  await mobile.fill('')
+  await expect(toast(page, '请输入手机号')).toBeVisible()
+  const password = page.locator(ENTRY).getByPlaceholder('请输入密码')
+  await password.fill('x')
+  await password.fill('')
+  await expect(toast(page, '请输入密码')).toBeVisible()
+
+  await accountTab(page)
+  await page.getByPlaceholder('请输入企业代码').focus()
+  await page.getByPlaceholder('请输入用户名').focus()
+  await expect(toast(page, '请输入企业代码')).toBeVisible()
+  await page.locator(ENTRY).getByPlaceholder('请输入密码').focus()
+  await expect(toast(page, '请输入用户名')).toBeVisible()
+
+  let posted = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/oauth/token')) posted += 1
+  })
+  await signInByAccount(page, 'demo', 'admin')
+  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await expect(toast(page, '请同意平台服务条款')).toBeVisible()
+  // the code is upper-cased in the form even when the sign-in stops
+  await expect(page.getByPlaceholder('请输入企业代码')).toHaveValue('DEMO')
+  expect(posted).toBe(0)
+})
+
+test('remembered fields survive a reload and no password sits in localStorage', async ({ page, mock: _mock }) => {
+  await answeredPush(page)
+  await page.goto('/')
+  await signInByAccount(page, 'demo', 'zhangwei')
+  await page.getByText('记住用户名').click()
+  await page.locator(ENTRY).getByText('记住密码').click()
+  await agree(page)
+  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/home\/index$/)
+  const s = await storage(page)
+  expect(JSON.parse(s.userLoginInfo)).toEqual({ tenant_code: 'DEMO', username: 'zhangwei', saveUsername: true, savePassword: true })
+  expect(Object.values(s).some((v) => v.includes('123456'))).toBe(false)
+
+  await page.goto('/')
+  await accountTab(page)
+  await expect(page.getByPlaceholder('请输入企业代码')).toHaveValue('DEMO')
+  await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('zhangwei')
+  await expect(page.locator(ENTRY).getByPlaceholder('请输入密码')).toHaveValue('123456')
+  expect((await storage(page)).Authorization).toBeUndefined()
+})
+
+test('an expired token sends the user to sign in again and back to the same screen', async ({ page, mock }) => {
+  const route = '/pages/components/usersIndexedList/index'
+  const query = '?from=a%26b&note=x%3Dy%23z'
+  await mock.refuse('/system/users', 406, { count: 1 })
+  await signedIn(page, mock, { route: `${route}${query}` })
+  await expect(toast(page, '登录失效，重新登录！')).toBeVisible()
+  const shown = Date.now()
+  await expect(page).toHaveURL(/#\/pages\/index\/login\/index\?redirect=/)
+  expect(Date.now() - shown).toBeGreaterThan(1000)
+  const redirect = new URL(page.url().replace('#', '')).searchParams.get('redirect')
+  expect(redirect).toBe(`pages/components/usersIndexedList/index${query}`)
+
+  await page.getByPlaceholder('请输入手机号').fill('13800000000')
+  await page.getByPlaceholder('请输入密码').fill('123456')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(new RegExp(`#${route.replace(/\//g, '\\/')}\\?from=a%26b&note=x%3Dy%23z$`))
+  const top = await page.evaluate(() => location.hash)
+  const params = new URLSearchParams(top.split('?')[1])
+  expect(Object.fromEntries(params)).toEqual({ from: 'a&b', note: 'x=y#z' })
+})
