@@ -1,0 +1,63 @@
+// The laser-scanner bridge of the listening screens (picking, receipt by scanning).
+// Scans go to the newest open listener; stopping it hands them back to the one before, and a
+// screen's listener is withdrawn when the screen closes. A scan within 150 ms of the last
+// accepted one is dropped, across all listeners.
+import { getCurrentInstance, onUnmounted, type ComponentInternalInstance } from 'vue'
+import { listenLaserScanner } from '@/platform/laserScanner'
+
+export const DROP_WINDOW_MS = 150
+
+interface Listener {
+  id: number
+  handler?: (text: string) => void
+  owner: ComponentInternalInstance | null
+}
+
+const listeners: Listener[] = []
+let withdraw: (() => void) | null = null
+let locked = false
+let nextId = 1
+
+function receive(text: string): void {
+  if (locked) return
+  locked = true
+  setTimeout(() => {
+    locked = false
+  }, DROP_WINDOW_MS)
+  listeners[listeners.length - 1]?.handler?.(text)
+}
+
+function remove(index: number): void {
+  if (index < 0) return
+  listeners.splice(index, 1)
+  if (!listeners.length && withdraw) {
+    withdraw()
+    withdraw = null
+  }
+}
+
+/** Starts listening; returns the listener's id, which `stop` may be given. */
+export function init(handler?: (text: string) => void): number {
+  const owner = getCurrentInstance()
+  const id = nextId++
+  listeners.push({ id, handler, owner })
+  if (!withdraw) withdraw = listenLaserScanner(receive)
+  if (owner) onUnmounted(() => remove(listeners.findIndex((l) => l.id === id)), owner)
+  return id
+}
+
+/**
+ * Stops a listener: the given one; inside a component, its newest; elsewhere the newest.
+ * A listener already stopped is not stopped twice.
+ */
+export function stop(id?: number): void {
+  if (id !== undefined) return remove(listeners.findIndex((l) => l.id === id))
+  const owner = getCurrentInstance()
+  let index = -1
+  for (let i = listeners.length - 1; i >= 0 && index < 0; i--) if (!owner || listeners[i].owner === owner) index = i
+  if (owner && index < 0) return
+  remove(index)
+}
+
+export const laserScan = { init, stop }
+export default laserScan
