@@ -1,0 +1,87 @@
+import { test, expect, signedIn } from './fixtures'
+
+const HOME = '[data-route="pages/index/home/index"]'
+const CENTRE = '[data-route="pages/index/message/index"]'
+
+test('opening a message marks it read; "全部已读" empties the unread count', async ({ page, mock }) => {
+  await signedIn(page, mock)
+  const badge = page.locator(`${HOME} .message .van-badge`)
+  await expect(badge).toHaveText('6')
+  await page.locator(`${HOME} .message`).click()
+
+  const centre = page.locator(CENTRE)
+  const activePanel = centre.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)')
+  await expect(centre.locator('.header .title')).toHaveText('消息 （12）')
+  await expect(centre.locator('.van-tab')).toHaveText(['全部', '系统通知', '审批消息', '设备报警', '安灯呼叫'])
+  const first = centre.locator('.van-tab__panel .card').first()
+  await expect(first.locator('.title')).toHaveText('订单下发待审批')
+  await expect(first.locator('.dot')).toHaveCount(1)
+
+  const marked = page.waitForRequest((r) => r.url().includes('/system/pushMessage/batch') && r.method() === 'PUT')
+  await first.click()
+  expect((await marked).postDataJSON()).toEqual({ requestIds: 'R5001' })
+  const detail = page.locator('[data-route="pages/index/message/detail"]')
+  await expect(detail.locator('.detail-title')).toHaveText('订单下发待审批')
+  await expect(detail.locator('.detail-body')).toContainText('PD20261231003')
+
+  await page.goBack()
+  await expect(first.locator('.dot')).toHaveCount(0)
+  await page.goBack()
+  await expect(badge).toHaveText('5')
+
+  await page.locator(`${HOME} .message`).click()
+  // a type tab marks only its own type
+  await centre.locator('.van-tab', { hasText: '设备报警' }).click()
+  await expect(activePanel.locator('.card .title').first()).toHaveText('设备报警：数控车床 CK6150')
+  const typeRead = page.waitForRequest((r) => r.url().includes('/system/pushMessage/allRead'))
+  await centre.getByText('全部已读').click()
+  expect((await typeRead).postDataJSON()).toEqual({ messagType: 'device' })
+  expect((await mock.store<{ list: { messageType: string; readFlag: string }[] }>('messages')).list.filter((m) => m.readFlag === '0').length).toBe(3)
+
+  await centre.locator('.van-tab', { hasText: '全部' }).click()
+  const allRead = page.waitForRequest((r) => r.url().includes('/system/pushMessage/allRead'))
+  await centre.getByText('全部已读').click()
+  expect((await allRead).postDataJSON()).toEqual({ messagType: 'all' })
+  await expect(activePanel.locator('.dot')).toHaveCount(0)
+  await page.goBack()
+  await expect(badge).toHaveCount(0)
+})
+
+test('when the message types cannot be loaded the mask ends and the list is empty', async ({ page, mock }) => {
+  await mock.refuse('/system/messageUser', 500)
+  await signedIn(page, mock, { route: '/pages/index/message/index' })
+  const centre = page.locator(CENTRE)
+  await expect(centre.getByText('暂无数据')).toBeVisible()
+  await expect(centre.locator('.full-loading')).toHaveCount(0)
+})
+
+test('the me tab shows the unread badge and confirms a web sign-in only after asking', async ({ page, mock, baseURL }) => {
+  await signedIn(page, mock, { route: '/pages/index/userCenter/index' })
+  const me = page.locator('[data-route="pages/index/userCenter/index"]')
+  await expect(me.locator('.name')).toHaveText('admin')
+  await expect(me.locator('.van-badge')).toHaveText('6')
+
+  const deliver = async (text: string) => {
+    await me.locator('.scan').click()
+    await page.waitForFunction(() => window.__scanTest?.waiting())
+    await page.evaluate((t) => window.__scanTest!.deliver(t), text)
+  }
+  // a code of another host, and a product barcode, are not sign-in codes
+  await deliver('https://evil.example.org/scan/login/QR1001')
+  await expect(page.getByText('不是网页端登录二维码')).toBeVisible()
+  await deliver('6901234567892')
+  await expect(page.getByText('不是网页端登录二维码')).toBeVisible()
+  expect((await mock.store<{ webLogins: unknown[] }>('accounts')).webLogins).toEqual([])
+
+  await deliver(`${baseURL}/scan/login/QR1001`)
+  await expect(page.getByText('确认在网页端登录当前账号？')).toBeVisible()
+  const scanned = page.waitForRequest((r) => r.url().includes('/oauth/qrcode/scan'))
+  await page.getByRole('button', { name: '确认登录' }).click()
+  expect(new URL((await scanned).url()).searchParams.get('code')).toBe('QR1001')
+  await expect(page.getByText('网页端登录成功')).toBeVisible()
+  expect((await mock.store<{ webLogins: { code: string }[] }>('accounts')).webLogins.map((w) => w.code)).toEqual(['QR1001'])
+
+  await deliver(`${baseURL}/scan/login/expired-42`)
+  await page.getByRole('button', { name: '确认登录' }).click()
+  await expect(page.getByText('二维码已过期，请刷新网页后重新扫码')).toBeVisible()
+})
