@@ -1,0 +1,16 @@
+// The tenant's warehouse model.
+import request, { type ServerReply } from '@/api/request'
+
+/** A node of the warehouse-model tree; `type` "1" is a warehouse that may be chosen. */
+export interface WarehouseModelNode {
+  wmsId: string
+  thisName: string
+  /** "0" at the top */
+  parentId?: string
+  type?: string | number
+  children?: WarehouseModelNode[]
+}
+
+export function getTreeStockList(params?: Record<string, string | number>): Promise<ServerReply<WarehouseModelNode[]>> {
+  return request.request({ url: 'mes/basic/warehouse/warehouseModel/getTreeStockList', method: 'GET', params })
+}
