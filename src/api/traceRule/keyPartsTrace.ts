@@ -1,0 +1,62 @@
+// Key-part binding: the parts to bind, code validation and the binding history.
+import request, { type ServerReply } from '@/api/request'
+import type { KeyPartQuery } from './siteKeyParts'
+
+export interface KeyPartSupplier {
+  num: number
+  supplierId?: string | number
+  supplierName?: string
+}
+
+export interface KeyPart {
+  pdMaterialId: string | number
+  materialNo: string
+  name: string
+  seqCheck?: string | number | boolean
+  materialSupplierList?: KeyPartSupplier[]
+}
+
+export interface ValidBarCodeBody {
+  siteId: string | number
+  productId: string | number
+  scanBarCode: string
+  /** the pdMaterialId of every unbound row, in list order, joined by "," */
+  pdMaterialId: string
+}
+
+export interface ValidBarCodeResult {
+  pdMaterialId: string | number
+  batchCheck: boolean
+  supplierId?: string | number
+  supplierName?: string
+}
+
+export interface SubmitTrace {
+  id: string | number
+  siteName: string
+  resumeTime: string
+  scanUser: string
+}
+
+export interface BoundKeyPart {
+  materialNo: string
+  name: string
+  scanBarCode?: string
+  supplierName?: string
+}
+
+export function getCurSiteTraceList(params: KeyPartQuery): Promise<ServerReply<KeyPart[]>> {
+  return request.request({ url: '/mes/basic/traceRule/keyPartsTrace/getSiteKeyPartList', method: 'GET', params })
+}
+
+export function validBarCode(data: ValidBarCodeBody): Promise<ServerReply<ValidBarCodeResult | null>> {
+  return request.request({ url: '/mes/basic/traceRule/keyPartsTrace/validBarCode', method: 'POST', data })
+}
+
+export function getHistorySiteTraceList(params: { odInitId: string | number }): Promise<ServerReply<SubmitTrace[]>> {
+  return request.request({ url: '/mes/basic/traceRule/submitTrace/getHistorySiteTraceList', method: 'GET', params })
+}
+
+export function getSubmitKeyPartsTrace(params: { submitTraceId: string | number }): Promise<ServerReply<BoundKeyPart[]>> {
+  return request.request({ url: '/mes/basic/traceRule/submitTrace/getSubmitKeyPartsTrace', method: 'GET', params })
+}
