@@ -1,0 +1,149 @@
+import { test, expect, signedIn } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const REGISTER = '[data-route="pages/index/register/index"]'
+const FORGET = '[data-route="pages/index/forget/index"]'
+const VERIFY = '[data-route="pages/index/login/PhoneVerify"]'
+
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+test('register an enterprise with the SMS code, through the refusal roads', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/index/register/index' })
+  const screen = page.locator(REGISTER)
+  await expect(screen.getByText('注册', { exact: true })).toBeVisible()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('Authorization'))).toBeNull()
+  const sms = screen.locator('.sms-btn')
+
+  // a number of the demo tenant is refused: the server's message, no success, no count-down
+  await screen.getByPlaceholder('请输入手机号').fill('13800000000')
+  await sms.click()
+  await expect(toast(page, '该手机号已注册，请直接登录')).toBeVisible()
+  await expect(toast(page, '短信发送成功')).toHaveCount(0)
+  await expect(sms).toBeEnabled()
+
+  await screen.getByPlaceholder('请输入手机号').fill('12812345678')
+  await sms.click()
+  await expect(toast(page, '请输入正确的手机号码')).toBeVisible()
+
+  await screen.getByPlaceholder('请输入手机号').fill('13912345678')
+  await sms.click()
+  await expect(toast(page, '短信发送成功')).toBeVisible()
+  await expect(sms).toBeDisabled()
+  await expect(sms).toHaveText('59秒后重新发送', { timeout: 3000 })
+
+  await screen.getByPlaceholder('验证码').fill('123456')
+  await screen.getByPlaceholder('密码', { exact: true }).fill('Tarvex2027')
+  await screen.getByPlaceholder('确认密码').fill('Tarvex2027')
+  await screen.getByPlaceholder('请输入企业名称').fill('常州华晟精密机械有限公司')
+  const code = screen.getByPlaceholder('请输入企业编码')
+  await code.fill('  demo ')
+  await code.blur()
+  await expect(code).toHaveValue('DEMO')
+
+  const submit = screen.getByRole('button', { name: '同意协议并注册' })
+  await expect(submit).not.toHaveClass(/active/)
+  await screen.getByPlaceholder('请选择所属行业').click()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+  await expect(screen.getByPlaceholder('请选择所属行业')).toHaveValue('汽车零部件')
+  await expect(submit).not.toHaveClass(/active/)
+  await screen.getByPlaceholder('请选择所属区域').click()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+  await expect(screen.getByPlaceholder('请选择所属区域')).toHaveValue('北京市/北京市')
+  await expect(submit).toHaveClass(/active/)
+
+  // the code of the demo tenant is taken
+  await submit.click()
+  await expect(toast(page, '企业编码已被注册，请更换')).toBeVisible()
+  await expect(code).toHaveValue('DEMO')
+
+  await screen.getByRole('button', { name: '生成随机编码' }).click()
+  const random = await code.inputValue()
+  expect(random).toMatch(/^[A-Z]{4}$/)
+  const sent = page.waitForRequest((r) => r.url().endsWith('/admin/saas/register/register'))
+  await submit.click()
+  const body = new URLSearchParams((await sent).postData() ?? '')
+  expect([...body.keys()]).toEqual(['areaCode', 'mobile', 'smsCode', 'password', 'name', 'industryId', 'area', 'code'])
+  expect(body.get('password')).not.toBe('Tarvex2027')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('注册成功!')
+  await expect(dialog).toContainText(`企业代码：${random}`)
+  await expect(dialog).toContainText('手机号：13912345678')
+  await expect(dialog).not.toContainText('Tarvex2027')
+  const tenants = (await mock.store<{ tenants: { code: string; password: string }[] }>('accounts')).tenants
+  expect(tenants).toEqual([expect.objectContaining({ code: random, password: 'Tarvex2027' })])
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('[data-route="pages/index/login/login"]')).toBeVisible()
+})
+
+test('reset a password with the SMS code; a wrong code and a mismatch are refused', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/index/forget/index' })
+  const screen = page.locator(FORGET)
+  await screen.getByPlaceholder('请输入手机号').fill('13800000001')
+  await screen.locator('.sms-btn').click()
+  await expect(toast(page, '短信发送成功')).toBeVisible()
+
+  await screen.getByPlaceholder('验证码').fill('654321')
+  await screen.getByPlaceholder('密码', { exact: true }).fill('NewPass2027')
+  await screen.getByPlaceholder('再次确认密码').fill('NewPass2028')
+  await screen.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '两次输入密码不一致')).toBeVisible()
+
+  await screen.getByPlaceholder('再次确认密码').fill('NewPass2027')
+  await screen.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '验证码错误')).toBeVisible()
+  await expect(screen.getByPlaceholder('验证码')).toHaveValue('654321')
+
+  await screen.getByPlaceholder('验证码').fill('123456')
+  await screen.getByRole('button', { name: '提交' }).click()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('密码已更新')
+  await expect(dialog).toContainText('将跳转到登录页面！')
+  await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(page.locator('[data-route="pages/index/login/login"]')).toBeVisible()
+
+  const signIn = (password: string) =>
+    page.request.post('/prod-api/oauth/token', {
+      form: { grant_type: 'mobile', mobile: '13800000001', password, client_id: 'mes_app', client_secret: 'mesapp', is_encrypted: 'false' },
+      headers: { cookie: `mock-session=${mock.session}` },
+    })
+  expect((await signIn('NewPass2027')).status()).toBe(200)
+  expect((await signIn('123456')).status()).toBe(401)
+})
+
+test('the code request of the reset form shows a refusal, not success', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/index/forget/index' })
+  const screen = page.locator(FORGET)
+  await screen.getByPlaceholder('请输入手机号').fill('13712345678')
+  await screen.locator('.sms-btn').click()
+  await expect(toast(page, '该手机号未注册')).toBeVisible()
+  await expect(toast(page, '短信发送成功')).toHaveCount(0)
+})
+
+test('phone verification checks the number, sends the code and verifies it', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/index/login/PhoneVerify?mobile=139%2F..%2F0' })
+  const screen = page.locator(VERIFY)
+  await expect(screen.getByPlaceholder('请输入手机号')).toHaveValue('139/../0')
+  let calls = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/system/accounts/')) calls++
+  })
+  await screen.locator('.sms-btn').click()
+  await expect(toast(page, '请输入正确的手机号码')).toBeVisible()
+  expect(calls).toBe(0)
+
+  await screen.getByPlaceholder('请输入手机号').fill('13900000009')
+  await screen.locator('.sms-btn').click()
+  await expect(toast(page, '短信发送成功！')).toBeVisible()
+  await screen.locator('.sms-btn').click()
+  await expect(toast(page, '倒计时结束后再发送！')).toBeVisible()
+
+  await screen.getByPlaceholder('请输入验证码').fill('111111')
+  await screen.getByRole('button', { name: '验证', exact: true }).click()
+  await expect(toast(page, '验证码错误')).toBeVisible()
+  await screen.getByPlaceholder('请输入验证码').fill('123456')
+  await screen.getByRole('button', { name: '验证', exact: true }).click()
+  await expect(toast(page, '验证成功，将前往登陆页面。')).toBeVisible()
+  const users = (await mock.store<{ users: { mobile: string; mobileVerified: boolean }[] }>('tenant')).users
+  expect(users.find((u) => u.mobile === '13900000009')?.mobileVerified).toBe(true)
+})
