@@ -1,0 +1,201 @@
+// The HTTP client against a real local HTTP server.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { servePageFrom, startLocalServer, type LocalServer } from '@/testing/localServer'
+import type { RawResponse } from './request'
+
+// A plain screen to stand on, and a short time-out so the time-out road can be waited for.
+vi.mock('@/pages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/pages')>()
+  const plain = defineComponent({ render: () => h('div') })
+  return {
+    ...real,
+    appConfig: { ...real.appConfig, networkTimeout: { ...real.appConfig.networkTimeout, request: 400 } },
+    screenLoader: (path: string) =>
+      path === '/pages/produce/index' ? async () => ({ default: plain }) : real.screenLoader(path),
+  }
+})
+
+let server: LocalServer
+let client: typeof import('./request')
+let runtime: typeof import('@/runtime')
+let resetStack: () => void
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+beforeAll(async () => {
+  server = await startLocalServer()
+  servePageFrom(server.origin)
+  client = await import('./request')
+  runtime = await import('@/runtime')
+  resetStack = (await import('@/runtime/router')).resetStackForTests
+})
+afterAll(() => server.close())
+beforeEach(() => {
+  server.calls.length = 0
+  server.answer(() => ({ body: { code: '0', data: 'fine', message: '' } }))
+})
+afterEach(() => {
+  resetStack()
+  document.body.innerHTML = ''
+})
+
+function rejection(p: Promise<unknown>): Promise<RawResponse> {
+  return p.then(
+    () => {
+      throw new Error('expected a rejection')
+    },
+    (e: RawResponse) => e,
+  )
+}
+
+describe('header rule', () => {
+  it.each([
+    ['absent', undefined, undefined],
+    ['empty', '', undefined],
+    ['the bare prefix', 'Bearer ', undefined],
+    ['a token', 'Bearer tk123', 'Bearer tk123'],
+  ])('stored token %s', async (_name, stored, sent) => {
+    if (stored !== undefined) runtime.setStorage('Authorization', stored)
+    await client.request.request({ url: '/system/user', method: 'GET' })
+    expect(server.calls[0].headers.authorization).toBe(sent)
+  })
+})
+
+describe('calls', () => {
+  it('matches the method without regard to case and appends params', async () => {
+    const reply = await client.request.request({ url: '/system/users/all', method: 'get', params: { pageNum: 1, name: '张 伟&' } })
+    expect(reply).toEqual({ code: '0', data: 'fine', message: '' })
+    expect(server.calls[0]).toMatchObject({ method: 'GET', path: '/system/users/all', query: { pageNum: '1', name: '张 伟&' } })
+  })
+
+  it('sends JSON bodies, and form-encoded ones when the header asks', async () => {
+    await client.request.request({ url: '/a', method: 'POST', data: { n: 1, t: 'x' } })
+    await client.request.request({
+      url: '/b',
+      method: 'PUT',
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      data: { password: 'a&b', newPassword: '中文' },
+    })
+    expect(server.calls[0].headers['content-type']).toContain('application/json')
+    expect(JSON.parse(server.calls[0].body)).toEqual({ n: 1, t: 'x' })
+    expect(server.calls[1].headers['content-type']).toContain('application/x-www-form-urlencoded')
+    expect(Object.fromEntries(new URLSearchParams(server.calls[1].body))).toEqual({ password: 'a&b', newPassword: '中文' })
+  })
+})
+
+describe('refusals', () => {
+  it.each([400, 401, 500])('%i on sign-in and verification resolves with statusCode', async (status) => {
+    server.answer(() => ({ status, body: { code: 'mobile_not_verified', data: null, message: '手机号未验证' } }))
+    for (const url of ['/oauth/token', '/system/accounts/13800000000/verify']) {
+      const reply = await client.request.request({ url, method: 'POST' })
+      expect(reply).toEqual({ code: 'mobile_not_verified', data: null, message: '手机号未验证', statusCode: status })
+    }
+  })
+
+  it.each([400, 401, 500])('%i elsewhere rejects quietly with the raw response', async (status) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    server.answer(() => ({ status, body: { code: String(status), data: null, message: '拒绝' } }))
+    const raw = await rejection(client.request.request({ url: '/system/user', method: 'GET' }))
+    expect(raw).toMatchObject({ statusCode: status, data: { message: '拒绝' }, config: { url: '/system/user' } })
+    expect(log).not.toHaveBeenCalled()
+    expect(document.body.textContent).not.toContain('登录失效')
+  })
+
+  it('other statuses are logged and rejected', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    server.answer(() => ({ status: 502, body: { code: '502', data: null, message: '网关错误' } }))
+    const raw = await rejection(client.request.request({ url: '/system/user', method: 'GET' }))
+    expect(raw.statusCode).toBe(502)
+    expect(log).toHaveBeenCalledTimes(1)
+  })
+
+  it('a time-out rejects without statusCode and logs no secret', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    runtime.setStorage('Authorization', 'Bearer tk-secret-token')
+    server.answer(() => ({ hang: true }))
+    const raw = await rejection(
+      client.request.request({
+        url: '/oauth/token',
+        method: 'POST',
+        header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        data: { username: 'admin', password: 'pw-secret-1', client_secret: 'cs-secret-2' },
+      }),
+    )
+    expect(raw.statusCode).toBeUndefined()
+    expect(raw.config.url).toBe('/oauth/token')
+    expect(log).toHaveBeenCalledTimes(1)
+    const logged = JSON.stringify(log.mock.calls)
+    expect(logged).toContain('/oauth/token')
+    for (const secret of ['pw-secret-1', 'cs-secret-2', 'tk-secret-token']) expect(logged).not.toContain(secret)
+  })
+})
+
+describe('expired token (406)', () => {
+  beforeEach(() => {
+    server.answer(() => ({ status: 406, body: { code: '406', data: null, message: '令牌已过期' } }))
+  })
+
+  it('resolves with the body, without toast or redirect, while a sign-in screen is current', async () => {
+    await runtime.restartAt('/pages/index/login/index')
+    const reply = await client.request.request({ url: '/system/user', method: 'GET' })
+    expect(reply).toEqual({ code: '406', data: null, message: '令牌已过期' })
+    await sleep(1600)
+    expect(document.body.textContent).not.toContain('登录失效')
+    expect(runtime.pageStack().map((p) => p.route)).toEqual(['pages/index/login/index'])
+  })
+
+  it('rejects at once, then replaces the screen with the re-login screen 1500 ms later', async () => {
+    runtime.setStorage('appOpened', true)
+    await runtime.restartAt('/pages/produce/index?from=a%26b&note=x%3Dy%23z')
+    // two calls refused together land on the same target
+    const [a, b] = await Promise.all([
+      rejection(client.request.request({ url: '/system/user', method: 'GET' })),
+      rejection(client.request.request({ url: '/system/menu', method: 'GET' })),
+    ])
+    expect([a.statusCode, b.statusCode]).toEqual([406, 406])
+    expect(document.body.textContent).toContain('登录失效，重新登录！')
+    await sleep(1000)
+    expect(runtime.currentRoute()).toBe('pages/produce/index')
+    await sleep(500)
+    await vi.waitFor(() => expect(runtime.pageStack().map((p) => p.route)).toEqual(['pages/index/login/index']), { timeout: 5000 })
+    const stack = runtime.pageStack()
+    // the screen receives its place decoded once; the place's own values are still encoded
+    const redirect = stack[0].query.redirect
+    expect(redirect).toBe('pages/produce/index?from=a%26b&note=x%3Dy%23z')
+    // and going there gives the values back intact
+    await runtime.replacePage(`/${redirect}`)
+    expect(runtime.pageStack()[0].query).toEqual({ from: 'a&b', note: 'x=y#z' })
+  })
+
+  it('remembers the bare route of a screen without query, and targets the start screen before the push question', async () => {
+    await runtime.restartAt('/pages/produce/index')
+    expect(client.rememberedPlace()).toBe('pages/produce/index')
+    await rejection(client.request.request({ url: '/system/user', method: 'GET' }))
+    await sleep(1500)
+    // the first load of the entry screen's module takes a moment in the test runner
+    await vi.waitFor(() => expect(runtime.pageStack().map((p) => [p.path, p.query])).toEqual([['/pages/index/login/Start', { showBtn: 'true' }]]), { timeout: 5000 })
+  })
+})
+
+describe('upload', () => {
+  it('sends the files under their part names with the form fields and decodes the reply text', async () => {
+    server.answer(() => ({ body: { code: '0', data: 'http://files/x.jpg', message: '' } }))
+    const jpeg = 'data:image/jpeg;base64,/9j/4AAQ'
+    const reply = await client.request.upload<string>('/system/feedback', {
+      files: [
+        { name: '0', uri: jpeg },
+        { name: '1', uri: jpeg },
+      ],
+      fileType: 'image/jpeg',
+      formData: { content: '屏幕偶尔卡顿' },
+    })
+    expect(reply).toEqual({ code: '0', data: 'http://files/x.jpg', message: '' })
+    const call = server.calls[0]
+    expect(call.method).toBe('POST')
+    expect(call.headers['content-type']).toContain('multipart/form-data')
+    const parts = [...call.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])
+    expect(parts).toEqual(['0', '1', 'content'])
+    expect(call.body).toContain('屏幕偶尔卡顿')
+  })
+})
