@@ -183,7 +183,11 @@ export function replacePage(url: string): Promise<void> {
     const page = await createInstance(url)
     if (page.entry.isTabBar) throw new NavigationError(`标签页只能切换打开: ${url}`)
     const old = stack.pop()
-    if (old) unload(old)
+    if (old) {
+      unload(old)
+      // a replaced tab is closed for good; switching to it again opens it afresh
+      if (tabInstances.get(old.path) === old) tabInstances.delete(old.path)
+    }
     stack.push(page)
     changed()
   })
@@ -225,7 +229,8 @@ export function switchTab(url: string): Promise<void> {
     while (stack.length) {
       const p = stack.pop() as PageInstance
       if (tabInstances.has(p.path)) {
-        if (p !== tab) hide(p)
+        // a tab below the top was hidden when the screen above it opened
+        if (p !== tab && p === previousTop) hide(p)
       } else unload(p)
     }
     stack.push(tab)
