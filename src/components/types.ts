@@ -37,8 +37,12 @@ export interface TagResult {
   type?: string
 }
 
+/** What a record field may hold as a cell's value. */
+export type CellValue = string | number | boolean | null | undefined
+
+// formatters are declared as methods so that ones bound to narrower value types fit
 export interface TagConfig {
-  formatter?: (cell: PreparedCell, value: unknown) => TagResult
+  formatter?(cell: PreparedCell, value: CellValue): TagResult
   size?: string
   mode?: string
   shape?: string
@@ -57,7 +61,7 @@ export interface CellConfig {
   valueStyle?: StyleMap
   noWrap?: boolean
   hoverClass?: string
-  formatter?: (cell: PreparedCell, value: unknown) => string | number
+  formatter?(cell: PreparedCell, value: CellValue): unknown
   tagConfig?: TagConfig
   titleWidth?: string
   options?: Option[]
@@ -72,7 +76,7 @@ export interface CellConfig {
 export interface PreparedCell extends Omit<CellConfig, 'prop'> {
   type: string
   title: string
-  value: unknown
+  value: CellValue
   arrow: boolean
   borderTop: boolean
   borderBottom: boolean
@@ -83,6 +87,7 @@ export interface PreparedCell extends Omit<CellConfig, 'prop'> {
   prop?: string
   /** the record an editable cell writes into */
   obj?: Record<string, unknown>
+  [field: string]: unknown
 }
 
 /** One button of a card's foot. */
@@ -105,7 +110,7 @@ export interface CardConfig<R = Record<string, unknown>> {
     show?: boolean
     data: {
       prop: string
-      formatter?: (record: R, index: number, value: unknown) => PendantResult
+      formatter?(record: R, index: number, value: CellValue): PendantResult
       mode?: string
     }
   }
