@@ -1,0 +1,113 @@
+// The sign-in road against a real local server: what is stored, registered and opened.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { servePageFrom, startLocalServer, type LocalReply, type LocalServer, type SeenCall } from '@/testing/localServer'
+import type { LoginForms } from './loginForm'
+
+vi.mock('@/pages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/pages')>()
+  const plain = defineComponent({ render: () => h('div') })
+  const built = ['/pages/index/home/index', '/pages/produce/index', '/pages/index/login/index']
+  return { ...real, screenLoader: (path: string) => (built.includes(path) ? async () => ({ default: plain }) : undefined) }
+})
+
+let server: LocalServer
+let road: typeof import('./signIn')
+let runtime: typeof import('@/runtime')
+let resetStack: () => void
+
+const TOKEN = { access_token: 'tk1', id: '2', tenantId: '1001', realName: '张伟' }
+const PROFILE = { userId: '2', accountId: 'A2', userRealName: '张伟', name: 'zhangwei', avatar: 'http://a/1.png', tenant: '泰瓦克', deptName: '装配车间', deptId: 'D210' }
+const MENU = [{ nameEn: 'Produce', nameZh: '生产管理', children: [{ nameEn: 'OrderProduction', nameZh: '集成工作站' }] }]
+type Routes = Record<string, LocalReply>
+let routes: Routes
+
+const forms = (): LoginForms => ({ mobileForm: { mobile: '13800000001', password: 'pw' }, accountForm: { tenant_code: '', username: '', password: '' } })
+const ticks = { saveMobile: true, saveMobilePassword: false, saveUsername: false, savePassword: false }
+const signIn = (redirect = '') => road.signIn({ screen: 'relogin', mode: 'mobile', forms: forms(), ticks, redirect })
+const paths = () => server.calls.map((c: SeenCall) => c.path)
+
+beforeAll(async () => {
+  server = await startLocalServer()
+  servePageFrom(server.origin)
+  road = await import('./signIn')
+  runtime = await import('@/runtime')
+  resetStack = (await import('@/runtime/router')).resetStackForTests
+})
+afterAll(() => server.close())
+beforeEach(async () => {
+  server.calls.length = 0
+  routes = {
+    '/oauth/token': { body: TOKEN },
+    '/system/user': { body: { code: '0', data: PROFILE, message: '' } },
+    '/system/menu/getUserMenusTree': { body: { code: '0', data: MENU, message: '' } },
+    '/system/client/access': { body: { code: '0', data: true, message: '' } },
+  }
+  server.answer((call) => routes[call.path] ?? { status: 404 })
+  await runtime.restartAt('/pages/index/login/index')
+})
+afterEach(() => {
+  resetStack()
+  delete window.__nativePush
+})
+
+// first: the other sign-ins here have no push client and keep asking for an id for a while
+describe('push client id', () => {
+  it.each([
+    [true, '0', ['/system/client/access'], false],
+    [false, '0', [], false],
+    [true, '1', ['/system/client/access'], true],
+  ])('enablePush %s, registration code %s', async (enabled, code, calls, failedToast) => {
+    runtime.setStorage('enablePush', enabled)
+    routes['/system/client/access'] = { body: { code, data: null, message: '' } }
+    window.__nativePush = { getClientId: () => 'cid-7', on: () => undefined }
+    await signIn()
+    await vi.waitFor(() => expect(runtime.getStorage('clientid')).toBe('cid-7'))
+    await vi.waitFor(() => expect(paths().filter((p) => p.startsWith('/system/client'))).toEqual(calls))
+    if (calls.length) expect(server.calls.find((c) => c.path === '/system/client/access')?.query).toEqual({ clientId: 'cid-7' })
+    await vi.waitFor(() => expect(document.body.textContent?.includes('ClientID注册失败')).toBe(failedToast))
+  })
+})
+
+describe('signed in', () => {
+  it('stores the token and ids, then the menu tree and the profile keys, and switches to the home tab', async () => {
+    expect(await signIn()).toBe(true)
+    expect(runtime.currentRoute()).toBe('pages/index/home/index')
+    const stored = ['Authorization', 'userId', 'tenantId', 'realName', 'userMenus', 'userLoginInfo'].map((k) => runtime.getStorage(k))
+    expect(stored).toEqual(['Bearer tk1', '2', '1001', '张伟', MENU, { mobile: '13800000001', saveMobile: true }])
+    await vi.waitFor(() => expect(runtime.getStorage('deptId')).toBe('D210'))
+    expect(['username', 'avatar', 'tenant', 'deptName'].map((k) => runtime.getStorage(k))).toEqual(['zhangwei', 'http://a/1.png', '泰瓦克', '装配车间'])
+  })
+
+  it('returns to the remembered screen with its query', async () => {
+    await signIn('pages/produce/index?from=a%26b&n=x%3Dy')
+    expect(runtime.pageStack().map((p) => [p.route, p.query])).toEqual([['pages/produce/index', { from: 'a&b', n: 'x=y' }]])
+  })
+
+  it('stores an empty menu list when the reply has none', async () => {
+    routes['/system/menu/getUserMenusTree'] = { body: { code: '0', data: null, message: '' } }
+    await signIn()
+    expect(runtime.getStorage('userMenus')).toEqual([])
+  })
+
+  it('stays on the screen, keeping the token, when the menu call fails', async () => {
+    routes['/system/menu/getUserMenusTree'] = { status: 401, body: { code: '401', data: null, message: '' } }
+    expect(await signIn()).toBe(false)
+    expect(runtime.currentRoute()).toBe('pages/index/login/index')
+    expect(runtime.getStorage('Authorization')).toBe('Bearer tk1')
+  })
+})
+
+describe('not signed in', () => {
+  it.each([
+    ['401', { status: 401, body: { code: '401', data: null, message: '手机号或密码错误' } }],
+    ['500', { status: 500, body: { code: '500', data: null, message: '认证服务暂不可用' } }],
+    ['a 406 body without token', { status: 406, body: { code: '406', data: null, message: '令牌已过期' } }],
+  ])('%s: nothing stored, no further call', async (_name, reply) => {
+    routes['/oauth/token'] = reply
+    expect(await signIn()).toBe(false)
+    expect(paths()).toEqual(['/oauth/token'])
+    for (const k of ['Authorization', 'userId', 'userLoginInfo', 'userMenus']) expect(runtime.getStorage(k)).toBe('')
+    expect(document.body.textContent).toContain(reply.body.message)
+  })
+})
