@@ -1,6 +1,15 @@
 // Every domain of the stand-in server; each module registers its own endpoints.
 import './auth.ts'
+// the shared master data first: the produce domain defers to these where both answer
+import './users.ts'
+import './device.ts'
+import './factory.ts'
 import './produce.ts'
 import './register.ts'
 import './messages.ts'
 import './warehouseModel.ts'
+import './dictionary.ts'
+import './codeRule.ts'
+import './customer.ts'
+import './files.ts'
+import './workflow.ts'

@@ -1,0 +1,85 @@
+// Stored files of the demo tenant. Each belongs to a table name and a key value; its bytes are
+// served without a token at "/prod-api/system/file/content/<fileId>" so that <img> and <video>
+// can show them. Upload endpoints of other domains keep their pictures with `storeUploads`.
+import { defineStore, newId, type Session } from '../core.ts'
+import type { MockFile } from '../multipart.ts'
+import { solidPng } from './png.ts'
+
+export interface StoredFile {
+  fileId: string
+  fileName: string
+  fileType: string
+  fileSize: number
+  tableName: string
+  tableKeyValue: string
+  tenantId: string
+  data: Buffer
+}
+
+const CONTENT = '/prod-api/system/file/content/'
+
+/** The record the client sees (no bytes). */
+export function fileRecord(f: StoredFile) {
+  return {
+    fileId: f.fileId,
+    fileName: f.fileName,
+    filePath: `${CONTENT}${f.fileId}`,
+    filePreviewPath: `${CONTENT}${f.fileId}?preview=1`,
+    fileType: f.fileType,
+    fileSize: f.fileSize,
+    tableName: f.tableName,
+    tableKeyValue: f.tableKeyValue,
+  }
+}
+
+function png(fileId: string, fileName: string, tableName: string, tableKeyValue: string, color: string, tenantId = '1001'): StoredFile {
+  const data = solidPng(color)
+  return { fileId, fileName, fileType: 'image/png', fileSize: data.length, tableName, tableKeyValue, tenantId, data }
+}
+
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+)
+
+export const fileStore = defineStore('files', () => ({
+  files: [
+    png('F1001', '总装一工位.png', 'site', '101', '#2A73F7'),
+    png('F1002', '总装质检工位.png', 'site', '102', '#00D0BA'),
+    png('F1003', '机加粗车工位.png', 'site', '103', '#FFB70F'),
+    png('F1011', '检验记录-外观.png', 'qc_inspection_record', 'QC1001', '#FF4A4A'),
+    png('F1012', '检验记录-尺寸.png', 'qc_inspection_record', 'QC1001', '#838A9D'),
+    png('F1021', '电机控制器.png', 'material', 'M3001', '#569DF8'),
+    png('F1022', '轴承6204.png', 'material', 'SP4001', '#3C4353'),
+    {
+      fileId: 'F1031',
+      fileName: '来料检验作业指导书.pdf',
+      fileType: 'application/pdf',
+      fileSize: PDF.length,
+      tableName: 'receiving_checkout_guide',
+      tableKeyValue: 'M3001',
+      tenantId: '1001',
+      data: PDF,
+    },
+  ] as StoredFile[],
+}))
+
+/** Keep uploaded parts as files of a table and key; returns their records. */
+export function storeUploads(s: Session, tableName: string, tableKeyValue: string, parts: MockFile[]) {
+  const store = fileStore(s)
+  const saved = parts.map((p) => {
+    const f: StoredFile = {
+      fileId: newId('F'),
+      fileName: p.fileName || `${p.field}.jpg`,
+      fileType: p.type || 'application/octet-stream',
+      fileSize: p.data.length,
+      tableName,
+      tableKeyValue,
+      tenantId: '1001',
+      data: p.data,
+    }
+    store.files.push(f)
+    return f
+  })
+  return saved.map(fileRecord)
+}
