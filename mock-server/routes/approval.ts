@@ -1,0 +1,233 @@
+// Approval tasks of the signed-in user: to-do and done lists, handling one or a batch, process time lines,
+// and the lines of the documents under approval (orders, issues, transfers out) that the detail shows.
+import { defineStore, fail, nowText, ok, on, paged, type MockRequest } from '../core.ts'
+
+export interface MockTask {
+  id: string
+  name: string
+  text: string
+  procDefKey: string
+  executionId: string
+  businessKey: string
+  startUserName: string
+  startTime: string
+  taskStartTime: string
+  taskEndTime: string
+  handleTime: string
+  handleType: 'TODO' | 'COMPLETE' | 'REJECT' | 'CANCEL'
+  handleUserName: string
+  assigneeNames: string
+  modelNodeName: string
+  modelNodeAssignType: 'OWNER' | 'USER' | 'ROLE'
+  message: string
+  /** the step waits for, or was handled by, the demo user: it is in that user's lists */
+  mine: boolean
+}
+
+const NAMES: Record<string, string> = {
+  OrderSend: '订单下发审批',
+  OrderPause: '订单冻结审批',
+  OrderRevoke: '订单撤排审批',
+  Rework: '返工审批',
+  Scrap: '报废审批',
+  PickOutStorage: '领料出库审批',
+  PartsOutStorage: '备件出库审批',
+  SalesOutStorage: '成品出库审批',
+  TransferOut: '调拨出库审批',
+  StockCheckSync: '盘点同步审批',
+  purchaseRequisit: '请购单审批',
+}
+
+const LONG_OPINION =
+  '库存数量已核对无误，领料数量与生产计划一致，批次号与来料检验记录相符，同意出库，请仓库按先进先出原则发料，发料后及时在系统中确认，如有差异请当日反馈生产部与仓储物流部，并同步更新库位信息，避免影响后续工单，谢谢配合'
+
+let seq = 0
+function step(
+  executionId: string,
+  procDefKey: string,
+  businessKey: string,
+  text: string,
+  starter: string,
+  startTime: string,
+  node: string,
+  state: Partial<MockTask>,
+): MockTask {
+  seq += 1
+  return {
+    id: `T${String(seq).padStart(4, '0')}`,
+    name: NAMES[procDefKey] ?? procDefKey,
+    text,
+    procDefKey,
+    executionId,
+    businessKey,
+    startUserName: starter,
+    startTime,
+    taskStartTime: startTime,
+    taskEndTime: '',
+    handleTime: '',
+    handleType: 'TODO',
+    handleUserName: '',
+    assigneeNames: '系统管理员',
+    modelNodeName: node,
+    modelNodeAssignType: 'USER',
+    message: '',
+    mine: true,
+    ...state,
+  }
+}
+
+function seedTasks(): MockTask[] {
+  seq = 0
+  return [
+    step('E1', 'OrderSend', 'OD1001,OD1002', '订单下发：PD20261231001、PD20261231002', '张伟', '2026-12-31 15:20:11', '生产经理审批', {}),
+    step('E2', 'PickOutStorage', 'OS2001', '领料出库单 LL20261231005', '杨帆', '2026-12-31 09:02:40', '仓库主管审批', {
+      handleType: 'COMPLETE',
+      handleTime: '2026-12-31 10:15:03',
+      taskEndTime: '2026-12-31 10:15:03',
+      handleUserName: '陈静',
+      assigneeNames: '陈静',
+      message: LONG_OPINION,
+      mine: false,
+    }),
+    step('E2', 'PickOutStorage', 'OS2001', '领料出库单 LL20261231005', '杨帆', '2026-12-31 09:02:40', '生产经理审批', {
+      taskStartTime: '2026-12-31 10:15:03',
+    }),
+    step('E3', 'TransferOut', 'TO3001', '调拨出库单 DB20261231002', '杨帆', '2026-12-31 08:41:27', '仓储经理审批', {}),
+    step('E4', 'purchaseRequisit', 'PR4001', '请购单 QG20261230003 & 备件 #A=12', '赵磊', '2026-12-30 16:55:09', '采购经理审批', {}),
+    step('E5', 'Rework', 'RW5001', '返工：PD20261230008 不良 12 件', '刘洋', '2026-12-30 14:10:52', '质量经理审批', {}),
+    step('E6', 'OrderPause', 'OD1003', '订单冻结：PD20261229004', '张伟', '2026-12-29 11:37:18', '生产经理审批', {}),
+    step('E7', 'SalesOutStorage', 'OS2002', '成品出库单 CP20261228001', '杨帆', '2026-12-28 09:30:00', '仓库主管审批', {
+      handleType: 'COMPLETE',
+      handleTime: '2026-12-28 10:02:45',
+      taskEndTime: '2026-12-28 10:02:45',
+      handleUserName: '系统管理员',
+      message: '同意出库',
+    }),
+    step('E8', 'StockCheckSync', 'SC8001', '盘点同步：PD20261227001', '杨帆', '2026-12-27 17:12:33', '仓储经理审批', {
+      handleType: 'REJECT',
+      handleTime: '2026-12-27 18:20:10',
+      taskEndTime: '2026-12-27 18:20:10',
+      handleUserName: '系统管理员',
+      message: '盘点差异过大，请复盘',
+    }),
+    step('E9', 'OrderRevoke', 'OD1004', '订单撤排：PD20261226002', '张伟', '2026-12-26 13:05:00', '生产经理审批', {
+      handleType: 'COMPLETE',
+      handleTime: '2026-12-26 15:48:21',
+      taskEndTime: '2026-12-26 15:48:21',
+      handleUserName: '系统管理员',
+      message: '',
+    }),
+  ]
+}
+
+export const approvalStore = defineStore('approval', () => ({
+  tasks: seedTasks(),
+  /** every decision the server received, in order */
+  handled: [] as { id: string; handleType: string; message: string }[],
+}))
+
+const orders = [
+  { odInitId: 'OD1001', pdNumber: 'PD20261231001', pdMaterialCode: 'CP-ZC-6205', pdMaterialName: '深沟球轴承 6205', num: 500, ptMainName: '轴承装配工艺', ftFactoryModelName: '装配车间/一号线' },
+  { odInitId: 'OD1002', pdNumber: 'PD20261231002', pdMaterialCode: 'CP-CL-M2', pdMaterialName: '直齿圆柱齿轮 M2', num: 1200, ptMainName: '齿轮机加工艺', ftFactoryModelName: '机加车间/二号线' },
+  { odInitId: 'OD1003', pdNumber: 'PD20261229004', pdMaterialCode: 'CP-FL-80', pdMaterialName: '法兰盘 DN80', num: 300, ptMainName: '法兰机加工艺', ftFactoryModelName: '机加车间/一号线' },
+  { odInitId: 'OD1004', pdNumber: 'PD20261226002', pdMaterialCode: 'CP-ZC-6205', pdMaterialName: '深沟球轴承 6205', num: 200, ptMainName: '轴承装配工艺', ftFactoryModelName: '装配车间/一号线' },
+]
+
+const outLines: Record<string, object[]> = {
+  OS2001: [
+    { materielCodes: 'YL-GC-45', materielName: '45# 圆钢 Φ30', instorageBarcode: 'RK202612200031', num: 120, stockNum: 860, lockStock: 120 },
+    { materielCodes: 'YL-LS-M6', materielName: 'M6 内六角螺栓', instorageBarcode: 'RK202612220105', num: 2000, stockNum: 15000, lockStock: 2000 },
+  ],
+  OS2002: [{ materielCodes: 'CP-ZC-6205', materielName: '深沟球轴承 6205', instorageBarcode: 'RK202612270009', num: 300, stockNum: 1250, lockStock: 300 }],
+}
+
+const transferLines: Record<string, object[]> = {
+  TO3001: [
+    { transferOutBarcode: 'DB20261231002', materialNo: 'YL-TB-2', materialName: '紫铜板 2mm', instorageBarcode: 'RK202612150044', transferNum: 50 },
+    { transferOutBarcode: 'DB20261231002', materialNo: 'YL-ZC-01', materialName: '轴承钢 GCr15', instorageBarcode: 'RK202612180012', transferNum: 80 },
+  ],
+}
+
+const contains = (v: string, part: string | undefined) => !part || v.includes(part)
+
+function userTasks(req: MockRequest, done: boolean): MockTask[] {
+  const q = req.query
+  const from = q.handleStartTime ? q.handleStartTime.slice(0, 10) : ''
+  const to = q.handleEndTime ? q.handleEndTime.slice(0, 10) : ''
+  const list = approvalStore(req.session).tasks.filter(
+    (t) =>
+      t.mine &&
+      (done ? t.handleType !== 'TODO' : t.handleType === 'TODO') &&
+      contains(t.startUserName, q.startUserName) &&
+      (!q.procDefKey || t.procDefKey === q.procDefKey) &&
+      (!from || t.handleTime.slice(0, 10) >= from) &&
+      (!to || t.handleTime.slice(0, 10) <= to) &&
+      contains(`${t.text}${t.name}`, q.keywords),
+  )
+  const column = (q.column || (done ? 'handleTime' : 'taskStartTime')) as keyof MockTask
+  const sign = q.order === 'asc' ? 1 : -1
+  return [...list].sort((a, b) => sign * String(a[column]).localeCompare(String(b[column])))
+}
+
+const publicTask = ({ mine: _mine, ...t }: MockTask) => t
+
+function page(req: MockRequest, done: boolean) {
+  const p = paged(userTasks(req, done), req.query)
+  return ok({ ...p, records: p.records.map(publicTask) })
+}
+
+on('GET', '/system/workflow/query/process/task/user/todo/list', (req) => page(req, false))
+on('GET', '/system/workflow/query/process/task/user/done/list', (req) => page(req, true))
+
+on('GET', '/system/workflow/query/procdef/tenant/enabled', () =>
+  ok(Object.entries(NAMES).map(([key, name]) => ({ key, name: name.replace(/审批$/, '') }))),
+)
+
+on('GET', '/system/workflow/query/process/task/list', (req) =>
+  ok(approvalStore(req.session).tasks.filter((t) => t.executionId === req.query.executionId).map(publicTask)),
+)
+
+type Decision = { id?: unknown; handleType?: unknown; message?: unknown }
+
+/** Every decision is checked before any is applied, so a bad batch changes nothing. */
+function handle(req: MockRequest, decisions: Decision[]) {
+  const store = approvalStore(req.session)
+  if (!decisions.length) return fail('请选择要审批的任务')
+  const targets: MockTask[] = []
+  for (const d of decisions) {
+    if (d.handleType !== 'COMPLETE' && d.handleType !== 'REJECT') return fail('审批类型不正确')
+    const task = store.tasks.find((t) => t.id === String(d.id) && t.mine && t.handleType === 'TODO')
+    if (!task || targets.includes(task)) return fail('任务不存在或已处理')
+    targets.push(task)
+  }
+  const now = nowText()
+  decisions.forEach((d, i) => {
+    const task = targets[i]
+    const message = typeof d.message === 'string' ? d.message : ''
+    Object.assign(task, {
+      handleType: d.handleType,
+      message,
+      handleTime: now,
+      taskEndTime: now,
+      handleUserName: req.user?.userRealName ?? '',
+    })
+    store.handled.push({ id: task.id, handleType: String(d.handleType), message })
+  })
+  return ok(null)
+}
+
+on('POST', '/system/workflow/runtime/handle', (req) => handle(req, [req.body as Decision]))
+on('POST', '/system/workflow/runtime/handleBatch', (req) =>
+  Array.isArray(req.rawBody) ? handle(req, req.rawBody as Decision[]) : fail('参数格式不正确'),
+)
+
+on('GET', '/mes/basic/order/init/getListByIds', (req) => {
+  const ids = String(req.query.ids ?? '').split(',')
+  return ok(orders.filter((o) => ids.includes(o.odInitId)))
+})
+
+on('GET', '/mes/basic/warehouse/outstorageDetail/outStorageDetailList', (req) => ok(outLines[req.query.outStorageId ?? ''] ?? []))
+
+on('GET', '/mes/basic/warehouse/transferOutDetail/transferOutDetailList', (req) =>
+  ok(transferLines[req.query.transferOutId ?? ''] ?? []),
+)

@@ -1,0 +1,119 @@
+// What the to-do and done lists share: query, paging, filters, pull-down and the load-more footer.
+import { reactive, ref, watch } from 'vue'
+import type { PagedRecords, ServerReply } from '@/api/request'
+import { queryTenantEnabledProcdefList, type ProcessTask, type TodoQuery } from '@/api/workflow/approval'
+import type { SearchQuery, SearchSelect } from '@/components/types'
+import { onReachBottom } from '@/runtime'
+import type { LoadStatus } from '../../components/LoadMoreFooter.vue'
+import type { ListTask } from './ApprovalCellGroup.vue'
+
+export interface ApprovalListProps {
+  searching: boolean
+  /** this list's tab is the one shown, so reaching the bottom is meant for it */
+  active: boolean
+}
+
+export interface ApprovalListEmit {
+  (e: 'changeCount', status: number, total: number): void
+  (e: 'componentStartScrollViewRefresh'): void
+  (e: 'update:searching', value: false): void
+}
+
+interface Options {
+  status: 0 | 1
+  queryCondition: Record<string, string>
+  selects: SearchSelect[]
+  column: 'taskStartTime' | 'handleTime'
+  fetch: (params: TodoQuery & Record<string, string | number>) => Promise<ServerReply<PagedRecords<ProcessTask>>>
+  /** runs before every search (the to-do list clears its selection) */
+  beforeSearch?: () => void
+}
+
+export function useApprovalList(props: ApprovalListProps, emit: ApprovalListEmit, o: Options) {
+  const lists = ref<ListTask[]>([])
+  const queryCondition = reactive<Record<string, string>>({ ...o.queryCondition })
+  const selects = ref<SearchSelect[]>(o.selects)
+  const pagination = { pageNum: 1, pageSize: 3, order: 'desc', column: o.column }
+  const loadingBool = ref(false)
+  const loadStatus = ref<LoadStatus>('loadmore')
+  const refreshing = ref(false)
+
+  queryTenantEnabledProcdefList()
+    .then((reply) => {
+      const defs = Array.isArray(reply?.data) ? reply.data : []
+      selects.value = [
+        ...selects.value,
+        { title: '审批任务类型', key: 'procDefKey', value: '', mutiple: false, options: defs.map((d) => ({ label: d.name, value: d.key })) },
+      ]
+    })
+    .catch(() => {})
+
+  async function query(): Promise<void> {
+    if (loadingBool.value) return
+    loadingBool.value = true
+    try {
+      const reply = await o.fetch({
+        startUserName: '',
+        procDefKey: '',
+        ...queryCondition,
+        ...pagination,
+        column: o.column,
+        order: 'desc',
+        pageSize: 3,
+      })
+      const data = reply?.data
+      const records: ListTask[] = (Array.isArray(data?.records) ? data.records : []).map((r) =>
+        o.status === 0 ? { ...r, checked: false } : r,
+      )
+      lists.value = Number(data?.current) === 1 ? records : [...lists.value, ...records]
+      emit('changeCount', o.status, Number(data?.total) || 0)
+      loadStatus.value = Number(data?.current) >= Number(data?.pages) ? 'nomore' : 'loadmore'
+    } catch {
+      // the records stay as they were
+    } finally {
+      loadingBool.value = false
+      refreshing.value = false
+      emit('update:searching', false)
+    }
+  }
+
+  function search(): void {
+    o.beforeSearch?.()
+    pagination.pageNum = 1
+    void query()
+  }
+
+  function loadMore(): void {
+    if (loadStatus.value !== 'loadmore' || loadingBool.value) return
+    loadStatus.value = 'loading'
+    pagination.pageNum += 1
+    void query()
+  }
+
+  function keywordSearch(text?: string): void {
+    queryCondition.startUserName = text ?? ''
+    search()
+  }
+
+  function selectResult(q: SearchQuery): void {
+    for (const [k, v] of Object.entries(q)) queryCondition[k] = v === undefined || v === null ? '' : String(v)
+    search()
+  }
+
+  function pullDown(): void {
+    emit('componentStartScrollViewRefresh')
+  }
+
+  watch(
+    () => props.searching,
+    (on) => {
+      if (on) search()
+    },
+    { immediate: true },
+  )
+  onReachBottom(() => {
+    if (props.active) loadMore()
+  })
+
+  return { lists, queryCondition, selects, loadingBool, loadStatus, refreshing, search, loadMore, keywordSearch, selectResult, pullDown }
+}
