@@ -19,6 +19,13 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // the PDF viewer page is a second page of the app, opened in the PDF screen's web view
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        readPdf: fileURLToPath(new URL('./hybrid/html/readPdf/index.html', import.meta.url)),
+      },
+    },
     chunkSizeWarningLimit: 1200,
   },
   server: { host: '0.0.0.0', port: 5173 },

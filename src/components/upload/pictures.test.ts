@@ -1,6 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import request from '@/api/request'
-import { isPhoto, pictureProblem, pictureUploadFiles, previewEntries, saveWithPictures, cssLength, DEFAULT_MAX_SIZE, type LocalPicture } from './pictures'
+import { describe, expect, it } from 'vitest'
+import { isPhoto, pictureProblem, previewEntries, cssLength, DEFAULT_MAX_SIZE, type LocalPicture } from './pictures'
 
 const pic = (name: string | undefined, size = 1000, type = 'image/jpeg', error = false): LocalPicture => ({
   url: `blob:http://app/${name}`,
@@ -28,34 +27,6 @@ describe('checking a chosen photo', () => {
   it('a gif is no photo; a photo ending counts in any case', () => {
     expect(isPhoto({ name: 'a.gif', size: 1, type: 'image/gif' })).toBe(false)
     expect(isPhoto({ name: 'a.Jpg', size: 1, type: '' })).toBe(true)
-  })
-})
-
-describe('uploading chosen photos', () => {
-  const files = [new File(['x'], 'IMG_0001.JPG', { type: 'image/jpeg' }), new File(['y'], 'plan.png', { type: 'image/png' })]
-  const pictures: LocalPicture[] = files.map((f, i) => ({ url: `blob:http://app/${i}`, file: f }))
-
-  it('names the parts by position and keeps each file with its own name and type', () => {
-    const parts = pictureUploadFiles(pictures)
-    expect(parts.map((p) => [p.name, p.uri, p.fileName, (p.file as File).type])).toEqual([
-      ['0', 'blob:http://app/0', 'IMG_0001.JPG', 'image/jpeg'],
-      ['1', 'blob:http://app/1', 'plan.png', 'image/png'],
-    ])
-  })
-
-  it('saves with a multipart upload, or form-encoded when there are no photos', async () => {
-    const upload = vi.spyOn(request, 'upload').mockResolvedValue({ code: '0', data: null, message: '' })
-    const plain = vi.spyOn(request, 'request').mockResolvedValue({ code: '0', data: null, message: '' })
-    await saveWithPictures('/mes/x/save', pictures, { id: '7' })
-    expect(upload).toHaveBeenCalledWith('/mes/x/save', expect.objectContaining({ formData: { id: '7' } }))
-    expect(upload.mock.calls[0][1].files.map((f) => f.name)).toEqual(['0', '1'])
-    await saveWithPictures('/mes/x/save', [], { id: '7' })
-    expect(plain).toHaveBeenCalledWith({
-      url: '/mes/x/save',
-      method: 'POST',
-      data: { id: '7' },
-      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    })
   })
 })
 

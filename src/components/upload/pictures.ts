@@ -1,8 +1,6 @@
-// What the picture components share: the photo checks, the list handed to the preview screen,
-// and the upload parts of chosen photos.
+// What the picture components share: the photo checks and the list handed to the preview screen.
 import { openPage, setStorage } from '@/runtime'
-import request, { type UploadFile } from '@/api/request'
-import { generateFilesURI, generateParams, type PreviewItem } from '@/utils'
+import { generateParams, type PreviewItem } from '@/utils'
 import type { LocalPicture } from '@/platform/image'
 
 export type { LocalPicture }
@@ -56,30 +54,6 @@ export function hasAddress(p: ShownPicture | undefined): boolean {
 export function openPicturePreview(pictures: readonly ShownPicture[], current: number): Promise<void> {
   setStorage(PREVIEW_KEY, previewEntries(pictures))
   return openPage(`/pages/components/previewImage/index${generateParams({ storageKey: PREVIEW_KEY, current })}`)
-}
-
-/** Upload parts of chosen photos, named "0", "1" … by position, each with its own file, name and type. */
-export function pictureUploadFiles(pictures: readonly LocalPicture[]): UploadFile[] {
-  return generateFilesURI(pictures).map((part, i) => {
-    const file = pictures[i].file
-    return file instanceof Blob ? { ...part, file, fileName: (file as File).name || undefined } : part
-  })
-}
-
-/**
- * Save a form with its photos: a multipart upload when there are photos, otherwise the same
- * endpoint with a form-urlencoded body.
- */
-export function saveWithPictures<T = unknown>(url: string, pictures: readonly LocalPicture[], fields: Record<string, unknown> = {}) {
-  if (pictures.length) {
-    return request.upload<T>(url, { files: pictureUploadFiles(pictures), fileType: 'image/jpeg', formData: fields })
-  }
-  return request.request<T>({
-    url,
-    method: 'POST',
-    data: fields,
-    header: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  })
 }
 
 /** A length given as "160rpx", 160 (rpx) or any CSS length. */
