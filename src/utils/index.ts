@@ -1,7 +1,6 @@
 // Shared helpers: the memo of the run, choice and index lists, upload parts, route queries,
 // file-kind tests and small record operations. Nothing here changes its arguments.
 import { toRaw } from 'vue'
-import { pinyin } from 'pinyin-pro'
 import type { UploadFile } from '@/api/request'
 import type { FileRecord } from '@/api/system/file'
 import { signedInIdentity } from '@/libs/identity'
@@ -36,9 +35,6 @@ export interface PreviewItem {
   url: string
   previewUrl: string
 }
-
-/** "A" … "Z", then "#". */
-export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
 
 type AnyRecord = Record<string, unknown>
 
@@ -92,35 +88,8 @@ export function getOptionsByMap<T = Option<string>>(map: unknown, maker?: (key: 
   return Object.keys(map).map((key) => (maker ? maker(key, map[key]) : ({ label: String(map[key] ?? ''), value: key } as T)))
 }
 
-const HAN = /[\u3400-\u9fff]/
-
-/** The index letter of a text: the first character, a Chinese one by the first letter of its pinyin. */
-function indexLetter(text: string): string {
-  const first = text.charAt(0)
-  if (!first) return '#'
-  const letter = HAN.test(first) ? pinyin(first, { pattern: 'first', toneType: 'none' }) : first
-  // compared upper-cased, so "anna" is filed under A like "Anna"
-  const upper = letter.charAt(0).toUpperCase()
-  return upper >= 'A' && upper <= 'Z' && upper.length === 1 ? upper : '#'
-}
-
-export function generateIndexList(records: readonly object[], fields: { text?: string; id?: string }): IndexList {
-  if (!Array.isArray(records)) throw new TypeError('generateIndexList: records must be a list')
-  if (!isRecord(fields)) throw new TypeError('generateIndexList: fields are required')
-  const textField = fields.text ?? 'name'
-  const idField = fields.id ?? 'id'
-  const groups = new Map<string, IndexItem[]>()
-  for (const r of records) {
-    const rec = r as AnyRecord
-    const raw = rec[textField]
-    const text = typeof raw === 'string' ? raw : raw === undefined || raw === null ? '' : String(raw)
-    const letter = indexLetter(text)
-    const list = groups.get(letter) ?? []
-    list.push({ text, id: rec[idField] as string | number })
-    groups.set(letter, list)
-  }
-  return INDEX_LETTERS.filter((l) => groups.has(l)).map((letter) => ({ letter, data: groups.get(letter) as IndexItem[] }))
-}
+// its own module, so that the pinyin table loads only with the screens that index lists
+export { generateIndexList, INDEX_LETTERS } from './indexList'
 
 /** Upload parts of chosen pictures, always named by position ("0", "1", …). */
 export function generateFilesURI(files: readonly { url: string }[], _name?: string): UploadFile[] {
