@@ -58,7 +58,7 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     headers,
   }
   calls.push(call)
-  const route = [...routes].reverse().find((r) => r.method === call.method && r.path === call.path)
+  const route = [...routes].reverse().find((r) => r.method === call.method && (r.path === '' || r.path === call.path))
   const out = route ? route.handler(call) : { status: 404, body: { code: '404', data: null, message: 'not found' } }
   const reply: FakeReply = isReply(out) ? out : { body: out }
   if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs))
@@ -67,7 +67,7 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
 
 axios.defaults.adapter = adapter
 
-/** Answer `method path` (path below "/prod-api"); the latest registration wins. */
+/** Answer `method path` (path below "/prod-api"; "" answers every path); the latest registration wins. */
 export function answer(method: string, path: string, handler: FakeHandler): void {
   routes.push({ method: method.toUpperCase(), path, handler })
 }
