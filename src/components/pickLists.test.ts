@@ -58,7 +58,7 @@ describe('BaseSparePartList', () => {
     ])
     const seen: number[] = []
     const w = mount(BaseSparePartList, {
-      props: { options: parts, config, onChange: ({ item }: { item: { num: number } }) => seen.push(item.num) },
+      props: { options: parts, config, onChange: ({ item }: { item: { num?: unknown } }) => seen.push(Number(item.num)) },
     })
     expect(w.findAll('.spare-part-list__card')[0].findAll('.van-cell__value').map((v) => v.text())).toEqual(['密封圈', '0', 'MF-01'])
     expect(w.find('.spare-part-list__handle').text()).toContain('申请数量')
