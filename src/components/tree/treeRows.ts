@@ -13,7 +13,12 @@ export interface TreeRow {
   selectFlag: boolean
 }
 
-export function buildRows(range: readonly TreeNode[] | null | undefined, labelKey: string, idKey: string): TreeRow[] {
+export function buildRows(
+  range: readonly TreeNode[] | null | undefined,
+  labelKey: string,
+  idKey: string,
+  defaultIds: readonly unknown[] = [],
+): TreeRow[] {
   const rows: TreeRow[] = []
   const walk = (nodes: readonly TreeNode[], depth: number, parent: number) => {
     for (const node of nodes) {
@@ -27,7 +32,7 @@ export function buildRows(range: readonly TreeNode[] | null | undefined, labelKe
         leaf: children.length === 0,
         open: false,
         parent,
-        checked: node.checked === true,
+        checked: node.checked === true || defaultIds.includes(node[idKey]),
         selectFlag: node.selectFlag !== false,
       })
       walk(children, depth + 1, at)

@@ -64,6 +64,14 @@ describe('veskTree', () => {
     expect(w.emitted('confirm')).toEqual([[[range[1]]]])
   })
 
+  it('opens with the default ids chosen and their branch open', async () => {
+    const w = mount(veskTree, { props: { range, idKey: 'value', rangeKey: 'label', defaultValue: ['d12'] }, global })
+    await open(w)
+    expect(rowTexts(w)).toEqual(['生产部', '装配车间', '涂装车间', '品质部'])
+    await w.find('.vesk-tree__confirm').trigger('click')
+    expect(w.emitted('confirm')).toEqual([[[range[0].children![1]]]])
+  })
+
   it('several choices come in tree order; nothing chosen confirms an empty list', async () => {
     const w = mount(veskTree, { props: { range, idKey: 'value', rangeKey: 'label', multiple: true }, global })
     await open(w)
