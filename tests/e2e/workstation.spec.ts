@@ -1,30 +1,234 @@
 // The workstation road as an operator walks it: choose a workstation, start, report, bind key
 // parts, end, and see the screen refresh by itself when the server announces changes.
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { test, expect, signedIn, type Mock } from './fixtures'
 
-const MULTI2 = '/pages/produce/multi2/Index?siteId=101&siteCode=ZP-01&siteName=%E6%80%BB%E8%A3%85%E4%B8%80%E5%B7%A5%E4%BD%8D&fmId=FM-L1&inspectSite=false'
+const M2 = 'pages/produce/multi2/Index'
+const MULTI2 = `/${M2}?siteId=101&siteCode=ZP-01&siteName=${encodeURIComponent('总装一工位')}&fmId=FM-L1&inspectSite=false`
+const API = '/prod-api/mes/basic/produce/runtime/multiple2'
 
-function screen(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]`)
-}
-
-function tabTitle(page: Page, status: string) {
-  return screen(page, 'pages/produce/multi2/Index').locator(`.station-tabs__title--${status}`)
-}
-
-function list(page: Page, status: string) {
-  return screen(page, 'pages/produce/multi2/Index').locator(`[data-list="${status}"]`)
-}
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+const tabTitle = (page: Page, status: string) => screen(page, M2).locator(`.station-tabs__title--${status}`)
+const list = (page: Page, status: string) => screen(page, M2).locator(`[data-list="${status}"]`)
+const card = (page: Page, status: string, taskId: string) => list(page, status).locator(`[data-task="${taskId}"]`)
+const toastText = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const reportDialog = (page: Page) => page.locator('.report-dialog')
+const confirmDialog = (page: Page) => page.locator('.station-confirm')
 
 async function openMulti2(page: Page, mock: Mock) {
   await signedIn(page, mock, { username: 'zhangwei', route: MULTI2 })
   await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产\n2')
 }
 
-test('a MULTIPLE2 workstation lists its tasks by state with counts', async ({ page, mock }) => {
-  await openMulti2(page, mock)
+async function openTab(page: Page, status: string) {
+  await tabTitle(page, status).click()
+  await expect(list(page, status)).toBeInViewport()
+}
+
+async function setStepper(page: Page, field: string, value: number) {
+  const input = reportDialog(page).locator(`[data-field="${field}"] input`)
+  await input.fill(String(value))
+  await input.blur()
+}
+
+async function startTask(page: Page, taskId: string) {
+  await card(page, 'INITIAL', taskId).getByRole('button', { name: '开始生产' }).click()
+  await expect(confirmDialog(page)).toContainText('开始生产')
+  await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+}
+
+test('the operator signs in, finds only the workstations bound to them and opens a MULTIPLE2 workstation', async ({ page, mock: _mock }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('appOpened', 'true')
+    localStorage.setItem('enablePush', 'false')
+  })
+  await page.goto('/')
+  const login = screen(page, 'pages/index/login/login')
+  await page.getByRole('tab', { name: '账号登录' }).click()
+  await page.getByPlaceholder('请输入企业代码').fill('DEMO')
+  await page.getByPlaceholder('请输入用户名').fill('zhangwei')
+  await login.getByPlaceholder('请输入密码').fill('123456')
+  await page.getByText('已阅读并同意').click()
+  await login.getByRole('button', { name: '登录' }).click()
+  await screen(page, 'pages/index/home/index').getByText('集成工作站').click()
+  const entry = screen(page, 'pages/produce/index')
+  const cards = entry.locator('[data-tab="site"] .site-card')
+  await expect(cards).toHaveCount(6)
+  await expect(entry.locator('[data-tab="site"] [data-site="111"]')).toHaveCount(0)
+  // a SINGLE1 workstation shows only the count of tasks not started
+  await expect(entry.locator('[data-tab="site"] [data-site="104"] .site-card__count')).toHaveCount(1)
+  await expect(entry.locator('[data-tab="site"]').getByText('没有更多了')).toBeVisible()
+  await entry.locator('[data-tab="site"] [data-site="101"]').click()
+  await expect(screen(page, M2)).toBeVisible()
+  await expect(page.locator('.title-bar, header').filter({ hasText: '总装一工位' }).first()).toBeVisible()
   await expect(tabTitle(page, 'DOING')).toHaveText('生产中\n3')
   await expect(list(page, 'INITIAL').locator('.task-card')).toHaveCount(2)
-  await page.screenshot({ path: 'test-results-work/multi2.png' })
+})
+
+test('a workstation whose devices have open spot checks is not opened', async ({ page, mock }) => {
+  await signedIn(page, mock, { username: 'zhangwei', route: '/pages/produce/index' })
+  const entry = screen(page, 'pages/produce/index')
+  await entry.locator('[data-tab="site"] [data-site="107"]').click()
+  await expect(page.locator('.van-dialog').filter({ hasText: '当前站点绑定设备存在待检任务' })).toBeVisible()
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(screen(page, M2)).toHaveCount(0)
+})
+
+test('starting a task moves it to production and changes the counts', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await startTask(page, 'T101001')
+  await expect(toastText(page, '操作成功')).toBeVisible()
+  await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产\n1')
+  await expect(tabTitle(page, 'DOING')).toHaveText('生产中\n4')
+  await openTab(page, 'DOING')
+  await expect(card(page, 'DOING', 'T101001')).toBeVisible()
+})
+
+test('a report carries the fields of the report record, and the next dialog starts afresh', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await openTab(page, 'DOING')
+  await card(page, 'DOING', 'T101003').getByRole('button', { name: '生产报工' }).click()
+  await expect(reportDialog(page)).toBeVisible()
+  await setStepper(page, 'submitNum', 3)
+  await setStepper(page, 'workMinutes', 20)
+  // a second operator through the user pick screen
+  await reportDialog(page).locator('.select-users').click()
+  const pick = screen(page, 'pages/components/usersIndexedList/index')
+  await pick.getByText('李娜', { exact: true }).click()
+  await pick.getByRole('button', { name: '确 定' }).click()
+  await expect(reportDialog(page).locator('.van-tag')).toHaveCount(2)
+  await expect(reportDialog(page).locator('.van-tag').filter({ hasText: '李娜' })).toBeVisible()
+
+  const sent = page.waitForRequest((r) => r.url().endsWith(`${API}/submit`))
+  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  const body = (await sent).postDataJSON() as Record<string, unknown>
+  const users = [
+    { userId: '2', userName: '张伟' },
+    { userId: '3', userName: '李娜' },
+  ]
+  expect(body).toEqual({
+    pdNumber: 'SC20270101003',
+    proTaskId: 'T101003',
+    siteId: '101',
+    siteCode: 'ZP-01',
+    siteName: '总装一工位',
+    materialId: 'M1001',
+    materialCode: 'CP-GB-2030',
+    materialName: '变速箱壳体',
+    submitUsers: users,
+    submitUsersStr: JSON.stringify(users),
+    submitNum: 3,
+    workMinutes: 20,
+    inspectType: 0,
+    stTemplate: 'MULTIPLE2',
+    productId: 'M1001',
+    odInitId: 'OD003',
+    inspectSite: false,
+  })
+  await expect(toastText(page, '操作成功')).toBeVisible()
+  await expect(reportDialog(page)).toBeHidden()
+  await expect(card(page, 'DOING', 'T101003').locator('.task-card__num').nth(1)).toHaveText('6')
+
+  await card(page, 'DOING', 'T101003').getByRole('button', { name: '生产报工' }).click()
+  await expect(reportDialog(page).locator('[data-field="submitNum"] input')).toHaveValue('1')
+  await expect(reportDialog(page).locator('[data-field="workMinutes"] input')).toHaveValue('0')
+  await expect(reportDialog(page).locator('.van-tag')).toHaveText(['张伟'])
+})
+
+test('a refusal sent with HTTP 200 shows the server message, not success', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await mock.refuse('/mes/basic/produce/runtime/multiple2/start', 200, { count: 1, body: { code: '500', data: null, message: '该任务已被其他工位锁定' } })
+  await startTask(page, 'T101001')
+  await expect(toastText(page, '该任务已被其他工位锁定')).toBeVisible()
+  await expect(toastText(page, '操作成功')).toHaveCount(0)
+  await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产\n2')
+})
+
+test('a second tap on confirm while a report is in flight sends it once', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await openTab(page, 'DOING')
+  await card(page, 'DOING', 'T101003').getByRole('button', { name: '生产报工' }).click()
+  await mock.refuse('/mes/basic/produce/runtime/multiple2/submit', 0, { count: 1, delayMs: 800 })
+  const submits: Request[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith(`${API}/submit`)) submits.push(r)
+  })
+  const confirm = reportDialog(page).getByRole('button', { name: '确认' })
+  await confirm.click()
+  await confirm.click({ force: true })
+  await confirm.click({ force: true })
+  await expect(toastText(page, '操作成功')).toBeVisible()
+  expect(submits).toHaveLength(1)
+  await expect(card(page, 'DOING', 'T101003').locator('.task-card__num').nth(1)).toHaveText('4')
+})
+
+test('a product with key parts is bound in list order before its report is saved', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await openTab(page, 'DOING')
+  await card(page, 'DOING', 'T101004').getByRole('button', { name: '生产报工' }).click()
+  await setStepper(page, 'submitNum', 2)
+  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  const kp = screen(page, 'pages/produce/keyPart/Index')
+  await expect(kp.locator('.key-part__card')).toHaveCount(3)
+  const box = kp.locator('input[type="search"]')
+  async function scan(code: string) {
+    // the camera may give up on its own (no camera here): then scan again
+    for (let i = 0; i < 3; i += 1) {
+      await kp.locator('.scan-qrcode').first().click()
+      await page.waitForFunction(() => window.__scanTest?.waiting())
+      if (await page.evaluate((c) => window.__scanTest!.deliver(c), code)) return
+    }
+    throw new Error('the scan was not taken')
+  }
+  // the power module is third in the list
+  await scan('YL-IGBT-0302-000101')
+  await expect(page.locator('.van-dialog').filter({ hasText: '请按列表顺序扫描' })).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await box.fill('YL-PCB-0101-000201')
+  await kp.getByText('绑定', { exact: true }).click()
+  await expect(kp.locator('[data-index="1"]')).toContainText('已绑定')
+  await scan('YL-PCB-0101-000202')
+  await expect(kp.locator('[data-index="2"]')).toContainText('已绑定')
+  const saved = page.waitForRequest((r) => r.url().endsWith(`${API}/submit`))
+  await scan('YL-IGBT-0302-000101')
+  const body = (await saved).postDataJSON() as Record<string, unknown>
+  expect(body).toMatchObject({ proTaskId: 'T101004', submitNum: 2, naviType: 'keyParts', stTemplate: 'MULTIPLE2', materialId: 'M1002' })
+  await expect(page.locator('.van-dialog').filter({ hasText: '生产报工成功' })).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(screen(page, M2)).toBeVisible()
+  await expect(kp).toHaveCount(0)
+  await expect(reportDialog(page)).toBeHidden()
+  await expect(card(page, 'DOING', 'T101004').locator('.task-card__num').nth(1)).toHaveText('2')
+})
+
+test('another client changes a task: the lists and counts follow without a tap', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  // the screen registers once its websocket is open
+  await expect
+    .poll(async () => ((await mock.control('produce-change', { proTaskId: 'T101002', changes: { proTaskStatus: 'PAUSE' }, action: 'pause_task' })) as { sent: number }).sent)
+    .toBe(1)
+  const announced = Date.now()
+  await expect(tabTitle(page, 'PAUSE')).toHaveText('已冻结\n2')
+  expect(Date.now() - announced).toBeGreaterThanOrEqual(400)
+  await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产\n1')
+  await expect(list(page, 'INITIAL').locator('.task-card')).toHaveCount(1)
+})
+
+test('with the websocket server down the workstation still lists, starts, reports and ends', async ({ page, mock }) => {
+  await mock.control('ws-down', { down: true })
+  await openMulti2(page, mock)
+  await startTask(page, 'T101001')
+  await expect(toastText(page, '操作成功')).toBeVisible()
+  await expect(tabTitle(page, 'DOING')).toHaveText('生产中\n4')
+  await openTab(page, 'DOING')
+  await card(page, 'DOING', 'T101001').getByRole('button', { name: '生产报工' }).click()
+  await setStepper(page, 'submitNum', 10)
+  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(card(page, 'DOING', 'T101001').getByRole('button', { name: '结束生产' })).toBeVisible()
+  await card(page, 'DOING', 'T101001').getByRole('button', { name: '结束生产' }).click()
+  await expect(confirmDialog(page)).toContainText('结束生产')
+  await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(tabTitle(page, 'COMPLETE')).toHaveText('已完成\n2')
+  await openTab(page, 'COMPLETE')
+  await expect(card(page, 'COMPLETE', 'T101001')).toBeVisible()
 })

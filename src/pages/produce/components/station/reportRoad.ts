@@ -20,11 +20,12 @@ export function paramsToQuery(params: object): string {
 }
 
 export async function openWithParams(route: string, params: object): Promise<boolean> {
+  const url = `${route}${paramsToQuery(params)}`
   try {
-    await openPage(`${route}${paramsToQuery(params)}`)
+    await openPage(url)
     return true
   } catch (e) {
-    console.error(e)
+    console.error(`[station] cannot open ${url}`, e)
     return false
   }
 }
@@ -56,24 +57,27 @@ export interface RoadOptions {
   onLeave?: () => void
 }
 
-export async function reportRoad(o: RoadOptions): Promise<RoadResult> {
-  const keyParts = await hasKeyParts(o.keyQuery)
+/**
+ * The part of the road that leaves this screen: the key-part screen when the product has key
+ * parts here, else the inspection screen when one is given; 'here' when neither takes the record.
+ */
+export async function leaveRoad(params: StationReportParams, keyQuery: KeyPartQuery, inspectRoute?: string): Promise<RoadResult | 'here'> {
+  const keyParts = await hasKeyParts(keyQuery)
   if (keyParts === undefined) return 'stopped'
   if (keyParts) {
-    if (!(await openWithParams(KEY_PART_ROUTE, o.params))) {
-      toast({ title: '关键件绑定页面打开失败', icon: 'none' })
-      return 'stopped'
-    }
-    o.onLeave?.()
-    return 'keyParts'
+    if (await openWithParams(KEY_PART_ROUTE, params)) return 'keyParts'
+    toast({ title: '关键件绑定页面打开失败', icon: 'none' })
+    return 'stopped'
   }
-  if (o.inspectRoute) {
-    if (!(await openWithParams(o.inspectRoute, o.params))) {
-      toast({ title: '质检页面暂不可用，未报工', icon: 'none' })
-      return 'stopped'
-    }
-    o.onLeave?.()
-    return 'inspect'
-  }
+  if (!inspectRoute) return 'here'
+  if (await openWithParams(inspectRoute, params)) return 'inspect'
+  toast({ title: '质检页面暂不可用，未报工', icon: 'none' })
+  return 'stopped'
+}
+
+export async function reportRoad(o: RoadOptions): Promise<RoadResult> {
+  const left = await leaveRoad(o.params, o.keyQuery, o.inspectRoute)
+  if (left === 'keyParts' || left === 'inspect') o.onLeave?.()
+  if (left !== 'here') return left
   return (await runOperation(() => o.save(o.params), o.successText)) ? 'saved' : 'refused'
 }

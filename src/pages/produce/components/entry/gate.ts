@@ -1,0 +1,49 @@
+// Choosing a workstation: no open spot checks on its devices, then its template's screen.
+import { getSiteData, type SiteRecord } from '@/api/factory/site'
+import { getSiteCheckList } from '@/api/device/siteSpotCheck'
+import { confirmModal, openPage, stringifyQuery } from '@/runtime'
+
+export const STATION_ROUTES: Record<string, string> = {
+  SINGLE1: '/pages/produce/single/Index',
+  MULTIPLE1: '/pages/produce/multi1/Index',
+  MULTIPLE2: '/pages/produce/multi2/Index',
+  MULTIPLE3: '/pages/produce/multi3/Index',
+  'MULTIPLE-SEND': '/pages/produce/multiSend/Index',
+}
+
+export const SPOT_CHECK_ROUTE = '/pages/device/SpotCheckTask/Index'
+
+const ok = (reply: { code?: unknown } | undefined) => !!reply && String(reply.code) === '0'
+
+let choosing = false
+
+/** Resolves once the gate is done; a second tap while it runs does nothing. */
+export async function chooseSite(site: SiteRecord): Promise<void> {
+  if (choosing) return
+  choosing = true
+  try {
+    const checks = await getSiteCheckList({ siteId: site.siteId })
+    if (!ok(checks)) return
+    if (Array.isArray(checks.data) && checks.data.length) {
+      const go = await confirmModal({ content: '当前站点绑定设备存在待检任务，请前往设备点检页面进行点检操作！', confirmText: '立即前往' })
+      if (go) await openPage(SPOT_CHECK_ROUTE).catch(() => undefined)
+      return
+    }
+    const route = STATION_ROUTES[String(site.stTemplate)]
+    if (!route) return
+    const detail = await getSiteData(site.siteId)
+    if (!ok(detail) || !detail.data?.params) return
+    const query = stringifyQuery({
+      siteId: site.siteId,
+      siteCode: site.siteCode,
+      siteName: site.siteName,
+      fmId: site.fmId,
+      inspectSite: detail.data.params.CHECK ?? '',
+    })
+    await openPage(`${route}${query}`).catch((e) => console.error(e))
+  } catch {
+    /* a refused gate call opens nothing */
+  } finally {
+    choosing = false
+  }
+}

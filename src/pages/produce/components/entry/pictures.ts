@@ -1,0 +1,12 @@
+// Workstation pictures: the stored files of the table "site", by workstation id (the last wins).
+import { getFileListByTableName } from '@/api/system/file'
+
+export async function loadSitePictures(): Promise<Record<string, string>> {
+  const reply = await getFileListByTableName({ tableName: 'site' })
+  const map: Record<string, string> = {}
+  if (String(reply?.code) !== '0' || !Array.isArray(reply.data)) return map
+  for (const f of reply.data) if (f.tableKeyValue !== undefined) map[String(f.tableKeyValue)] = f.filePreviewPath
+  return map
+}
+
+export const PAGE_SIZE = 10
