@@ -10,7 +10,7 @@ test('opening a message marks it read; "全部已读" empties the unread count',
   await page.locator(`${HOME} .message`).click()
 
   const centre = page.locator(CENTRE)
-  const activePanel = centre.locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive)')
+  const activePanel = centre.locator('.van-tab__panel-wrapper[aria-hidden="false"]')
   await expect(centre.locator('.header .title')).toHaveText('消息 （12）')
   await expect(centre.locator('.van-tab')).toHaveText(['全部', '系统通知', '审批消息', '设备报警', '安灯呼叫'])
   const first = centre.locator('.van-tab__panel .card').first()

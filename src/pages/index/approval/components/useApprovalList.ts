@@ -37,6 +37,8 @@ export function useApprovalList(props: ApprovalListProps, emit: ApprovalListEmit
   const loadingBool = ref(false)
   const loadStatus = ref<LoadStatus>('loadmore')
   const refreshing = ref(false)
+  // a search asked for while a page loads runs once that load ends, so a reload after a decision is never lost
+  let searchQueued = false
 
   queryTenantEnabledProcdefList()
     .then((reply) => {
@@ -75,10 +77,18 @@ export function useApprovalList(props: ApprovalListProps, emit: ApprovalListEmit
       refreshing.value = false
       emit('update:searching', false)
     }
+    if (searchQueued) {
+      searchQueued = false
+      search()
+    }
   }
 
   function search(): void {
     o.beforeSearch?.()
+    if (loadingBool.value) {
+      searchQueued = true
+      return
+    }
     pagination.pageNum = 1
     void query()
   }

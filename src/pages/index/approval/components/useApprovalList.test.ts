@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { useApprovalList } from './useApprovalList'
+
+type Fetch = Parameters<typeof useApprovalList>[2]['fetch']
+
+vi.mock('@/runtime', () => ({ onReachBottom: vi.fn() }))
+vi.mock('@/api/workflow/approval', () => ({
+  queryTenantEnabledProcdefList: () => Promise.resolve({ code: '0', data: [{ name: '返工', key: 'Rework' }], message: '' }),
+}))
+
+const page = (current: number, pages: number, ids: string[], total = 9) => ({
+  code: '0',
+  message: '',
+  data: { current, pages, total, records: ids.map((id) => ({ id })) },
+})
+
+function setup(fetch: ReturnType<typeof vi.fn>) {
+  const props = reactive({ searching: false, active: true })
+  const emit = vi.fn()
+  let list!: ReturnType<typeof useApprovalList>
+  mount(
+    defineComponent({
+      setup() {
+        list = useApprovalList(props, emit, { status: 0, queryCondition: { startUserName: '', procDefKey: '' }, selects: [], column: 'taskStartTime', fetch: fetch as unknown as Fetch })
+        return () => h('i')
+      },
+    }),
+  )
+  return { props, emit, list: () => list }
+}
+
+describe('approval list', () => {
+  it('loads page 1 on searching, appends further pages, and reports the count', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(page(1, 2, ['a', 'b', 'c'])).mockResolvedValueOnce(page(2, 2, ['d']))
+    const { props, emit, list } = setup(fetch)
+    props.searching = true
+    await flushPromises()
+    expect(fetch).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 1, pageSize: 3, order: 'desc', column: 'taskStartTime' }))
+    list().loadMore()
+    await flushPromises()
+    expect(list().lists.value.map((t) => t.id)).toEqual(['a', 'b', 'c', 'd'])
+    expect(list().lists.value.every((t) => t.checked === false)).toBe(true)
+    expect(list().loadStatus.value).toBe('nomore')
+    expect(emit).toHaveBeenCalledWith('changeCount', 0, 9)
+    expect(emit).toHaveBeenCalledWith('update:searching', false)
+    expect(list().selects.value.map((s) => s.title)).toEqual(['审批任务类型'])
+  })
+
+  it('a search asked for while a further page loads runs after it, from page 1', async () => {
+    let release!: (v: unknown) => void
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 2, ['a', 'b', 'c']))
+      .mockReturnValueOnce(new Promise((r) => (release = r)))
+      .mockResolvedValueOnce(page(1, 1, ['b', 'c'], 2))
+    const { props, list } = setup(fetch)
+    props.searching = true
+    await flushPromises()
+    list().loadMore()
+    list().search()
+    release(page(2, 2, ['d']))
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledTimes(3)
+    expect(fetch.mock.calls[2][0]).toMatchObject({ pageNum: 1 })
+    expect(list().lists.value.map((t) => t.id)).toEqual(['b', 'c'])
+  })
+
+  it('a refused page keeps the records and ends the loading', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(page(1, 2, ['a'])).mockRejectedValueOnce({ statusCode: 500 })
+    const { props, list } = setup(fetch)
+    props.searching = true
+    await flushPromises()
+    list().loadMore()
+    await flushPromises()
+    expect(list().lists.value.map((t) => t.id)).toEqual(['a'])
+    expect([list().loadingBool.value, list().loadStatus.value]).toEqual([false, 'loading'])
+  })
+})
