@@ -1,0 +1,128 @@
+// npm run bench: builds the app and a bare Vue + Vant page, prints the gzipped sizes of the entry
+// chunk and of the largest screen chunk, and the median time (5 cold loads, 4x CPU throttling)
+// from navigation start until the sign-in button can be tapped, next to the bare page's.
+import { execFileSync } from 'node:child_process'
+import { chromium } from 'playwright-core'
+import { createServer } from 'node:http'
+import { readFileSync, existsSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const APP_DIR = join(root, 'dist')
+const BARE_DIR = join(root, 'dist-bench')
+const RUNS = 5
+const BUDGET_ENTRY_KB = 150
+const BUDGET_RATIO = 1.5
+
+const kb = (bytes) => bytes / 1024
+const gz = (file) => gzipSync(readFileSync(file)).length
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+// the same command line as `npm run build`, so the figures are the shipped bundle's
+function buildAll() {
+  const run = (args) => execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' })
+  run(['--outDir', APP_DIR, '--manifest'])
+  run(['--config', join(root, 'bench/vite.config.ts')])
+}
+
+function chunkSizes() {
+  const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite/manifest.json'), 'utf8'))
+  const entry = manifest['index.html']
+  let largest = { name: '', size: 0 }
+  for (const [src, c] of Object.entries(manifest)) {
+    if (!src.startsWith('src/pages/') || !c.file.endsWith('.js')) continue
+    const size = gz(join(APP_DIR, c.file))
+    if (size > largest.size) largest = { name: src, size }
+  }
+  return { entry: gz(join(APP_DIR, entry.file)), largest }
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.wasm': 'application/wasm', '.json': 'application/json' }
+
+/** A plain static server for one build folder; calls to the platform get 404, as with no server. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
+    let file = normalize(join(dir, path))
+    if (!file.startsWith(dir)) return res.writeHead(403).end()
+    if (path === '/' || !existsSync(file)) file = path.startsWith('/assets/') || path.startsWith('/prod-api/') ? '' : join(dir, 'index.html')
+    if (!file) return res.writeHead(404).end()
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
+    res.end(readFileSync(file))
+  })
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
+}
+
+// Records when the button is first laid out and the frame after it has been painted.
+const WATCH = (selector) => `
+  (() => {
+    const tappable = () => {
+      const el = document.querySelector(${JSON.stringify(selector)})
+      if (!el) return false
+      const r = el.getBoundingClientRect()
+      return r.width > 0 && r.height > 0 && !el.disabled
+    }
+    const done = () => requestAnimationFrame(() => (window.__tappableAt = performance.now()))
+    const mo = new MutationObserver(() => {
+      if (tappable()) {
+        mo.disconnect()
+        done()
+      }
+    })
+    mo.observe(document, { childList: true, subtree: true, attributes: true })
+  })()
+`
+
+async function coldLoad(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // a returning installation: the push question would otherwise cover the screen
+  await context.addInitScript(() => localStorage.setItem('appOpened', 'true'))
+  await context.addInitScript(WATCH(selector))
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForFunction(() => window.__tappableAt !== undefined, null, { timeout: 60_000 })
+  const ms = await page.evaluate(() => window.__tappableAt)
+  await context.close()
+  return ms
+}
+
+async function measure(browser, dir, selector) {
+  const server = await serve(dir)
+  const url = `http://127.0.0.1:${server.address().port}/`
+  const times = []
+  try {
+    for (let i = 0; i < RUNS; i++) times.push(await coldLoad(browser, url, selector))
+  } finally {
+    server.close()
+  }
+  return median(times)
+}
+
+buildAll()
+const sizes = chunkSizes()
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+})
+let app, bare
+try {
+  app = await measure(browser, APP_DIR, '[data-route="pages/index/login/login"] .submit')
+  bare = await measure(browser, BARE_DIR, '.van-button')
+} finally {
+  await browser.close()
+}
+const ratio = app / bare
+const entryOk = kb(sizes.entry) <= BUDGET_ENTRY_KB
+const ratioOk = ratio <= BUDGET_RATIO
+
+console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
+console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipped (${sizes.largest.name})`)
+console.log(`sign-in tappable:     ${app.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling`)
+console.log(`bare Vue + Vant page: ${bare.toFixed(0)} ms`)
+console.log(`ratio:                ${ratio.toFixed(2)} (budget ${BUDGET_RATIO}) ${ratioOk ? 'PASS' : 'FAIL'}`)
+console.log(entryOk && ratioOk ? 'PASS' : 'FAIL')
+process.exit(entryOk && ratioOk ? 0 : 1)
