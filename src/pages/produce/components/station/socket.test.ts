@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openStationSocket, registerMessage, taskAction } from './socket'
+
+class FakeSocket {
+  sent: string[] = []
+  closed = false
+  onopen: (() => void) | null = null
+  onmessage: ((e: MessageEvent) => void) | null = null
+  onerror: (() => void) | null = null
+  onclose: (() => void) | null = null
+  send(text: string) {
+    this.sent.push(text)
+  }
+  close() {
+    this.closed = true
+    this.onclose?.()
+  }
+  message(data: unknown) {
+    this.onmessage?.({ data } as MessageEvent)
+  }
+}
+
+describe('station websocket', () => {
+  let fake: FakeSocket
+  let reloads: number
+  const open = () =>
+    openStationSocket({
+      url: 'ws://x/prod-ws-api',
+      tenant: '1001',
+      connectId: '101',
+      onTask: () => (reloads += 1),
+      create: () => fake as unknown as WebSocket,
+    })
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    fake = new FakeSocket()
+    reloads = 0
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('registers for the tenant and the workstation once open, and sends nothing before', () => {
+    open()
+    expect(fake.sent).toEqual([])
+    fake.onopen?.()
+    expect(fake.sent).toEqual([registerMessage('1001', '101')])
+    expect(JSON.parse(fake.sent[0])).toEqual({
+      action: 'register',
+      target: [
+        { key: 'tenant', value: '1001' },
+        { key: 'connectId', value: '101' },
+      ],
+    })
+  })
+
+  it('reloads 500 ms after a task message; two messages 100 ms apart give two reloads', () => {
+    open()
+    fake.onopen?.()
+    fake.message(JSON.stringify({ action: 'pause_task' }))
+    vi.advanceTimersByTime(499)
+    expect(reloads).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(reloads).toBe(1)
+    fake.message(JSON.stringify({ action: 'new_task' }))
+    vi.advanceTimersByTime(100)
+    fake.message(JSON.stringify({ action: 'close_task' }))
+    vi.advanceTimersByTime(500)
+    expect(reloads).toBe(3)
+  })
+
+  it('ignores other actions and messages that are not JSON objects', () => {
+    open()
+    for (const data of [JSON.stringify({ action: 'heartbeat' }), 'not json', JSON.stringify(['update_task']), JSON.stringify(null)]) fake.message(data)
+    vi.advanceTimersByTime(1000)
+    expect(reloads).toBe(0)
+    expect(taskAction(JSON.stringify({ action: 'resume_task' }))).toBe('resume_task')
+  })
+
+  it('closing drops pending reloads and closes the connection', () => {
+    const socket = open()
+    fake.onopen?.()
+    fake.message(JSON.stringify({ action: 'update_task' }))
+    socket.close()
+    vi.advanceTimersByTime(1000)
+    expect(reloads).toBe(0)
+    expect(fake.closed).toBe(true)
+  })
+
+  it('a socket that cannot be made leaves the screen working', () => {
+    const socket = openStationSocket({
+      url: 'ws://x',
+      tenant: '1',
+      connectId: '2',
+      onTask: () => {},
+      create: () => {
+        throw new Error('refused')
+      },
+    })
+    expect(socket.isOpen()).toBe(false)
+    expect(() => socket.close()).not.toThrow()
+  })
+})

@@ -1,0 +1,215 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, reactive } from 'vue'
+import type { ProTask } from '@/api/produce/task'
+import type { ServerReply } from '@/api/request'
+
+const toast = vi.fn()
+const openPage = vi.fn((_url: string) => Promise.resolve())
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  toast: (o: unknown) => toast(o),
+  openPage: (url: string) => openPage(url),
+}))
+const keyParts = vi.fn()
+vi.mock('@/api/traceRule/siteKeyParts', () => ({ getSiteKeyPartList: (q: unknown) => keyParts(q) }))
+
+const { useReportForm } = await import('./useReportForm')
+const { useTaskOperations } = await import('./useTaskOperations')
+const { quantityReport } = await import('./templates')
+
+const OPTIONS = [
+  { label: '张伟', value: '2' },
+  { label: '李娜', value: '3' },
+  { label: '王强', value: '4' },
+]
+const ok = (): ServerReply<null> => ({ code: '0', data: null, message: '' })
+
+function task(over: Partial<ProTask> = {}): ProTask {
+  return { proTaskId: 'T1', siteId: '101', pdNumber: 'SC1', odInitId: 'OD1', pdMaterialId: 'M1', pdMaterialCode: 'C1', pdMaterialName: '壳体', num: 10, submitNum: 7, proTaskStatus: 'DOING', ...over }
+}
+
+function setup(inspectSite = false) {
+  localStorage.setItem('userId', JSON.stringify('2'))
+  const site = reactive({ siteId: '101', siteCode: 'ZP-01', siteName: '总装一工位', fmId: 'L1', inspectSite })
+  const form = useReportForm({ loadUsers: async () => OPTIONS })
+  form.loadUserOptions()
+  const start = vi.fn(async (_b: unknown) => ok())
+  const end = vi.fn(async (_b: unknown) => ok())
+  const save = vi.fn(async (_b: unknown) => ok())
+  const reload = vi.fn(async () => {})
+  const ops = useTaskOperations<ProTask>(
+    site,
+    form,
+    {
+      start,
+      end,
+      save,
+      buildReport: (t, s, f) => quantityReport(t, s, f, 'MULTIPLE2'),
+      inspectRoute: '/pages/quality/InspectMulti02',
+      stateOf: (t) => String(t.proTaskStatus),
+    },
+    reload,
+  )
+  return { site, form, ops, start, end, save, reload }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  toast.mockReset()
+  openPage.mockClear()
+  keyParts.mockReset()
+  keyParts.mockResolvedValue({ code: '0', data: [], message: '' })
+})
+
+describe('card action', () => {
+  it.each([
+    [{ proTaskStatus: 'INITIAL', submitNum: 0 }, 'confirm', '开始生产'],
+    [{ submitNum: 10 }, 'confirm', '结束生产'],
+    [{ submitNum: 7 }, 'report', ''],
+    [{ proTaskStatus: 'PAUSE' }, 'none', ''],
+  ])('%o opens %s', async (over, kind, content) => {
+    const { ops } = setup()
+    await ops.taskOperate(task(over as Partial<ProTask>))
+    expect(ops.confirm.show).toBe(kind === 'confirm')
+    expect(ops.operateModal.value).toBe(kind === 'report')
+    if (content) expect(ops.confirm.content).toBe(content)
+  })
+
+  it('num 10 with 7 reported bounds the report at 3', async () => {
+    const { ops } = setup()
+    await ops.taskOperate(task())
+    expect(ops.maxNum.value).toBe(3)
+  })
+})
+
+describe('start and end', () => {
+  it('the open dialog keeps its task through a reload and sends it; a second tap sends nothing', async () => {
+    const { ops, start, reload } = setup()
+    await ops.taskOperate(task({ proTaskStatus: 'INITIAL', submitNum: 0 }))
+    ops.forgetCurrent()
+    const first = ops.confirmOk()
+    void ops.confirmOk()
+    await first
+    expect(start).toHaveBeenCalledTimes(1)
+    expect(start).toHaveBeenCalledWith({ proTaskId: 'T1', siteId: '101', siteCode: 'ZP-01', siteName: '总装一工位' })
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(ops.confirm.show).toBe(false)
+  })
+
+  it('a refused end (HTTP 200, code not "0") does not reload and keeps the form', async () => {
+    const { ops, end, reload, form } = setup()
+    end.mockResolvedValueOnce({ code: '500', data: null, message: '任务未完成' })
+    form.submitNum.value = 3
+    await ops.taskOperate(task({ submitNum: 10 }))
+    await ops.confirmOk()
+    expect(reload).not.toHaveBeenCalled()
+    expect(form.submitNum.value).toBe(3)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '任务未完成' }))
+    expect(ops.confirm.show).toBe(false)
+  })
+})
+
+describe('report', () => {
+  it('a quantity kept from a cancelled report is lowered to the new maxNum', async () => {
+    const { ops, form } = setup()
+    await ops.taskOperate(task({ submitNum: 2 }))
+    form.submitNum.value = 8
+    ops.cancelReport()
+    await ops.taskOperate(task({ proTaskId: 'T2', submitNum: 7 }))
+    expect(form.submitNum.value).toBe(3)
+  })
+
+  it('never sends more than maxNum', async () => {
+    const { ops, form, save } = setup()
+    await ops.taskOperate(task())
+    form.submitNum.value = 5
+    expect(await ops.confirmReport()).toBeUndefined()
+    expect(save).not.toHaveBeenCalled()
+    expect(keyParts).not.toHaveBeenCalled()
+  })
+
+  it('saves the dialog copy of its task even after a reload, once, then starts afresh', async () => {
+    const { ops, form, save, reload } = setup()
+    await flush()
+    await ops.taskOperate(task())
+    form.submitNum.value = 3
+    form.workMinutes.value = 20
+    form.selectUsers.value = ['2', '3']
+    ops.forgetCurrent()
+    const first = ops.confirmReport()
+    void ops.confirmReport()
+    expect(await first).toBe('saved')
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(save.mock.calls[0][0]).toMatchObject({ proTaskId: 'T1', submitNum: 3, workMinutes: 20, submitUsers: [{ userId: '2', userName: '张伟' }, { userId: '3', userName: '李娜' }] })
+    expect(keyParts).toHaveBeenCalledWith({ siteId: '101', productId: 'M1', odInitId: 'OD1' })
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect([form.submitNum.value, form.workMinutes.value, form.selectUsers.value]).toEqual([1, 0, ['2']])
+    expect(ops.operateModal.value).toBe(false)
+  })
+
+  it('a cancelled report keeps the form for the next opening', async () => {
+    const { ops, form } = setup()
+    await ops.taskOperate(task({ submitNum: 0 }))
+    form.submitNum.value = 4
+    form.workMinutes.value = 15
+    ops.cancelReport()
+    await ops.taskOperate(task({ submitNum: 0 }))
+    expect([form.submitNum.value, form.workMinutes.value]).toEqual([4, 15])
+  })
+
+  it('with key parts opens the key-part screen with the record and closes the dialog', async () => {
+    keyParts.mockResolvedValue({ code: '0', data: [{ pdMaterialId: 'K1' }], message: '' })
+    const { ops, save } = setup(true)
+    await ops.taskOperate(task())
+    expect(await ops.confirmReport()).toBe('keyParts')
+    const url = openPage.mock.calls[0][0]
+    expect(url.startsWith('/pages/produce/keyPart/Index?')).toBe(true)
+    const q = new URLSearchParams(url.split('?')[1])
+    expect(q.get('inspectSite')).toBe('true')
+    expect(JSON.parse(q.get('submitUsersStr') as string)).toEqual([{ userId: '2', userName: '张伟' }])
+    expect(save).not.toHaveBeenCalled()
+    expect(ops.operateModal.value).toBe(false)
+  })
+
+  it('at an inspection workstation without key parts opens the inspection screen and saves nothing', async () => {
+    const { ops, save } = setup(true)
+    await ops.taskOperate(task())
+    expect(await ops.confirmReport()).toBe('inspect')
+    expect(openPage.mock.calls[0][0]).toMatch(/^\/pages\/quality\/InspectMulti02\?/)
+    expect(save).not.toHaveBeenCalled()
+  })
+
+  it('an inspection screen that cannot open says so and sends nothing', async () => {
+    openPage.mockRejectedValueOnce(new Error('页面尚未实现'))
+    const { ops, save } = setup(true)
+    await ops.taskOperate(task())
+    expect(await ops.confirmReport()).toBe('stopped')
+    expect(save).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '质检页面暂不可用，未报工' }))
+    expect(ops.operateModal.value).toBe(true)
+  })
+
+  it('a refused key-part query sends nothing and leaves the dialog open', async () => {
+    keyParts.mockRejectedValue({ statusCode: 500, data: { code: '500', message: '服务异常' }, config: { url: '' } })
+    const { ops, save } = setup()
+    await ops.taskOperate(task())
+    expect(await ops.confirmReport()).toBe('stopped')
+    expect(save).not.toHaveBeenCalled()
+    expect(ops.operateModal.value).toBe(true)
+    expect(ops.reportBusy.value).toBe(false)
+  })
+})
+
+describe('reporter rule', () => {
+  it('an emptied choice brings the signed-in user back at once', async () => {
+    const { form } = setup()
+    form.selectUsers.value = ['3', '4']
+    expect(form.submitUsers.value.map((u) => u.userName)).toEqual([])
+    await flush()
+    expect(form.submitUsers.value.map((u) => u.userName)).toEqual(['李娜', '王强'])
+    form.selectUsers.value = []
+    await nextTick()
+    expect(form.selectUsers.value).toEqual(['2'])
+  })
+})
