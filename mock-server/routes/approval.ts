@@ -1,6 +1,7 @@
 // Approval tasks of the signed-in user: to-do and done lists, handling one or a batch, process time lines,
 // and the lines of the documents under approval (orders, issues, transfers out) that the detail shows.
 import { defineStore, fail, nowText, ok, on, paged, type MockRequest } from '../core.ts'
+import { onProcessStarted, workflowStore } from './workflow.ts'
 
 export interface MockTask {
   id: string
@@ -126,6 +127,29 @@ export const approvalStore = defineStore('approval', () => ({
   handled: [] as { id: string; handleType: string; message: string }[],
 }))
 
+// processes that documents start land in the approver's to-do list
+onProcessStarted((s, _process, tasks) => {
+  const store = approvalStore(s)
+  for (const t of tasks) store.tasks.push({ ...t, handleType: t.handleType, mine: t.handleType === 'TODO' })
+})
+
+/** Keeps the workflow domain's record of a process in step with a decision taken here. */
+function syncWorkflow(req: MockRequest, task: MockTask): void {
+  const wf = workflowStore(req.session)
+  const step = wf.tasks.find((t) => t.id === task.id)
+  if (!step) return
+  Object.assign(step, {
+    handleType: task.handleType,
+    message: task.message,
+    handleTime: task.handleTime,
+    taskEndTime: task.taskEndTime,
+    handleUserName: task.handleUserName,
+    handleUserId: String(req.user?.userId ?? ''),
+  })
+  const process = wf.processes.find((p) => p.executionId === task.executionId)
+  if (process) process.status = task.handleType === 'COMPLETE' ? 'COMPLETE' : 'REJECT'
+}
+
 const orders = [
   { odInitId: 'OD1001', pdNumber: 'PD20261231001', pdMaterialCode: 'CP-ZC-6205', pdMaterialName: '深沟球轴承 6205', num: 500, ptMainName: '轴承装配工艺', ftFactoryModelName: '装配车间/一号线' },
   { odInitId: 'OD1002', pdNumber: 'PD20261231002', pdMaterialCode: 'CP-CL-M2', pdMaterialName: '直齿圆柱齿轮 M2', num: 1200, ptMainName: '齿轮机加工艺', ftFactoryModelName: '机加车间/二号线' },
@@ -212,6 +236,7 @@ function handle(req: MockRequest, decisions: Decision[]) {
       handleUserName: req.user?.userRealName ?? '',
     })
     store.handled.push({ id: task.id, handleType: String(d.handleType), message })
+    syncWorkflow(req, task)
   })
   return ok(null)
 }

@@ -104,3 +104,25 @@ test('an order task shows one line per order of its business key; a task without
   await page.goto('/#/pages/index/approval/detail')
   await expect(page.locator('[data-route="pages/index/approval/detail"]')).toHaveCount(0)
 })
+
+test('a process started for a document waits in the to-do list; approving it completes the process', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/index/approval/index' })
+  const { titles, cards, form } = screen(page)
+  await expect(titles).toHaveText(['待审批\n6', '已审批\n3'])
+  await mock.control('workflow-enable', { key: 'Scrap', enabled: true })
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('Authorization') ?? '""') as string)
+  const started = await page.request.post('/prod-api/system/workflow/runtime/start', {
+    data: { procDefKey: 'Scrap', businessKey: 'SC-9001', message: '', variableMap: { pdNumber: 'PD20261231009', siteName: '装配一号工位', handleReason: '划伤' } },
+    headers: { cookie: `mock-session=${mock.session}`, Authorization: token },
+  })
+  expect(((await started.json()) as { code: string }).code).toBe('0')
+
+  await page.reload()
+  await expect(titles).toHaveText(['待审批\n7', '已审批\n3'])
+  const card = cards.filter({ hasText: 'PD20261231009' })
+  await card.getByRole('button', { name: '同意' }).click()
+  await form.getByRole('button', { name: '确认' }).click()
+  await expect(titles).toHaveText(['待审批\n6', '已审批\n4'])
+  const wf = await mock.store<{ processes: { businessKey: string; status: string }[] }>('workflow')
+  expect(wf.processes.find((p) => p.businessKey === 'SC-9001')?.status).toBe('COMPLETE')
+})
