@@ -1,34 +1,47 @@
 // Code scanning with the camera (barcodes and QR codes).
 // A cancelled or failed scan gives null; a scan gives { result: the scanned text }.
-// The browser implementation (camera overlay) registers itself through setCameraScanner;
-// browser tests deliver a scan through window.__scanTest.deliver(text).
+// The browser camera (camera.ts) loads on the first scan, so it weighs nothing at start-up;
+// another implementation may take its place through setCameraScanner.
+// Browser tests deliver a scan through window.__scanTest.deliver(text).
 
 export interface ScanResult {
   result: string
 }
 
-export type CameraScanner = () => Promise<ScanResult | null>
+/** Scans once; when `signal` aborts (a scan arrived another way), it closes and gives null. */
+export type CameraScanner = (signal?: AbortSignal) => Promise<ScanResult | null>
 
-let scanner: CameraScanner | null = null
-let pending: ((r: ScanResult | null) => void) | null = null
+const browserCamera: CameraScanner = (signal) => import('./camera').then((m) => m.scanWithCamera(signal))
+
+let scanner: CameraScanner = browserCamera
+let pending: { resolve: (r: ScanResult | null) => void; controller: AbortController } | null = null
 
 /** The camera implementation, set once at start-up. */
 export function setCameraScanner(fn: CameraScanner): void {
   scanner = fn
 }
 
+function finish(r: ScanResult | null): boolean {
+  if (!pending) return false
+  const { resolve, controller } = pending
+  pending = null
+  controller.abort()
+  resolve(r)
+  return true
+}
+
 /** Scan one code. Resolves with null when cancelled, failed or no camera is available. */
 export function scanCode(): Promise<ScanResult | null> {
+  // a scan still open gives way to the new one
+  finish(null)
   return new Promise((resolve) => {
-    pending = resolve
+    const controller = new AbortController()
+    const mine = { resolve, controller }
+    pending = mine
     const settle = (r: ScanResult | null) => {
-      if (pending === resolve) {
-        pending = null
-        resolve(r)
-      }
+      if (pending === mine) finish(r)
     }
-    if (!scanner) return // only the test entry can answer
-    scanner().then(settle, () => settle(null))
+    scanner(controller.signal).then(settle, () => settle(null))
   })
 }
 
@@ -39,11 +52,7 @@ export function scanWaiting(): boolean {
 
 /** Hand a scanned text to the waiting scan, as the camera would. */
 export function deliverScan(text: string | null): boolean {
-  if (!pending) return false
-  const resolve = pending
-  pending = null
-  resolve(text === null ? null : { result: text })
-  return true
+  return finish(text === null ? null : { result: text })
 }
 
 declare global {

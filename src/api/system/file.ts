@@ -1,5 +1,5 @@
 // Stored files: each belongs to a table name and a key value (e.g. table "site" with a workstation id).
-import request from '@/api/request'
+import request, { type UploadFile } from '@/api/request'
 
 export interface FileRecord {
   fileId: string | number
@@ -54,4 +54,9 @@ export function getFile(params: FileListQuery) {
 /** The file as raw bytes. */
 export function download(params: { fileId?: string | number; filePath?: string } & Record<string, string | number | undefined>) {
   return request.request<ArrayBuffer>({ url: '/system/file/download', method: 'GET', params, responseType: 'arraybuffer' })
+}
+
+/** Multipart: the files as parts, with `tableName` and `tableKeyValue` as form fields. */
+export function uploadFiles(files: UploadFile[], fields: FileQuery) {
+  return request.upload<FileRecord[]>('/system/file/upload', { files, formData: { ...fields } })
 }

@@ -143,6 +143,11 @@ stage.addEventListener(
       pinchZoomValue = pinchZoom(zoom, pinchStart, distance(e.touches))
       canvas.style.transformOrigin = 'top left'
       canvas.style.transform = `scale(${pinchZoomValue / zoom})`
+    } else if (start && e.touches.length === 1 && stage.scrollWidth <= stage.clientWidth + 1) {
+      // a sideways slide on an unzoomed page turns it; the browser must not take it as "back"
+      const dx = e.touches[0].clientX - start.x
+      const dy = e.touches[0].clientY - start.y
+      if (Math.abs(dx) > Math.abs(dy)) e.preventDefault()
     }
   },
   { passive: false },
