@@ -58,6 +58,28 @@ describe.each([
   })
 })
 
+describe('search bar filter menus', () => {
+  const filters = [
+    { title: '状态', value: 'DOING', options: [{ label: '进行中', value: 'DOING' }, { label: '已完成', value: 'COMPLETE' }] },
+    { title: '类型', options: [{ label: '维修', value: 'R' }] },
+  ]
+
+  it('reports each change with all current choices, and clears or restores them on request', async () => {
+    const w = mount(CommonSearch, { props: { filters }, global })
+    const menus = () => w.findAllComponents({ name: 'van-dropdown-item' })
+    expect(menus().map((m) => m.props('modelValue'))).toEqual(['DOING', ''])
+    menus()[1].vm.$emit('update:modelValue', 'R')
+    await w.vm.$nextTick()
+    expect(w.emitted('filterResult')).toEqual([[{ index: 1, value: 'R', values: ['DOING', 'R'] }]])
+    await w.setProps({ resetFilter: true })
+    expect(menus().map((m) => m.props('modelValue'))).toEqual(['', ''])
+    expect(w.emitted('update:resetFilter')).toEqual([[false]])
+    await w.setProps({ resetFilter: false, resetFilterToDefault: true })
+    expect(menus().map((m) => m.props('modelValue'))).toEqual(['DOING', ''])
+    expect(w.emitted('update:resetFilterToDefault')).toEqual([[false]])
+  })
+})
+
 describe('search bar filter popup', () => {
   async function opened(props: Record<string, unknown> = {}) {
     const selects = filterList()
