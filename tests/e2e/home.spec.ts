@@ -36,6 +36,9 @@ test('the menu shows exactly the granted entries, grouped and in tree order', as
   await expect(home.getByText('Hi，admin')).toBeVisible()
   // six unread messages in the demo data
   await expect(home.locator('.message .van-badge')).toHaveText('6')
+
+  await home.locator('.entry', { hasText: '集成工作站' }).click()
+  await expect(page.locator('[data-route="pages/produce/index"]')).toBeVisible()
 })
 
 test('an empty tree shows the no-permission warning and no groups', async ({ page, mock }) => {

@@ -67,6 +67,19 @@ describe('approval list', () => {
     expect(list().lists.value.map((t) => t.id)).toEqual(['b', 'c'])
   })
 
+  it('filter results and the keyword go into the query of a new search', async () => {
+    const fetch = vi.fn().mockResolvedValue(page(1, 1, []))
+    const { list } = setup(fetch)
+    list().selectResult({ handleStartTime: '2026-12-01', handleEndTime: '2026-12-31', procDefKey: 'Rework' })
+    await flushPromises()
+    list().keywordSearch('张伟')
+    await flushPromises()
+    expect(fetch.mock.calls[1][0]).toMatchObject({ handleStartTime: '2026-12-01', handleEndTime: '2026-12-31', procDefKey: 'Rework', startUserName: '张伟', pageNum: 1 })
+    list().selectResult({ handleStartTime: '', handleEndTime: '', procDefKey: '' })
+    await flushPromises()
+    expect(fetch.mock.calls[2][0]).toMatchObject({ handleStartTime: '', handleEndTime: '', procDefKey: '' })
+  })
+
   it('a refused page keeps the records and ends the loading', async () => {
     const fetch = vi.fn().mockResolvedValueOnce(page(1, 2, ['a'])).mockRejectedValueOnce({ statusCode: 500 })
     const { props, list } = setup(fetch)
