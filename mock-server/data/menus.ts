@@ -73,6 +73,43 @@ export const fullMenuTree: MenuNode[] = [
       leaf('SeparateSelection', '分拣'),
     ],
   },
+  // the statistics tab's reports
+  {
+    nameEn: 'ProduceReport',
+    nameZh: '生产报表',
+    children: [
+      leaf('OperationalAnalysis', '运营分析'),
+      leaf('CompletionSummary', '完工汇总'),
+      leaf('PersonPerformReport', '人员绩效'),
+      leaf('OrderProgress', '订单履历'),
+      leaf('AndonRecord', '安灯记录'),
+      leaf('AndonReport', '安灯报表'),
+    ],
+  },
+  {
+    nameEn: 'QualityReport',
+    nameZh: '质量报表',
+    children: [leaf('ProcessInspection', '过程检验'), leaf('QualityAnalysis', '质量分析')],
+  },
+  {
+    nameEn: 'EquipmentReport',
+    nameZh: '设备报表',
+    children: [leaf('DailyReport', '日报表'), leaf('PeopleStatusStatistics', '人员状态统计')],
+  },
+  {
+    nameEn: 'WarehouseReport',
+    nameZh: '仓储报表',
+    children: [
+      leaf('StockAnalysis', '库存统计'),
+      leaf('CurrencyStock', '即时库存'),
+      leaf('EIQAnalysis', 'EIQ分析'),
+      leaf('OutStatistics', '出库统计'),
+      leaf('SalesAnalysis', '销售分析'),
+      leaf('YEQPCBAnalysis', 'YEQ-PCB分析'),
+      leaf('DullGoods', '呆滞品查询'),
+      leaf('StockLimit', '库存预警'),
+    ],
+  },
 ]
 
 /** Per-session override: a test may give every user another tree (an empty list included). */
