@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, onUnmounted } from 'vue'
 import { mount } from '@vue/test-utils'
 import { init, stop } from '@/utils/laserScan'
 
@@ -70,6 +70,25 @@ describe('several listeners', () => {
     scan('X2')
     expect(got).toEqual(['X1'])
     expect(below).toEqual(['X2'])
+  })
+
+  it.each([
+    ['started in setup, stopped when it closes', true],
+    ['started on page load, stopped when it closes', false],
+  ])('a screen %s stops its own listener only', (_name, inSetup) => {
+    const below: string[] = []
+    init((t) => below.push(t))
+    const Screen = defineComponent({
+      setup() {
+        if (inSetup) init(() => {})
+        onUnmounted(() => stop())
+        return () => h('div')
+      },
+    })
+    if (!inSetup) init(() => {})
+    mount(Screen).unmount()
+    scan('Y1')
+    expect(below).toEqual(['Y1'])
   })
 })
 

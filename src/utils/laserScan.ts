@@ -14,6 +14,8 @@ interface Listener {
 }
 
 const listeners: Listener[] = []
+/** components whose listener went with them when they closed */
+const withdrawnWith = new WeakSet<ComponentInternalInstance>()
 let withdraw: (() => void) | null = null
 let locked = false
 let nextId = 1
@@ -42,21 +44,31 @@ export function init(handler?: (text: string) => void): number {
   const id = nextId++
   listeners.push({ id, handler, owner })
   if (!withdraw) withdraw = listenLaserScanner(receive)
-  if (owner) onUnmounted(() => remove(listeners.findIndex((l) => l.id === id)), owner)
+  if (owner) {
+    onUnmounted(() => {
+      const index = listeners.findIndex((l) => l.id === id)
+      if (index >= 0) withdrawnWith.add(owner)
+      remove(index)
+    }, owner)
+  }
   return id
 }
 
 /**
- * Stops a listener: the given one; inside a component, its newest; elsewhere the newest.
- * A listener already stopped is not stopped twice.
+ * Stops a listener: the given one; else, called in a component, that component's newest (nothing
+ * more when its listener already went with it); else the newest one.
  */
 export function stop(id?: number): void {
   if (id !== undefined) return remove(listeners.findIndex((l) => l.id === id))
   const owner = getCurrentInstance()
-  let index = -1
-  for (let i = listeners.length - 1; i >= 0 && index < 0; i--) if (!owner || listeners[i].owner === owner) index = i
-  if (owner && index < 0) return
-  remove(index)
+  if (owner) {
+    const own = listeners.map((l) => l.owner).lastIndexOf(owner)
+    if (own >= 0) return remove(own)
+    if (withdrawnWith.has(owner)) return
+    // started outside its setup (e.g. on page load): the newest listener of no component
+    return remove(listeners.map((l) => l.owner).lastIndexOf(null))
+  }
+  remove(listeners.length - 1)
 }
 
 export const laserScan = { init, stop }
