@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { SiteRecord } from '@/api/factory/site'
+
+const openPage = vi.fn((_url: string) => Promise.resolve())
+const confirmModal = vi.fn(async (_o: unknown) => true)
+const toast = vi.fn()
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  openPage: (u: string) => openPage(u),
+  confirmModal: (o: unknown) => confirmModal(o),
+  toast: (o: unknown) => toast(o),
+}))
+const api = {
+  getListPageWithOrderInfo: vi.fn(),
+  getUserSiteListPage: vi.fn(),
+  getSiteData: vi.fn(),
+}
+vi.mock('@/api/factory/site', () => ({
+  getListPageWithOrderInfo: (q: unknown) => api.getListPageWithOrderInfo(q),
+  getUserSiteListPage: (q: unknown, id: unknown) => api.getUserSiteListPage(q, id),
+  getSiteData: (id: unknown) => api.getSiteData(id),
+}))
+const checks = vi.fn()
+vi.mock('@/api/device/siteSpotCheck', () => ({ getSiteCheckList: (q: unknown) => checks(q) }))
+vi.mock('@/api/system/file', () => ({ getFileListByTableName: async () => ({ code: '0', data: [{ tableKeyValue: '1', filePreviewPath: '/p/1.png' }], message: '' }) }))
+
+const { chooseSite } = await import('./gate')
+const { default: Site } = await import('./Site.vue')
+
+const reply = (data: unknown) => ({ code: '0', data, message: '' })
+const site = (id: number, stTemplate = 'MULTIPLE2'): SiteRecord => ({ siteId: String(id), siteCode: `C${id}`, siteName: `工位${id}`, fmId: 'L1', stTemplate })
+const sites = (n: number, from = 1) => Array.from({ length: n }, (_, i) => site(from + i))
+
+beforeEach(() => {
+  openPage.mockClear()
+  confirmModal.mockClear()
+  toast.mockReset()
+  Object.values(api).forEach((f) => f.mockReset())
+  checks.mockReset()
+})
+
+describe('the gate', () => {
+  it('open spot checks offer the spot-check list and open no workstation', async () => {
+    checks.mockResolvedValue(reply([{ id: 1 }, { id: 2 }]))
+    await chooseSite(site(7))
+    expect(confirmModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前站点绑定设备存在待检任务，请前往设备点检页面进行点检操作！', confirmText: '立即前往' }))
+    expect(openPage.mock.calls.map((c) => c[0])).toEqual(['/pages/device/SpotCheckTask/Index'])
+    expect(api.getSiteData).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['MULTIPLE-SEND', '/pages/produce/multiSend/Index'],
+    ['SINGLE1', '/pages/produce/single/Index'],
+  ])('a %s workstation opens %s with CHECK as inspectSite', async (tpl, route) => {
+    checks.mockResolvedValue(reply([]))
+    api.getSiteData.mockResolvedValue(reply({ ...site(5, tpl), params: { CHECK: 'false' } }))
+    await chooseSite(site(5, tpl))
+    expect(openPage).toHaveBeenCalledWith(`${route}?siteId=5&siteCode=C5&siteName=${encodeURIComponent('工位5')}&fmId=L1&inspectSite=false`)
+  })
+
+  it.each([
+    ['a refused gate call', 'MULTIPLE2', () => checks.mockRejectedValue({ data: undefined, config: {} })],
+    ['a record without params', 'MULTIPLE2', () => (checks.mockResolvedValue(reply([])), api.getSiteData.mockResolvedValue(reply(site(5))))],
+    ['an unknown template', 'X', () => (checks.mockResolvedValue(reply([])), api.getSiteData.mockResolvedValue(reply({ ...site(5, 'X'), params: { CHECK: 'true' } })))],
+  ])('%s opens nothing', async (_name, template, arrange) => {
+    arrange()
+    await chooseSite(site(5, template))
+    expect(openPage).not.toHaveBeenCalled()
+  })
+})
+
+describe('the workstation tab', () => {
+  it('"admin" sees every workstation; "Admin" is an ordinary user', async () => {
+    localStorage.setItem('userId', JSON.stringify('1'))
+    localStorage.setItem('username', JSON.stringify('admin'))
+    api.getListPageWithOrderInfo.mockResolvedValue(reply(sites(3)))
+    mount(Site)
+    await flushPromises()
+    expect(api.getListPageWithOrderInfo).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, keywords: '' })
+    localStorage.setItem('username', JSON.stringify('Admin'))
+    api.getUserSiteListPage.mockResolvedValue(reply(sites(3)))
+    mount(Site)
+    await flushPromises()
+    expect(api.getUserSiteListPage).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, keywords: '' }, '1')
+  })
+
+  it('pages by ten: a full page offers more, a short page ends the list', async () => {
+    localStorage.setItem('userId', JSON.stringify('2'))
+    api.getUserSiteListPage.mockResolvedValueOnce(reply(sites(10))).mockResolvedValueOnce(reply(sites(4, 11)))
+    const w = mount(Site)
+    await flushPromises()
+    expect(w.find('.list-footer').attributes('data-status')).toBe('loadmore')
+    await w.find('.list-footer').trigger('click')
+    await flushPromises()
+    expect(api.getUserSiteListPage).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10, keywords: '' }, '2')
+    expect(w.findAll('.site-card')).toHaveLength(14)
+    expect(w.find('.list-footer').attributes('data-status')).toBe('nomore')
+    // the picture arrives for workstation 1, the others keep the placeholder
+    expect(w.find('[data-site="1"] img').attributes('src')).toBe('/p/1.png')
+    expect(w.find('[data-site="2"] img').attributes('src')).toBe('/static/images/noPic.png')
+  })
+
+  it('an empty first page says how to bind workstations', async () => {
+    api.getUserSiteListPage.mockResolvedValue(reply([]))
+    mount(Site)
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前人员没有绑定工作站，请在 Web 端"人员管理"-"绑定工作站"中设置。', duration: 43200000 }))
+  })
+})
