@@ -104,8 +104,11 @@ export interface PendantResult {
   type?: string
 }
 
+// method form, so that a list of a narrower record type still fits
+type ButtonsOf<R> = { fn(record: R): CardButton[] }['fn']
+
 /** What every card of a card list shows. */
-export interface CardConfig<R = Record<string, unknown>> {
+export interface CardConfig<R extends object = Record<string, unknown>> {
   pendant?: {
     show?: boolean
     data: {
@@ -127,6 +130,6 @@ export interface CardConfig<R = Record<string, unknown>> {
   footer?: {
     show: boolean
     row?: CellConfig[]
-    buttons?: CardButton[] | ((record: R) => CardButton[])
+    buttons?: CardButton[] | ButtonsOf<R>
   }
 }
