@@ -35,14 +35,14 @@ describe('dictionary cache', () => {
   it.each([
     ['a refused call', { status: 500, body: { code: '500', data: null, message: '服务器内部错误' } }],
     ['a reply without a list', { body: { code: '500', data: null, message: '查询失败' } }],
-  ])('%s yields nothing and is asked again', async (_name, refusal) => {
+  ])('%s yields an empty list and is asked again', async (_name, refusal) => {
     let first = true
     answer('GET', TENANT, () => {
       if (!first) return okBody([{ text: '一级', value: '1' }])
       first = false
       return refusal
     })
-    expect(await cacheDictionariesOptions('faultLevel', 'tenant')).toBeUndefined()
+    expect(await cacheDictionariesOptions('faultLevel', 'tenant')).toEqual([])
     expect(await cacheDictionariesOptions('faultLevel', 'tenant')).toEqual([{ label: '一级', value: '1' }])
     expect(callsTo(TENANT)).toHaveLength(2)
   })

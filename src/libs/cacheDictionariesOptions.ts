@@ -1,5 +1,6 @@
 // Dictionaries as options, kept for the run: scope, then kind, then code.
-// Only usable lists are kept; a refused call or an unusable reply is asked again next time.
+// Only usable lists are kept; a refused call or an unusable reply yields an empty list (so no
+// chooser trips over a missing one) and is asked again next time.
 // Callers of one code share one request, and everything is dropped when another user signs in.
 import dictionary, { type DictionaryData } from '@/api/dictionary'
 import type { ServerReply } from '@/api/request'
@@ -9,7 +10,7 @@ import { getOptionsByMap, getOptionsByResponse, type Option } from '@/utils'
 export type DictionaryScope = 'system' | 'tenant' | string
 
 const lists = new Map<string, Map<string, Map<string, Option[]>>>()
-const pending = new Map<string, Promise<Option[] | undefined>>()
+const pending = new Map<string, Promise<Option[]>>()
 let owner = signedInIdentity()
 
 function table(scope: string, kind: string): Map<string, Option[]> {
@@ -27,14 +28,14 @@ function toOptions(reply: ServerReply<DictionaryData>, kind: string): Option[] {
   return getOptionsByMap(data)
 }
 
-async function fetchList(code: string, scope: string, kind: string, codes: Map<string, Option[]>): Promise<Option[] | undefined> {
+async function fetchList(code: string, scope: string, kind: string, codes: Map<string, Option[]>): Promise<Option[]> {
   const fetch = scope === 'system' ? dictionary.getDictionarySystem : dictionary.getDictionaryTenant
   let reply: ServerReply<DictionaryData>
   try {
     reply = await fetch(code, kind)
   } catch (e) {
     console.error('字典查询失败', code, e)
-    return undefined
+    return []
   }
   if (!reply) return []
   let options: Option[]
@@ -42,13 +43,13 @@ async function fetchList(code: string, scope: string, kind: string, codes: Map<s
     options = toOptions(reply, kind)
   } catch (e) {
     console.error('字典数据无法使用', code, reply.message, e)
-    return undefined
+    return []
   }
   codes.set(code, options)
   return options
 }
 
-export function cacheDictionariesOptions(code: string, scope: DictionaryScope = 'system', kind = 'list'): Promise<Option[] | undefined> {
+export function cacheDictionariesOptions(code: string, scope: DictionaryScope = 'system', kind = 'list'): Promise<Option[]> {
   const who = signedInIdentity()
   if (who !== owner) {
     lists.clear()

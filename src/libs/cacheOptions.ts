@@ -86,7 +86,7 @@ export function getFaultTypeOptions(): Promise<Option[]> {
   return faultTypeMemo('faultType') as Promise<Option[]>
 }
 
-// Dictionary-backed lists: never reject; a list, an empty list or nothing.
+// Dictionary-backed lists: never reject; an empty list when the dictionary cannot be had.
 export const getDeviceStatusOptions = () => cacheDictionariesOptions('deviceStatus', 'tenant')
 export const getUrgencyLevelOptions = () => cacheDictionariesOptions('urgencyLevel', 'tenant')
 export const getFaultLevelOptions = () => cacheDictionariesOptions('faultLevel', 'tenant')
