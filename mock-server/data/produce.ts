@@ -234,10 +234,13 @@ function seedTasks(): MockTask[] {
 function seedSends(tasks: MockTask[]): MockSend[] {
   const t1 = tasks.find((t) => t.siteId === '106' && t.proTaskStatus === 'DOING') as MockTask
   const t2 = tasks.find((t) => t.siteId === '106' && t.proTaskStatus === 'INITIAL') as MockTask
+  const t3 = tasks.find((t) => t.siteId === '112') as MockTask
   return [
     { id: 'PS001', proSendCode: 'PG20270101001', proSendStatus: 'DOING', proTaskId: t1.proTaskId, deviceId: 'DV01', taskNum: 20, taskSubmitNum: 10, startTime: '2027-01-01 08:10:00', endTime: '' },
     { id: 'PS002', proSendCode: 'PG20270101002', proSendStatus: 'INITIAL', proTaskId: t1.proTaskId, deviceId: 'DV02', taskNum: 20, taskSubmitNum: 0, startTime: '', endTime: '' },
     { id: 'PS003', proSendCode: 'PG20270101003', proSendStatus: 'INITIAL', proTaskId: t2.proTaskId, deviceId: '', taskNum: 20, taskSubmitNum: 0, startTime: '', endTime: '' },
+    // 派工装配工位 (inspection)
+    { id: 'PS004', proSendCode: 'PG20270101004', proSendStatus: 'INITIAL', proTaskId: t3.proTaskId, deviceId: 'DV03', taskNum: 30, taskSubmitNum: 0, startTime: '', endTime: '' },
   ]
 }
 
