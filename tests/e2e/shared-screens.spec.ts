@@ -198,3 +198,77 @@ test('a camera scan delivered through the test entry lands in the field, and the
   await expect(page.locator('.camera-scan')).toHaveCount(0)
   await expect(example.locator('.example__scanned')).toHaveText('SB-CNC-01')
 })
+
+test('picks one device, customers and spare parts with quantities, each handed back to the page below', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: EXAMPLE })
+  const example = screen(page, 'pages/example/index')
+
+  // one device: a second tap moves the mark
+  await example.getByText('请选择设备').click()
+  const devices = screen(page, 'pages/components/deviceIndexedList/index')
+  await devices.getByText('点焊机 DH-05').click()
+  await devices.getByText('焊接机器人 HJ-01').click()
+  await expect(devices.locator('.indexed-list__entry.is-checked')).toHaveText(['焊接机器人 HJ-01'])
+  await devices.getByRole('button', { name: '确 定' }).click()
+  await expect(example.locator('.example__devices')).toHaveText('焊接机器人 HJ-01')
+
+  // customers: several, and no "返 回" on this screen
+  await example.getByText('请选择客户').click()
+  const customers = screen(page, 'pages/components/customerList/index')
+  await expect(customers.getByRole('button', { name: '确 定' })).toBeVisible()
+  await expect(customers.getByRole('button', { name: '返 回' })).toHaveCount(0)
+  await customers.getByText('比亚迪汽车工业有限公司').click()
+  await customers.getByText('安徽江淮汽车集团股份有限公司').click()
+  await customers.getByRole('button', { name: '确 定' }).click()
+  await expect(example.locator('.example__customers')).toHaveText('安徽江淮汽车集团股份有限公司、比亚迪汽车工业有限公司')
+
+  // spare parts: filter by name, set a quantity, confirm
+  await example.getByText('请选择备件').click()
+  const parts = screen(page, 'pages/components/sparePartSelect/index')
+  const keyword = parts.getByPlaceholder('输入备件名称关键字过滤')
+  await keyword.fill('轴承')
+  await keyword.press('Enter')
+  await expect(parts.locator('.spare-part-list__card')).toHaveCount(1)
+  await parts.locator('.van-stepper__plus').click()
+  await parts.locator('.van-stepper__plus').click()
+  await expect(parts.getByText('已选择种类(1)')).toBeVisible()
+  await keyword.fill('')
+  await keyword.press('Enter')
+  await expect(parts.locator('.spare-part-list__card')).not.toHaveCount(1)
+  await parts.getByRole('button', { name: '确定' }).click()
+  await expect(example.locator('.example__parts')).toHaveText('深沟球轴承 6204 × 2')
+
+  // opening again presets the quantity; "取消" leaves the field as it was
+  await example.locator('.example__parts').click()
+  await expect(parts.locator('.spare-part-list__card', { hasText: '深沟球轴承 6204' }).locator('.van-stepper__input')).toHaveValue('2')
+  await parts.getByRole('button', { name: '取消' }).click()
+  await expect(example.locator('.example__parts')).toHaveText('深沟球轴承 6204 × 2')
+})
+
+test('the camera screen shows the camera and a photo taken from it', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/components/ScanQRCodes/index' })
+  const camera = screen(page, 'pages/components/ScanQRCodes/index')
+  await expect(camera.getByText('预览')).toBeVisible()
+  await expect.poll(() => camera.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0)
+  await camera.getByRole('button', { name: '拍照' }).click()
+  await expect(camera.getByAltText('预览')).toHaveAttribute('src', /^data:image\/jpeg/)
+})
+
+test('the code reader, pdf.js and their files come from the app itself', async ({ page, mock, baseURL }) => {
+  const hosts = new Set<string>()
+  page.on('request', (r) => {
+    if (!r.url().startsWith('data:') && !r.url().startsWith('blob:')) hosts.add(new URL(r.url()).host)
+  })
+  await signedIn(page, mock, { route: EXAMPLE })
+  const wasm = page.waitForRequest((r) => /zxing_reader.*\.wasm/.test(r.url()))
+  await screen(page, 'pages/example/index').locator('.scan-qrcode').click()
+  expect(new URL((await wasm).url()).host).toBe(new URL(baseURL as string).host)
+  await page.locator('.camera-scan__cancel').click()
+
+  const worker = page.waitForRequest((r) => /pdf\.worker.*\.mjs/.test(r.url()))
+  await screen(page, 'pages/example/index').getByText('设备保养作业指导书.pdf').click()
+  await worker
+  // the page is drawn (its Chinese font needs a character map): nothing was asked of another host
+  await expect(page.frameLocator('.preview-pdf').locator('.pdf-canvas')).toHaveAttribute('data-page', '1')
+  expect([...hosts]).toEqual([new URL(baseURL as string).host])
+})
