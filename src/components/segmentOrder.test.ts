@@ -61,6 +61,14 @@ describe('orderDetail', () => {
     expect(w.find('.order-detail__state').text()).toBe('进行中')
   })
 
+  it('a failed load leaves the card empty', async () => {
+    getOdinitVoById.mockImplementation(() => Promise.reject({ statusCode: 500, data: undefined }))
+    const w = mount(orderDetail, { props: { id: 'OD1' } })
+    await flushPromises()
+    expect(w.find('.order-detail__name').text()).toBe('')
+    expect(w.findAll('.order-detail__label')).toHaveLength(7)
+  })
+
   it('an unknown or refused order leaves the card empty', async () => {
     getOdinitVoById.mockResolvedValue({ code: '500', data: null, message: '订单不存在' })
     const w = mount(orderDetail, { props: { id: 'X' } })
