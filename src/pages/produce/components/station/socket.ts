@@ -29,8 +29,8 @@ export function registerMessage(tenant: string, connectId: string): string {
   })
 }
 
-/** The action of a task message, or undefined for anything else. */
-export function taskAction(data: unknown): string | undefined {
+/** The action of a message that is a JSON object, or undefined. */
+export function messageAction(data: unknown): string | undefined {
   if (typeof data !== 'string') return undefined
   let msg: unknown
   try {
@@ -40,7 +40,13 @@ export function taskAction(data: unknown): string | undefined {
   }
   if (!msg || typeof msg !== 'object' || Array.isArray(msg)) return undefined
   const action = (msg as { action?: unknown }).action
-  return typeof action === 'string' && (TASK_ACTIONS as readonly string[]).includes(action) ? action : undefined
+  return typeof action === 'string' ? action : undefined
+}
+
+/** The action of a task message, or undefined for anything else. */
+export function taskAction(data: unknown): string | undefined {
+  const action = messageAction(data)
+  return action && (TASK_ACTIONS as readonly string[]).includes(action) ? action : undefined
 }
 
 export function openStationSocket(o: StationSocketOptions): StationSocket {
@@ -60,9 +66,8 @@ export function openStationSocket(o: StationSocketOptions): StationSocket {
       ws?.send(registerMessage(o.tenant, o.connectId))
     }
     ws.onmessage = (ev: MessageEvent) => {
-      const action = taskAction(ev.data)
-      console.log('收到服务器内容: ' + (action ?? ''))
-      if (!action || closed) return
+      console.log('收到服务器内容: ' + (messageAction(ev.data) ?? ''))
+      if (!taskAction(ev.data) || closed) return
       const timer = setTimeout(() => {
         timers.delete(timer)
         if (!closed) o.onTask()
