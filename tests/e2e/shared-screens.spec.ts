@@ -2,6 +2,7 @@
 // screen, choosing, uploading and previewing photos, the PDF and video previews, camera scanning.
 import type { Page } from '@playwright/test'
 import { test, expect, signedIn } from './fixtures'
+import { qrCodeVideo } from './fakeCameraCode'
 
 const EXAMPLE = '/pages/example/index'
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -271,4 +272,24 @@ test('the code reader, pdf.js and their files come from the app itself', async (
   // the page is drawn (its Chinese font needs a character map): nothing was asked of another host
   await expect(page.frameLocator('.preview-pdf').locator('.pdf-canvas')).toHaveAttribute('data-page', '1')
   expect([...hosts]).toEqual([new URL(baseURL as string).host])
+})
+
+test('the camera reads a real QR code and hands its text to the scan button', async ({ mock, baseURL, playwright }) => {
+  const video = await qrCodeVideo('SB-CNC-01')
+  const browser = await playwright.chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-background-networking', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  })
+  try {
+    const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    await context.addCookies([{ name: 'mock-session', value: mock.session, url: baseURL as string }])
+    const page = await context.newPage()
+    await signedIn(page, mock, { route: EXAMPLE })
+    const example = screen(page, 'pages/example/index')
+    await example.locator('.scan-qrcode').click()
+    await expect(example.locator('.example__scanned')).toHaveText('SB-CNC-01', { timeout: 15_000 })
+    await expect(page.locator('.camera-scan')).toHaveCount(0)
+  } finally {
+    await browser.close()
+  }
 })
