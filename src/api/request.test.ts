@@ -29,7 +29,9 @@ beforeAll(async () => {
   client = await import('./request')
   runtime = await import('@/runtime')
   resetStack = (await import('@/runtime/router')).resetStackForTests
-})
+  // the sign-in screens the 406 road opens, loaded once up front (their first load is slow here)
+  await Promise.all([import('@/pages/index/login/index.vue'), import('@/pages/index/login/login.vue')])
+}, 30_000)
 afterAll(() => server.close())
 beforeEach(() => {
   server.calls.length = 0
@@ -131,7 +133,7 @@ describe('refusals', () => {
   })
 })
 
-describe('expired token (406)', () => {
+describe('expired token (406)', { timeout: 15_000 }, () => {
   beforeEach(() => {
     server.answer(() => ({ status: 406, body: { code: '406', data: null, message: '令牌已过期' } }))
   })

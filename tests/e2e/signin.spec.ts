@@ -160,11 +160,13 @@ test('an expired token sends the user to sign in again and back to the same scre
   const route = '/pages/components/usersIndexedList/index'
   const query = '?from=a%26b&note=x%3Dy%23z'
   await mock.refuse('/system/users', 406, { count: 1 })
+  const refused = page.waitForResponse((r) => r.url().includes('/prod-api/system/users') && r.status() === 406)
   await signedIn(page, mock, { route: `${route}${query}` })
+  await refused
+  const at = Date.now()
   await expect(toast(page, '登录失效，重新登录！')).toBeVisible()
-  const shown = Date.now()
   await expect(page).toHaveURL(/#\/pages\/index\/login\/index\?redirect=/)
-  expect(Date.now() - shown).toBeGreaterThan(1000)
+  expect(Date.now() - at).toBeGreaterThan(1400)
   const redirect = new URL(page.url().replace('#', '')).searchParams.get('redirect')
   expect(redirect).toBe(`pages/components/usersIndexedList/index${query}`)
 

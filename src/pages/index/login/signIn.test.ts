@@ -33,7 +33,7 @@ beforeAll(async () => {
   road = await import('./signIn')
   runtime = await import('@/runtime')
   resetStack = (await import('@/runtime/router')).resetStackForTests
-})
+}, 30_000)
 afterAll(() => server.close())
 beforeEach(async () => {
   server.calls.length = 0

@@ -51,15 +51,17 @@ function storeProfile(reply: ServerReply<UserProfile>): void {
   })
 }
 
-function storeSignIn(req: SignInRequest, reply: { access_token: string; id: string | number; tenantId: string | number; realName: string }): void {
+/** Resolves once the remembered password is written or removed (it never rejects). */
+function storeSignIn(req: SignInRequest, reply: { access_token: string; id: string | number; tenantId: string | number; realName: string }): Promise<unknown> {
   const { info, password } = buildLoginInfo(req.screen, req.mode, req.forms, req.ticks)
   setStorage('userLoginInfo', info)
-  void (password === null ? forgetPassword() : rememberPassword(password))
+  const kept = password === null ? forgetPassword() : rememberPassword(password)
   setStorage('Authorization', `Bearer ${reply.access_token}`)
   setStorage('realName', reply.realName)
   setStorage('userId', reply.id)
   setStorage('tenantId', reply.tenantId)
   markSignedIn()
+  return kept
 }
 
 /**
@@ -84,7 +86,7 @@ export async function signIn(req: SignInRequest): Promise<boolean> {
     if (message) toast({ title: message, icon: 'none' })
     return false
   }
-  storeSignIn(req, reply)
+  const kept = storeSignIn(req, reply)
   getUserInfo().then(storeProfile, () => undefined)
   let menus: ServerReply<unknown>
   try {
@@ -93,6 +95,8 @@ export async function signIn(req: SignInRequest): Promise<boolean> {
     return false
   }
   setStorage('userMenus', menus?.data ?? [])
+  // leave only once the remembered password is safely written
+  await kept
   try {
     await navigate(req.redirect)
     return true
