@@ -80,7 +80,7 @@ test('the detail shows the document lines and the time line of the process', asy
   await cards.nth(1).locator('.heading-text').click()
   const detail = page.locator('[data-route="pages/index/approval/detail"]')
   await expect(detail.locator('.base-info .state')).toHaveText('待批')
-  await expect(detail.locator('.base-info [data-prop="text"]')).toHaveText('领料出库单 LL20261231005')
+  await expect(detail.locator('.base-info')).toContainText('审批内容领料出库单 LL20261231005')
   await expect(detail.locator('.lines-title')).toHaveText('领料出库审批详情')
   await expect(detail.locator('.line')).toHaveCount(2)
   await expect(detail.locator('.line').first()).toContainText('物料编码：YL-GC-45')
