@@ -47,13 +47,18 @@ test('opening a message marks it read; "全部已读" empties the unread count',
   await expect(badge).toHaveCount(0)
 })
 
-test('when the message types cannot be loaded the mask ends and the list is empty', async ({ page, mock }) => {
-  await mock.refuse('/system/messageUser', 500)
-  await signedIn(page, mock, { route: '/pages/index/message/index' })
-  const centre = page.locator(CENTRE)
-  await expect(centre.getByText('暂无数据')).toBeVisible()
-  await expect(centre.locator('.full-loading')).toHaveCount(0)
-})
+for (const [label, status, body] of [
+  ['are refused', 500, undefined],
+  ['are none', 200, { code: '0', data: [], message: '' }],
+] as const) {
+  test(`when the message types ${label} the mask ends and the list is empty`, async ({ page, mock }) => {
+    await mock.refuse('/system/messageUser', status, { body })
+    await signedIn(page, mock, { route: '/pages/index/message/index' })
+    const centre = page.locator(CENTRE)
+    await expect(centre.getByText('暂无数据')).toBeVisible()
+    await expect(centre.locator('.full-loading')).toHaveCount(0)
+  })
+}
 
 test('the me tab shows the unread badge and confirms a web sign-in only after asking', async ({ page, mock, baseURL }) => {
   await signedIn(page, mock, { route: '/pages/index/userCenter/index' })
