@@ -90,3 +90,14 @@ test('the me tab shows the unread badge and confirms a web sign-in only after as
   await page.getByRole('button', { name: '确认登录' }).click()
   await expect(page.getByText('二维码已过期，请刷新网页后重新扫码')).toBeVisible()
 })
+
+test('the me tab scan without a stored token leads to the sign-in screen', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/index/userCenter/index' })
+  const me = page.locator('[data-route="pages/index/userCenter/index"]')
+  await expect(me.locator('.name')).toHaveText('admin')
+  await page.evaluate(() => localStorage.removeItem('Authorization'))
+  await me.locator('.scan').click()
+  await expect(page.getByText('当前未登录，请登录！')).toBeVisible()
+  await expect(page.locator('[data-route="pages/index/login/login"]')).toBeVisible({ timeout: 5000 })
+  expect(await page.evaluate(() => window.__scanTest?.waiting())).toBe(false)
+})

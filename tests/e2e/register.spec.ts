@@ -132,6 +132,12 @@ test('phone verification checks the number, sends the code and verifies it', asy
   await expect(toast(page, '请输入正确的手机号码')).toBeVisible()
   expect(calls).toBe(0)
 
+  // a refused code request shows the server's message, not success
+  await screen.getByPlaceholder('请输入手机号').fill('13712345678')
+  await screen.locator('.sms-btn').click()
+  await expect(toast(page, '该手机号未注册')).toBeVisible()
+  await expect(toast(page, '短信发送成功！')).toHaveCount(0)
+
   await screen.getByPlaceholder('请输入手机号').fill('13900000009')
   await screen.locator('.sms-btn').click()
   await expect(toast(page, '短信发送成功！')).toBeVisible()
