@@ -117,4 +117,28 @@ describe('BaseIndexedList', () => {
     expect(payload.item.name).toBe('李娜')
     expect(ids(payload)).toEqual(['3', '8'])
   })
+
+  it('a touch on the letter bar brings that group to the top with the bubble; below the last letter nothing', async () => {
+    const w = mount(BaseIndexedList, { props: { options: list }, attachTo: document.body })
+    await new Promise((r) => setTimeout(r, 60))
+    await nextTick()
+    const bar = w.find('.indexed-list__bar')
+    bar.element.getBoundingClientRect = () => ({ top: 100, height: 60, left: 0, right: 0, bottom: 160, width: 20, x: 0, y: 100, toJSON: () => ({}) })
+    const scrolled: string[] = []
+    for (const g of w.findAll('.indexed-list__group')) {
+      ;(g.element as HTMLElement).scrollIntoView = () => scrolled.push((g.element as HTMLElement).dataset.letter ?? '')
+    }
+    // measured again once the list is rebuilt
+    await w.setProps({ options: [...list] })
+    await new Promise((r) => setTimeout(r, 0))
+    await bar.trigger('touchstart', { touches: [{ pageY: 125 }] })
+    expect(scrolled).toEqual(['Z'])
+    expect(w.find('.indexed-list__bubble').text()).toBe('Z')
+    expect(w.find('.indexed-list__letter.is-active').text()).toBe('Z')
+    await bar.trigger('touchend')
+    expect(w.find('.indexed-list__bubble').exists()).toBe(false)
+    await bar.trigger('touchstart', { touches: [{ pageY: 165 }] })
+    expect(scrolled).toEqual(['Z'])
+    w.unmount()
+  })
 })
