@@ -1,0 +1,256 @@
+// The single-piece, whole-order, single-piece-inspection and dispatch-order workstations, as an
+// operator uses them against the stand-in server.
+import type { Page, Request } from '@playwright/test'
+import { test, expect, signedIn, type Mock } from './fixtures'
+
+const RUNTIME = '/prod-api/mes/basic/produce/runtime'
+
+interface Site {
+  route: string
+  siteId: string
+  siteCode: string
+  siteName: string
+  fmId: string
+  inspectSite: boolean
+}
+const SINGLE: Site = { route: 'pages/produce/single/Index', siteId: '104', siteCode: 'DJ-01', siteName: '单件打标工位', fmId: 'FM-L1', inspectSite: false }
+const MULTI1: Site = { route: 'pages/produce/multi1/Index', siteId: '103', siteCode: 'JJ-01', siteName: '机加粗车工位', fmId: 'FM-L2', inspectSite: false }
+const MULTI1_CHECK: Site = { route: 'pages/produce/multi1/Index', siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位', fmId: 'FM-L2', inspectSite: true }
+const MULTI3_CHECK: Site = { route: 'pages/produce/multi3/Index', siteId: '105', siteCode: 'JY-01', siteName: '抽检工位', fmId: 'FM-L2', inspectSite: true }
+const SEND: Site = { route: 'pages/produce/multiSend/Index', siteId: '106', siteCode: 'PG-01', siteName: '派工焊接工位', fmId: 'FM-L3', inspectSite: false }
+
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+const toastText = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+const reportDialog = (page: Page) => page.locator('.report-dialog')
+const confirmDialog = (page: Page) => page.locator('.station-confirm')
+
+async function openSite(page: Page, mock: Mock, site: Site, username: string) {
+  const q = new URLSearchParams({ siteId: site.siteId, siteCode: site.siteCode, siteName: site.siteName, fmId: site.fmId, inspectSite: String(site.inspectSite) })
+  await signedIn(page, mock, { username, route: `/${site.route}?${q}` })
+  await expect(screen(page, site.route).locator('.station-tabs__title--INITIAL')).toContainText('\n')
+  const s = screen(page, site.route)
+  return {
+    tab: (status: string) => s.locator(`.station-tabs__title--${status}`),
+    list: (status: string) => s.locator(`[data-list="${status}"]`),
+    card: (status: string, id: string) => s.locator(`[data-list="${status}"] [data-task="${id}"]`),
+    async open(status: string) {
+      await s.locator(`.station-tabs__title--${status}`).click()
+      await expect(s.locator(`[data-list="${status}"]`)).toBeInViewport()
+    },
+  }
+}
+
+async function setStepper(page: Page, field: string, value: number) {
+  const input = reportDialog(page).locator(`[data-field="${field}"] input`)
+  await input.fill(String(value))
+  await input.blur()
+}
+
+/** Requests to one path, in order. */
+function watch(page: Page, path: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push(r)
+  })
+  return seen
+}
+
+/**
+ * The screen a tap tried to open. The inspection screens may not be built yet: then the open is
+ * refused, and the workstation logs the url it tried; once built, the address bar shows it.
+ */
+async function attemptedScreen(page: Page, logged: string[], route: string): Promise<URLSearchParams> {
+  await expect.poll(() => logged.find((l) => l.includes(route)) ?? (page.url().includes(route) ? page.url() : '')).not.toBe('')
+  const line = logged.find((l) => l.includes(route)) ?? decodeURIComponent(page.url())
+  const url = line.slice(line.indexOf(route))
+  return new URLSearchParams(url.slice(url.indexOf('?') + 1).split(/\s/)[0])
+}
+function consoleLines(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  return lines
+}
+
+test.describe('SINGLE1', () => {
+  test('"生产完成" reports the one piece and the lists reload', async ({ page, mock }) => {
+    const s = await openSite(page, mock, SINGLE, 'zhangwei')
+    await expect(s.tab('INITIAL')).toHaveText('待生产\n2')
+    await expect(s.tab('COMPLETE')).toHaveText('已完成\n1')
+    await expect(screen(page, SINGLE.route).locator('.station-tabs__title')).toHaveCount(2)
+    const submits = watch(page, `${RUNTIME}/single/submit`)
+    await s.card('INITIAL', 'T104017').getByRole('button', { name: '生产完成' }).click()
+    await expect(confirmDialog(page)).toContainText('生产完成')
+    // cancelling sends nothing
+    await confirmDialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(confirmDialog(page)).toBeHidden()
+    expect(submits).toHaveLength(0)
+
+    await s.card('INITIAL', 'T104017').getByRole('button', { name: '生产完成' }).click()
+    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(toastText(page, '报工成功')).toBeVisible()
+    expect(submits).toHaveLength(1)
+    expect(submits[0].postDataJSON()).toEqual({ proTaskId: 'T104017', siteId: '104', siteCode: 'DJ-01', siteName: '单件打标工位', submitNum: 1 })
+    await expect(s.tab('INITIAL')).toHaveText('待生产\n1')
+    await expect(s.tab('COMPLETE')).toHaveText('已完成\n2')
+    await expect(s.list('INITIAL').locator('.task-card')).toHaveCount(1)
+    await s.open('COMPLETE')
+    await expect(s.card('COMPLETE', 'T104017')).toContainText('报工时间')
+  })
+})
+
+test.describe('MULTIPLE1', () => {
+  test('start, report the whole quantity, then end the order', async ({ page, mock }) => {
+    const s = await openSite(page, mock, MULTI1, 'zhangwei')
+    await s.card('INITIAL', 'T103012').getByRole('button', { name: '开始生产' }).click()
+    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(toastText(page, '操作成功')).toBeVisible()
+    await expect(s.tab('DOING')).toHaveText('生产中\n3')
+    await s.open('DOING')
+
+    const submit = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple1/submit`))
+    await s.card('DOING', 'T103012').getByRole('button', { name: '生产报工' }).click()
+    await setStepper(page, 'submitNum', 30)
+    await setStepper(page, 'workMinutes', 45)
+    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    const body = (await submit).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({ proTaskId: 'T103012', siteId: '103', submitNum: 30, workMinutes: 45, stTemplate: 'MULTIPLE1', productId: 'M1003' })
+    expect(body).not.toHaveProperty('inspectSite')
+    await expect(toastText(page, '操作成功')).toBeVisible()
+
+    // at full quantity the card offers the end
+    const end = s.card('DOING', 'T103012').getByRole('button', { name: '结束生产' })
+    await expect(end).toBeVisible()
+    const ended = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple1/end`))
+    await end.click()
+    await expect(confirmDialog(page)).toContainText('结束生产')
+    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    expect((await ended).postDataJSON()).toEqual({ proTaskId: 'T103012', siteId: '103', siteCode: 'JJ-01', siteName: '机加粗车工位' })
+    await expect(s.tab('COMPLETE')).toHaveText('已完成\n2')
+    await s.open('COMPLETE')
+    await expect(s.card('COMPLETE', 'T103012')).toBeVisible()
+  })
+
+  test('at an inspection workstation a full task with pieces to check goes to the end inspection', async ({ page, mock }) => {
+    const logged = consoleLines(page)
+    const s = await openSite(page, mock, MULTI1_CHECK, 'wangqiang')
+    await s.open('DOING')
+    const ends = watch(page, `${RUNTIME}/multiple1/end`)
+    await s.card('DOING', 'T108024').getByRole('button', { name: '结束生产' }).click()
+    const q = await attemptedScreen(page, logged, '/pages/quality/InspectMulti01')
+    expect(Object.fromEntries(q)).toMatchObject({ checkNum: '7', submitNum: '10', proTaskId: 'T108024', inspectType: '0', stTemplate: 'MULTIPLE1' })
+    await expect(confirmDialog(page)).toBeHidden()
+    expect(ends).toHaveLength(0)
+  })
+})
+
+test.describe('MULTIPLE3', () => {
+  test('start and report at once; "质检" opens the one-piece inspection with its query', async ({ page, mock }) => {
+    const logged = consoleLines(page)
+    const s = await openSite(page, mock, MULTI3_CHECK, 'lina')
+    await s.card('INITIAL', 'T105019').getByRole('button', { name: '开始生产' }).click()
+    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(toastText(page, '操作成功')).toBeVisible()
+    await expect(s.tab('DOING')).toHaveText('生产中\n2')
+    await s.open('DOING')
+
+    const submit = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple2/submit`))
+    await s.card('DOING', 'T105019').getByRole('button', { name: '生产报工' }).click()
+    await setStepper(page, 'submitNum', 4)
+    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    const body = (await submit).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({ proTaskId: 'T105019', siteId: '105', submitNum: 4, stTemplate: 'MULTIPLE3', materialId: 'M1005' })
+    expect(body).not.toHaveProperty('inspectSite')
+    await expect(toastText(page, '操作成功')).toBeVisible()
+    await expect(s.card('DOING', 'T105019').locator('.task-card__num').nth(1)).toHaveText('4')
+
+    const submits = watch(page, `${RUNTIME}/multiple2/submit`)
+    await s.card('DOING', 'T105020').getByRole('button', { name: '质检' }).click()
+    const q = await attemptedScreen(page, logged, '/pages/quality/InspectMulti03')
+    expect(Object.fromEntries(q)).toMatchObject({
+      proTaskId: 'T105020',
+      inspectionQty: '1',
+      inspectType: '0',
+      inspectSite: 'true',
+      stTemplate: 'MULTIPLE3',
+      pdNumber: 'SC20270101020',
+      odInitId: 'OD020',
+    })
+    expect(JSON.parse(q.get('submitUsersStr') ?? '')).toEqual([{ userId: '3', userName: '李娜' }])
+    // an unbuilt inspection screen says so and nothing is sent
+    if (!page.url().includes('InspectMulti03')) await expect(toastText(page, '质检页面暂不可用')).toBeVisible()
+    expect(submits).toHaveLength(0)
+  })
+})
+
+test.describe('MULTIPLE-SEND', () => {
+  test('a report against a dispatch order with a device chosen on the pick screen', async ({ page, mock }) => {
+    const s = await openSite(page, mock, SEND, 'zhangwei')
+    await expect(s.tab('INITIAL')).toHaveText('待生产\n2')
+    await s.card('INITIAL', 'PS002').getByRole('button', { name: '生产报工' }).click()
+    const device = reportDialog(page).locator('.select-devices')
+    // the dispatch order's own device first
+    await expect(device.locator('.van-tag')).toHaveText(['焊接机器人 HJ-02'])
+    await device.locator('.select-users__icon').click()
+    await expect(device).toContainText('点击选择设备')
+    await device.click()
+    const pick = screen(page, 'pages/components/deviceIndexedList/index')
+    await pick.getByText('焊接机器人 HJ-01', { exact: true }).click()
+    await pick.getByRole('button', { name: '确 定' }).click()
+    await expect(device.locator('.van-tag')).toHaveText(['焊接机器人 HJ-01'])
+    await setStepper(page, 'submitNum', 5)
+
+    const submit = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple-send/submit`))
+    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    const body = (await submit).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({
+      proSendId: 'PS002',
+      deviceId: 'DV01',
+      deviceName: '焊接机器人 HJ-01',
+      proTaskId: 'T106021',
+      siteId: '106',
+      submitNum: 5,
+      stTemplate: 'MULTIPLE2',
+      inspectType: 0,
+      inspectSite: false,
+    })
+    await expect(toastText(page, '操作成功')).toBeVisible()
+    await expect(s.tab('INITIAL')).toHaveText('待生产\n1')
+    await expect(s.tab('DOING')).toHaveText('生产中\n2')
+    const sends = (await mock.store<{ sends: { id: string; deviceId: string; taskSubmitNum: number }[] }>('produce')).sends
+    expect(sends.find((x) => x.id === 'PS002')).toMatchObject({ deviceId: 'DV01', taskSubmitNum: 5 })
+  })
+
+  test('without a device the report says so and sends nothing', async ({ page, mock }) => {
+    const s = await openSite(page, mock, SEND, 'zhangwei')
+    const submits = watch(page, `${RUNTIME}/multiple-send/submit`)
+    await s.card('INITIAL', 'PS003').getByRole('button', { name: '生产报工' }).click()
+    await expect(reportDialog(page).locator('.select-devices')).toContainText('点击选择设备')
+    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(toastText(page, '请选择报工设备')).toBeVisible()
+    await expect(reportDialog(page)).toBeVisible()
+    expect(submits).toHaveLength(0)
+  })
+
+  test('a dispatch order whose product has key parts is saved on its dispatch order after the binding', async ({ page, mock }) => {
+    // the task behind PS001 now makes a product with key parts
+    await mock.control('produce-change', { proTaskId: 'T106021', changes: { pdMaterialId: 'M1002', pdMaterialCode: 'CP-MC-1180', pdMaterialName: '电机控制器总成' }, silent: true })
+    const s = await openSite(page, mock, SEND, 'zhangwei')
+    await s.open('DOING')
+    await s.card('DOING', 'PS001').getByRole('button', { name: '生产报工' }).click()
+    await setStepper(page, 'submitNum', 2)
+    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    const kp = screen(page, 'pages/produce/keyPart/Index')
+    await expect(kp.locator('.key-part__card')).toHaveCount(3)
+    const plain = watch(page, `${RUNTIME}/multiple2/submit`)
+    const submit = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple-send/submit`))
+    await kp.getByRole('button', { name: '强制过点' }).click()
+    const body = (await submit).postDataJSON() as Record<string, unknown>
+    expect(body).toMatchObject({ proSendId: 'PS001', deviceId: 'DV01', deviceName: '焊接机器人 HJ-01', proTaskId: 'T106021', submitNum: 2 })
+    expect(plain).toHaveLength(0)
+    await page.locator('.van-dialog').filter({ hasText: '生产报工成功' }).getByRole('button', { name: '确定' }).click()
+    await expect(screen(page, SEND.route)).toBeVisible()
+    await expect(reportDialog(page)).toBeHidden()
+    const sends = (await mock.store<{ sends: { id: string; taskSubmitNum: number }[] }>('produce')).sends
+    expect(sends.find((x) => x.id === 'PS001')?.taskSubmitNum).toBe(12)
+  })
+})
