@@ -32,7 +32,12 @@ async function pickSource(sources: ImageSource[]): Promise<ImageSource | null> {
   return i >= 0 ? sources[i] : null
 }
 
+// a web view without the input's "cancel" event never tells of a cancelled choice:
+// the next choice closes the one left open
+let openChoice: ((files: File[]) => void) | null = null
+
 function openFileInput(source: ImageSource, multiple: boolean): Promise<File[]> {
+  openChoice?.([])
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -41,10 +46,15 @@ function openFileInput(source: ImageSource, multiple: boolean): Promise<File[]> 
     if (source === 'camera') input.setAttribute('capture', 'environment')
     input.style.display = 'none'
     input.dataset.imageChooser = source
+    let settled = false
     const done = (files: File[]) => {
+      if (settled) return
+      settled = true
+      if (openChoice === done) openChoice = null
       input.remove()
       resolve(files)
     }
+    openChoice = done
     input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true })
     input.addEventListener('cancel', () => done([]), { once: true })
     document.body.appendChild(input)

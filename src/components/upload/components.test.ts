@@ -37,7 +37,10 @@ function previewed(): { list: unknown; url: string } {
   return { list: JSON.parse(localStorage.getItem('preview_image') ?? 'null'), url: fx.openPage.mock.calls.at(-1)?.[0] ?? '' }
 }
 
+let clock = 1_000_000
 beforeEach(() => {
+  // taps on the add button come more than a double tap apart
+  vi.spyOn(Date, 'now').mockImplementation(() => (clock += 1000))
   fx.openPage.mockClear()
   fx.toast.mockClear()
   fx.actionSheet.mockClear()
@@ -98,6 +101,18 @@ describe('UploadImage', () => {
     expect(fx.delFile).toHaveBeenLastCalledWith(11)
     expect(w.emitted('update:list')?.[0]?.[0]).toEqual([stored[1]])
   })
+})
+
+it('a double tap on the add button opens one chooser', async () => {
+  let t = 5_000_000
+  vi.spyOn(Date, 'now').mockImplementation(() => (t += 100))
+  const choose = vi.spyOn(await import('@/platform/image'), 'chooseImage')
+  const w = mount(UploadImage, { props: { previewLists: [] } })
+  fx.chosen = [photo('1.jpg')]
+  await w.find('.upload-image__add').trigger('click')
+  await w.find('.upload-image__add').trigger('click')
+  await flushPromises()
+  expect(choose).toHaveBeenCalledTimes(1)
 })
 
 describe('ImageList', () => {
