@@ -293,3 +293,20 @@ test('the camera reads a real QR code and hands its text to the scan button', as
     await browser.close()
   }
 })
+
+test('the picture preview shows "加载失败" for a picture that cannot load, and taps toggle its bar', async ({ page, mock }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('preview_image', JSON.stringify([{ url: '/static/images/home/listNull.png' }, { id: 9, name: '丢失.jpg', url: '/prod-api/demo/files/missing.jpg' }]))
+  })
+  await signedIn(page, mock, { route: '/pages/components/previewImage/index?storageKey=preview_image&current=1' })
+  const preview = screen(page, 'pages/components/previewImage/index')
+  await expect(preview.locator('.preview-image__failed')).toHaveText('加载失败')
+  const bar = preview.locator('.preview-image__bar')
+  await preview.locator('.preview-image__failed').tap()
+  await expect(bar).toHaveClass(/is-active/)
+  await expect(preview.locator('.preview-image__counter')).toHaveText('2 / 2')
+  // two taps closer than 250 ms would be a double tap (zoom)
+  await page.waitForTimeout(400)
+  await preview.locator('.preview-image__failed').tap()
+  await expect(bar).not.toHaveClass(/is-active/)
+})
