@@ -26,6 +26,6 @@ export function singleParams(task: ProTask, site: StationSite): StationReportPar
 }
 
 /** The direct save: always one piece, the workstation of this screen. */
-export function singleSaveBody(task: ProTask, site: StationSite): TaskSiteBody & { submitNum: number } {
+export function singleSaveBody(task: Pick<ProTask, 'proTaskId'>, site: StationSite): TaskSiteBody & { submitNum: number } {
   return { proTaskId: task.proTaskId, siteId: site.siteId, siteCode: site.siteCode, siteName: site.siteName, submitNum: 1 }
 }
