@@ -286,3 +286,29 @@ test('at an inspection workstation a report goes to the inspection screen and is
   }
   expect(saved).toBe(0)
 })
+
+test('a card shows the work minutes, the product attributes and the ESOP files', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await openTab(page, 'DOING')
+  const doing = card(page, 'DOING', 'T101003')
+  await doing.getByText('查看工时').click()
+  const minutes = page.locator('.van-dialog').filter({ hasText: '个人工时' })
+  await expect(minutes.locator('[data-minute="total"]')).toHaveText('95')
+  await expect(minutes.locator('[data-minute="personal"]')).toHaveText('75')
+  await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+  await expect(minutes).toBeHidden()
+
+  await doing.getByText('查看属性').click()
+  const attrs = page.locator('.attr-dialog')
+  await expect(attrs).toContainText('材质')
+  await expect(attrs).toContainText('ADC12 铝合金')
+  await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+  await expect(attrs).toBeHidden()
+
+  await doing.getByText('查看ESOP').click()
+  await expect(doing.locator('.esop__file')).toHaveCount(4)
+  await expect(doing.locator('.esop__file').nth(0)).toContainText('200.0KB')
+  await doing.getByText('紧固顺序.jpg').click()
+  await expect(screen(page, 'pages/components/previewImage/index')).toBeVisible()
+  await expect(page).toHaveURL(/current=1/)
+})
