@@ -90,16 +90,23 @@ async function coldLoad(browser, url, selector) {
   return ms
 }
 
-async function measure(browser, dir, selector) {
-  const server = await serve(dir)
-  const url = `http://127.0.0.1:${server.address().port}/`
-  const times = []
+/** Cold loads of the app and the bare page taken in turns, so a busy machine weighs on both alike. */
+async function measure(browser) {
+  const appServer = await serve(APP_DIR)
+  const bareServer = await serve(BARE_DIR)
+  const url = (server) => `http://127.0.0.1:${server.address().port}/`
+  const app = []
+  const bare = []
   try {
-    for (let i = 0; i < RUNS; i++) times.push(await coldLoad(browser, url, selector))
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await coldLoad(browser, url(appServer), '[data-route="pages/index/login/login"] .submit'))
+      bare.push(await coldLoad(browser, url(bareServer), '.van-button'))
+    }
   } finally {
-    server.close()
+    appServer.close()
+    bareServer.close()
   }
-  return median(times)
+  return { app: median(app), bare: median(bare) }
 }
 
 buildAll()
@@ -110,8 +117,7 @@ const browser = await chromium.launch({
 })
 let app, bare
 try {
-  app = await measure(browser, APP_DIR, '[data-route="pages/index/login/login"] .submit')
-  bare = await measure(browser, BARE_DIR, '.van-button')
+  ;({ app, bare } = await measure(browser))
 } finally {
   await browser.close()
 }

@@ -1,5 +1,5 @@
 // The one HTTP client of the app. Every server module calls the server through `request`.
-import axios, { type AxiosResponse } from 'axios'
+import type { AxiosInstance, AxiosResponse } from 'axios'
 import { appConfig } from '@/pages'
 import { config } from '@/config'
 import { currentRoute, getStorage, pageStack, replacePage, toast } from '@/runtime'
@@ -68,11 +68,18 @@ export interface RawResponse {
 
 export const websocketUrl: string = config.websocketUrl
 
-const http = axios.create({
-  baseURL: config.baseUrl,
-  timeout: appConfig.networkTimeout.request,
-  validateStatus: () => true,
-})
+// axios loads with the first call, so the first screen does not wait for it
+let instance: Promise<AxiosInstance> | undefined
+function client(): Promise<AxiosInstance> {
+  instance ??= import('axios').then(({ default: axios }) =>
+    axios.create({
+      baseURL: config.baseUrl,
+      timeout: appConfig.networkTimeout.request,
+      validateStatus: () => true,
+    }),
+  )
+  return instance
+}
 
 function authHeader(): Record<string, string> {
   let token: unknown
@@ -183,7 +190,7 @@ async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T
   const form = isFormEncoded(options.header)
   let res: AxiosResponse
   try {
-    res = await http.request({
+    res = await (await client()).request({
       url: options.url,
       method,
       params: options.params,
@@ -226,7 +233,7 @@ async function upload<T = unknown>(url: string, options: UploadOptions): Promise
       if (v === undefined || v === null) continue
       body.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
     }
-    res = await http.request({
+    res = await (await client()).request({
       url,
       method: 'POST',
       data: body,
