@@ -153,12 +153,6 @@ export const ROUTES = [
   { ptMainId: 'R05', ptName: '试制路线（未配置工位）', ptNo: 'GY-005', sites: [] as string[] },
 ]
 
-export const DEVICES = [
-  { deviceId: 'DV01', deviceName: '焊接机器人 HJ-01' },
-  { deviceId: 'DV02', deviceName: '焊接机器人 HJ-02' },
-  { deviceId: 'DV03', deviceName: '点焊机 DH-05' },
-]
-
 let seq = 0
 function task(siteId: string, p: Product, num: number, submitNum: number, state: TaskState, extra: Partial<MockTask> = {}): MockTask {
   seq += 1

@@ -5,7 +5,6 @@ import { fail, nowText, newId, ok, on, onControl, type MockReply, type Session }
 import { announce, type TaskAction } from '../ws.ts'
 import { DEMO_TENANT, tenantStore } from '../data/tenant.ts'
 import {
-  DEVICES,
   ESOP,
   KEY_PARTS,
   ROUTES,
@@ -82,20 +81,7 @@ on('GET', '/mes/basic/craft/mainDetail/map', () => {
   return ok(map)
 })
 
-// pictures and ESOP files
-const SITE_PICTURES = ['101', '103', '104', '106']
-on('GET', '/system/file/getFileListByTableName', (req) => {
-  if (req.query.tableName !== 'site') return ok([])
-  return ok(
-    SITE_PICTURES.map((id, i) => ({
-      fileId: `FS${i}`,
-      fileName: `site-${id}.svg`,
-      filePath: `/prod-api/mock-files/site-${id}.svg`,
-      filePreviewPath: `/prod-api/mock-files/site-${id}.svg`,
-      tableKeyValue: id,
-    })),
-  )
-})
+// ESOP files (workstation pictures are stored files of the table "site")
 on('GET', '/mes/basic/product/materialEsop/getEsopIdByNo', (req) => {
   const files = ESOP[`${req.query.siteId}|${req.query.materialNo}`]
   return ok(files ? JSON.stringify(files.map((f) => f.fileId)) : '')
@@ -336,13 +322,6 @@ on('POST', '/mes/basic/produce/runtime/multiple-send/submit', (req) => {
   changed(req.session, t.siteId, 'update_task')
   return ok(null)
 })
-
-on('GET', '/mes/basic/deviceManagement/device/getDeviceOptions', () => ok(DEVICES))
-
-// the reporters' choice list (the users domain may register it first; the first one wins)
-on('GET', '/system/users/getSelectListAll', (req) =>
-  ok(tenantStore(req.session).users.map((u) => ({ userId: u.userId, userName: u.userRealName, deptId: u.deptId, deptName: u.deptName }))),
-)
 
 // key parts
 function keyPartList(productId: string) {
