@@ -312,3 +312,41 @@ test('a card shows the work minutes, the product attributes and the ESOP files',
   await expect(screen(page, 'pages/components/previewImage/index')).toBeVisible()
   await expect(page).toHaveURL(/current=1/)
 })
+
+test('a refused save on the key-part screen shows the server message, and "强制过点" sends once per tap', async ({ page, mock }) => {
+  const q = new URLSearchParams({
+    siteId: '101',
+    siteCode: 'ZP-01',
+    siteName: '总装一工位',
+    productId: 'M1002',
+    odInitId: 'OD004',
+    proTaskId: 'T101004',
+    pdNumber: 'SC20270101004',
+    materialCode: 'CP-MC-1180',
+    materialName: '电机控制器总成',
+    submitNum: '1',
+    workMinutes: '0',
+    submitUsersStr: JSON.stringify([{ userId: '2', userName: '张伟' }]),
+    stTemplate: 'MULTIPLE2',
+    inspectSite: 'false',
+  })
+  await signedIn(page, mock, { username: 'zhangwei', route: `/pages/produce/keyPart/Index?${q}` })
+  const kp = screen(page, 'pages/produce/keyPart/Index')
+  await expect(kp.locator('.key-part__card')).toHaveCount(3)
+  await mock.refuse('/mes/basic/produce/runtime/multiple2/submit', 200, { count: 1, delayMs: 600, body: { code: '500', data: null, message: '该订单已冻结，不能报工' } })
+  let saves = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith(`${API}/submit`)) saves += 1
+  })
+  const force = kp.locator('.key-part__bar button')
+  await force.click()
+  await force.click({ force: true })
+  await expect(page.locator('.van-dialog').filter({ hasText: '该订单已冻结，不能报工' })).toBeVisible()
+  expect(saves).toBe(1)
+  await expect(page.locator('.van-dialog').filter({ hasText: '生产报工成功' })).toHaveCount(0)
+  await page.getByRole('button', { name: '确定' }).click()
+  // the bindings stay and a new tap tries again
+  await force.click()
+  await expect(page.locator('.van-dialog').filter({ hasText: '生产报工成功' })).toBeVisible()
+  expect(saves).toBe(2)
+})
