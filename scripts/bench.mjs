@@ -130,5 +130,8 @@ console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipp
 console.log(`sign-in tappable:     ${app.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling`)
 console.log(`bare Vue + Vant page: ${bare.toFixed(0)} ms`)
 console.log(`ratio:                ${ratio.toFixed(2)} (budget ${BUDGET_RATIO}) ${ratioOk ? 'PASS' : 'FAIL'}`)
-console.log(entryOk && ratioOk ? 'PASS' : 'FAIL')
-process.exit(entryOk && ratioOk ? 0 : 1)
+const { benchWorkstation } = await import('./bench-workstation.mjs')
+const stationOk = await benchWorkstation(APP_DIR)
+const allOk = entryOk && ratioOk && stationOk
+console.log(allOk ? 'PASS' : 'FAIL')
+process.exit(allOk ? 0 : 1)
