@@ -350,3 +350,18 @@ test('a refused save on the key-part screen shows the server message, and "强�
   await expect(page.locator('.van-dialog').filter({ hasText: '生产报工成功' })).toBeVisible()
   expect(saves).toBe(2)
 })
+
+test('by craft route the operator sees the routes with their workstations in step order', async ({ page, mock }) => {
+  await signedIn(page, mock, { username: 'zhangwei', route: '/pages/produce/index' })
+  const entry = screen(page, 'pages/produce/index')
+  await entry.getByRole('tab', { name: '按工艺' }).click()
+  const craft = entry.locator('[data-tab="craft"]')
+  await expect(craft.locator('.van-collapse-item')).toHaveCount(3)
+  await expect(craft.getByText('热处理路线')).toHaveCount(0)
+  const first = craft.locator('.van-collapse-item').first()
+  await expect(first).toContainText('变速箱壳体工艺路线')
+  await expect(first.locator('.site-card')).toHaveText([/机加粗车工位/, /总装一工位/, /总装质检工位/])
+  await first.locator('[data-site="101"]').click()
+  await expect(screen(page, M2)).toBeVisible()
+  await expect(page).toHaveURL(/siteId=101.*inspectSite=false/)
+})
