@@ -62,6 +62,15 @@ describe('header rule', () => {
     await client.request.request({ url: '/system/user', method: 'GET' })
     expect(server.calls[0].headers.authorization).toBe(sent)
   })
+
+  it('sends the token stored when the call was made, though it is cleared before the reply', async () => {
+    runtime.setStorage('Authorization', 'Bearer old-run')
+    const pending = client.request.request({ url: '/system/user', method: 'GET' })
+    // the entry sign-in screen clears the token as it opens, right after start-up's call
+    runtime.removeStorage('Authorization')
+    await pending
+    expect(server.calls[0].headers.authorization).toBe('Bearer old-run')
+  })
 })
 
 describe('calls', () => {

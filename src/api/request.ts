@@ -188,6 +188,8 @@ function noReply(options: RequestOptions, e: unknown): Promise<never> {
 async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T>> {
   const method = (options.method ?? 'GET').toUpperCase()
   const form = isFormEncoded(options.header)
+  // the token stored when the call is made, not when the client has loaded
+  const headers = { ...(options.header ?? {}), ...authHeader() }
   let res: AxiosResponse
   try {
     res = await (await client()).request({
@@ -195,7 +197,7 @@ async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T
       method,
       params: options.params,
       data: options.data === undefined ? undefined : form ? formBody(options.data) : options.data,
-      headers: { ...(options.header ?? {}), ...authHeader() },
+      headers,
       responseType: options.responseType ?? 'json',
     })
   } catch (e) {
@@ -222,6 +224,7 @@ async function upload<T = unknown>(url: string, options: UploadOptions): Promise
   const reqOptions: RequestOptions = { url, method: 'POST' }
   const controller = new AbortController()
   options.getTask?.({ abort: () => controller.abort() }, options)
+  const headers = authHeader()
   let res: AxiosResponse
   try {
     const body = new FormData()
@@ -237,7 +240,7 @@ async function upload<T = unknown>(url: string, options: UploadOptions): Promise
       url,
       method: 'POST',
       data: body,
-      headers: authHeader(),
+      headers,
       timeout: appConfig.networkTimeout.uploadFile,
       responseType: 'text',
       signal: controller.signal,
