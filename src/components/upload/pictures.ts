@@ -1,6 +1,7 @@
-// What the picture components share: the photo checks and the list handed to the preview screen.
+// What the picture components share: the photo checks, the list handed to the preview screen and deleting a stored picture.
 import { openPage, setStorage } from '@/runtime'
-import { generateParams, type PreviewItem } from '@/utils'
+import { delFile } from '@/api/system/file'
+import { _cloneDeep, generateParams, type PreviewItem } from '@/utils'
 import type { LocalPicture } from '@/platform/image'
 
 export type { LocalPicture }
@@ -61,4 +62,19 @@ export function cssLength(size: string | number): string {
   if (typeof size === 'number') return `calc(${size} * var(--rpx))`
   const m = /^(-?\d+(?:\.\d+)?)rpx$/.exec(size.trim())
   return m ? `calc(${m[1]} * var(--rpx))` : size
+}
+
+/**
+ * Deletes a stored picture on the server: the host's list without it (as the list stands when the
+ * reply comes), or null when the picture has no id or the server refused or failed.
+ */
+export async function deleteStoredPicture(entry: PreviewItem, list: () => readonly PreviewItem[]): Promise<PreviewItem[] | null> {
+  if (entry.id === undefined || entry.id === null || entry.id === '') return null
+  try {
+    const reply = await delFile(entry.id)
+    if (String(reply?.code) !== '0') return null
+  } catch {
+    return null
+  }
+  return _cloneDeep(list().filter((p) => p.id !== entry.id))
 }
