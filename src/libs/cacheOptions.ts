@@ -51,30 +51,26 @@ export function getCacheDeviceTypeOptions(): Promise<Option[]> {
   return deviceTypeMemo('deviceType') as Promise<Option[]>
 }
 
-export async function getCacheDeviceOptions(): Promise<Option[]> {
-  const reply = (await deviceMemo('device')) as ServerReply<DeviceOption[]>
-  return getOptionsByResponse(listOf(reply), { label: 'deviceName', value: 'deviceId' })
+/** A reader of one memoised list reply: the list as `read` shapes it, a new result per call. */
+function readList<T, R>(memo: (key: string) => Promise<unknown> | undefined, key: string, read: (list: T[]) => R): () => Promise<R> {
+  return async () => read(listOf((await memo(key)) as ServerReply<T[]>))
 }
 
-export async function getCacheUsersAllOptions(): Promise<Option[]> {
-  const reply = (await usersMemo('usersAll')) as ServerReply<UserRecord[]>
-  return getOptionsByResponse(listOf(reply), { label: 'userName', value: 'userId' })
-}
-
-export async function getCancheUsersAllIndexList(): Promise<IndexList> {
-  const reply = (await usersMemo('usersAll')) as ServerReply<UserRecord[]>
-  return generateIndexList(listOf(reply), { text: 'userName', id: 'userId' })
-}
-
-export async function getCacheCustomersAllOptions(): Promise<Option[]> {
-  const reply = (await customersMemo('customersAll')) as ServerReply<CustomerRecord[]>
-  return getOptionsByResponse(listOf(reply), { label: 'customerName', value: 'customerId' })
-}
-
-export async function getCancheCustomersAllIndexList(): Promise<IndexList> {
-  const reply = (await customersMemo('customersAll')) as ServerReply<CustomerRecord[]>
-  return generateIndexList(listOf(reply), { text: 'customerName', id: 'customerId' })
-}
+export const getCacheDeviceOptions = readList(deviceMemo, 'device', (list: DeviceOption[]): Option[] =>
+  getOptionsByResponse(list, { label: 'deviceName', value: 'deviceId' }),
+)
+export const getCacheUsersAllOptions = readList(usersMemo, 'usersAll', (list: UserRecord[]): Option[] =>
+  getOptionsByResponse(list, { label: 'userName', value: 'userId' }),
+)
+export const getCancheUsersAllIndexList = readList(usersMemo, 'usersAll', (list: UserRecord[]): IndexList =>
+  generateIndexList(list, { text: 'userName', id: 'userId' }),
+)
+export const getCacheCustomersAllOptions = readList(customersMemo, 'customersAll', (list: CustomerRecord[]): Option[] =>
+  getOptionsByResponse(list, { label: 'customerName', value: 'customerId' }),
+)
+export const getCancheCustomersAllIndexList = readList(customersMemo, 'customersAll', (list: CustomerRecord[]): IndexList =>
+  generateIndexList(list, { text: 'customerName', id: 'customerId' }),
+)
 
 /** The kept reply; callers read its `data`, the spare parts. */
 export function getCacheSparePartsOptions(): Promise<ServerReply<MaterialOption[]>> {
