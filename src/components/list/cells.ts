@@ -39,6 +39,11 @@ export function prepareCell(
   }
 }
 
+/** Whether a cell item draws the cell: the plain and the tag kinds; other kinds are the host's to draw. */
+export function isDrawnCell(cell: PreparedCell): boolean {
+  return cell.type === 'default' || cell.type === '' || cell.type === 'tag'
+}
+
 /** The text of a cell: empty for a missing value, else its formatter's result or the value. */
 export function cellText(cell: PreparedCell): string {
   if (isUndef(cell.value)) return ''
