@@ -301,6 +301,20 @@ describe('MULTIPLE3: reports saved at once, one-piece inspection by "质检"', a
   })
 })
 
+describe('MULTIPLE2 and MULTIPLE3 end a full task with endMulti02', () => {
+  it.each([
+    ['MULTIPLE2', () => import('./multi2/Index.vue')],
+    ['MULTIPLE3', () => import('./multi3/Index.vue')],
+  ])('%s', async (_, load) => {
+    api.tasks = [task({ proTaskStatus: 'DOING', submitNum: 10 })]
+    wrapper = await open((await load()).default, false)
+    await tap(wrapper, 'T1', '结束生产')
+    await press('station-confirm', 'confirm')
+    expect(api.save.endMulti02).toHaveBeenCalledWith({ siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位', proTaskId: 'T1' })
+    expect(api.save.endMulti01).not.toHaveBeenCalled()
+  })
+})
+
 describe('MULTIPLE-SEND: reports against dispatch orders with a device', async () => {
   const Send = (await import('./multiSend/Index.vue')).default
 

@@ -4,6 +4,7 @@ import type { ProTask } from '@/api/produce/task'
 import type { StationReportParams } from '@/api/produce/runtime'
 import type { StationSite } from '../components/station/useStation'
 import type { ReportFormValues } from '../components/station/formValues'
+import { formFields, materialFields, siteFields } from '../components/station/reportFields'
 
 export const END_INSPECT_ROUTE = '/pages/quality/InspectMulti01'
 
@@ -16,17 +17,11 @@ export function checkQuantity(task: Pick<ProTask, 'submitNum' | 'pendingNum' | '
 
 /** No product code or name, no order number, no inspection fields. */
 export function multi1Report(task: ProTask, site: StationSite, form: ReportFormValues): StationReportParams {
-  const submitUsers = form.submitUsers.value
   return {
     proTaskId: task.proTaskId,
-    siteId: site.siteId,
-    siteCode: site.siteCode,
-    siteName: site.siteName,
-    submitNum: form.submitNum.value,
-    workMinutes: form.workMinutes.value,
+    ...siteFields(site),
+    ...formFields(form),
     stTemplate: 'MULTIPLE1',
-    submitUsers,
-    submitUsersStr: JSON.stringify(submitUsers),
     productId: task.pdMaterialId,
     odInitId: task.odInitId,
   }
@@ -38,12 +33,8 @@ export function endInspection(task: ProTask, site: StationSite): StationReportPa
     checkNum: checkQuantity(task),
     pdNumber: task.pdNumber,
     proTaskId: task.proTaskId,
-    siteId: site.siteId,
-    siteCode: site.siteCode,
-    siteName: site.siteName,
-    materialId: task.pdMaterialId,
-    materialCode: task.pdMaterialCode,
-    materialName: task.pdMaterialName,
+    ...siteFields(site),
+    ...materialFields(task),
     inspectType: 0,
     stTemplate: 'MULTIPLE1',
   }

@@ -4,29 +4,13 @@ import type { ProTask } from '@/api/produce/task'
 import type { StationReportParams } from '@/api/produce/runtime'
 import type { StationSite } from '../components/station/useStation'
 import type { ReportFormValues } from '../components/station/formValues'
+import { quantityRecord } from '../components/station/reportFields'
 
 export const INSPECT_ROUTE = '/pages/quality/InspectMulti03'
 
 /** No inspectType and no inspectSite: the key-part screen then saves it itself. */
 export function multi3Report(task: ProTask, site: StationSite, form: ReportFormValues): StationReportParams {
-  const submitUsers = form.submitUsers.value
-  return {
-    pdNumber: task.pdNumber,
-    proTaskId: task.proTaskId,
-    siteId: site.siteId,
-    siteCode: site.siteCode,
-    siteName: site.siteName,
-    materialId: task.pdMaterialId,
-    materialCode: task.pdMaterialCode,
-    materialName: task.pdMaterialName,
-    submitNum: form.submitNum.value,
-    workMinutes: form.workMinutes.value,
-    submitUsers,
-    submitUsersStr: JSON.stringify(submitUsers),
-    stTemplate: 'MULTIPLE3',
-    productId: task.pdMaterialId,
-    odInitId: task.odInitId,
-  }
+  return quantityRecord(task, site, form, 'MULTIPLE3')
 }
 
 /** The form travels as it stands; the inspection screen reads only the reporters. */

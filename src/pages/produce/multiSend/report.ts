@@ -5,6 +5,7 @@ import type { StationReportParams } from '@/api/produce/runtime'
 import type { Option } from '@/utils'
 import type { StationSite } from '../components/station/useStation'
 import type { ReportFormValues } from '../components/station/formValues'
+import { formFields, materialFields, siteFields } from '../components/station/reportFields'
 
 export const INSPECT_ROUTE = '/pages/quality/InspectMultiSend'
 export const NO_DEVICE = '请选择报工设备'
@@ -27,7 +28,6 @@ export function sendRemaining(detail: Pick<ProSend, 'taskNum' | 'taskSubmitNum'>
 
 /** Sent as "MULTIPLE2" with the dispatch order and the device; needs a device. */
 export function sendReport(detail: ProSend, site: StationSite, form: ReportFormValues, device: ChosenDevice): StationReportParams {
-  const submitUsers = form.submitUsers.value
   return {
     deviceId: device.deviceId,
     deviceName: device.deviceName,
@@ -35,17 +35,10 @@ export function sendReport(detail: ProSend, site: StationSite, form: ReportFormV
     proTaskId: detail.proTaskId,
     pdNumber: detail.pdNumber,
     odInitId: detail.odInitId,
-    siteId: detail.siteId ?? site.siteId,
-    siteCode: site.siteCode,
-    siteName: site.siteName,
-    materialId: detail.pdMaterialId,
-    materialCode: detail.pdMaterialCode,
-    materialName: detail.pdMaterialName,
+    ...siteFields(site, detail.siteId ?? site.siteId),
+    ...materialFields(detail),
     productId: detail.pdMaterialId,
-    submitNum: form.submitNum.value,
-    workMinutes: form.workMinutes.value,
-    submitUsers,
-    submitUsersStr: JSON.stringify(submitUsers),
+    ...formFields(form),
     inspectType: 0,
     stTemplate: 'MULTIPLE2',
     inspectSite: site.inspectSite,

@@ -3,6 +3,7 @@
 import type { ProTask } from '@/api/produce/task'
 import type { StationReportParams, TaskSiteBody } from '@/api/produce/runtime'
 import type { StationSite } from '../components/station/useStation'
+import { siteFields } from '../components/station/reportFields'
 
 export const INSPECT_ROUTE = '/pages/quality/InspectSingle01'
 
@@ -11,9 +12,7 @@ export function singleParams(task: ProTask, site: StationSite): StationReportPar
   return {
     proTaskId: task.proTaskId,
     pdNumber: task.pdNumber,
-    siteId: task.siteId ?? site.siteId,
-    siteCode: site.siteCode,
-    siteName: site.siteName,
+    ...siteFields(site, task.siteId ?? site.siteId),
     materialCode: task.pdMaterialCode,
     materialName: task.pdMaterialName,
     inspectionQty: 1,
@@ -27,5 +26,5 @@ export function singleParams(task: ProTask, site: StationSite): StationReportPar
 
 /** The direct save: always one piece, the workstation of this screen. */
 export function singleSaveBody(task: Pick<ProTask, 'proTaskId'>, site: StationSite): TaskSiteBody & { submitNum: number } {
-  return { proTaskId: task.proTaskId, siteId: site.siteId, siteCode: site.siteCode, siteName: site.siteName, submitNum: 1 }
+  return { proTaskId: task.proTaskId, ...siteFields(site), submitNum: 1 }
 }

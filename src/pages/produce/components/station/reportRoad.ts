@@ -46,6 +46,14 @@ export async function hasKeyParts(query: KeyPartQuery): Promise<boolean | undefi
   }
 }
 
+/** The key parts of the record's product for its order, at the record's own workstation if it names one. */
+export function keyPartQuery(
+  record: { siteId?: string | number; pdMaterialId?: string | number; odInitId?: string | number },
+  site: { siteId: string | number },
+): KeyPartQuery {
+  return { siteId: record.siteId ?? site.siteId, productId: record.pdMaterialId ?? '', odInitId: record.odInitId ?? '' }
+}
+
 export interface RoadOptions {
   params: StationReportParams
   keyQuery: KeyPartQuery

@@ -7,7 +7,8 @@ import type { StationReportParams, TaskSiteBody } from '@/api/produce/runtime'
 import { toast } from '@/runtime'
 import { clampQuantity, remainingOf } from './model'
 import { runOperation } from './operation'
-import { reportRoad, type RoadResult } from './reportRoad'
+import { siteFields } from './reportFields'
+import { keyPartQuery, reportRoad, type RoadResult } from './reportRoad'
 import type { ReportForm } from './useReportForm'
 import type { StationSite } from './useStation'
 
@@ -77,7 +78,7 @@ export function useTaskOperations<R extends OperableRecord>(site: StationSite, f
   }
 
   function taskSiteBody(task: R): TaskSiteBody {
-    return { proTaskId: task.proTaskId, siteId: site.siteId, siteCode: site.siteCode, siteName: site.siteName }
+    return { proTaskId: task.proTaskId, ...siteFields(site) }
   }
 
   async function doStart(task: R): Promise<void> {
@@ -132,7 +133,7 @@ export function useTaskOperations<R extends OperableRecord>(site: StationSite, f
       const params = hooks.buildReport(task, site, form)
       const result = await reportRoad({
         params,
-        keyQuery: { siteId: task.siteId ?? site.siteId, productId: task.pdMaterialId ?? '', odInitId: task.odInitId ?? '' },
+        keyQuery: keyPartQuery(task, site),
         inspectRoute: site.inspectSite ? hooks.inspectRoute : undefined,
         save: hooks.save,
         successText,
