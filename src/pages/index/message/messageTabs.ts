@@ -1,6 +1,6 @@
 // The message centre's tabs: "全部" first, then one per message type in the server's order.
 import type { MessageType, PushMessage } from '@/api/system/pushMessage'
-import type { LoadStatus } from '../components/LoadMoreFooter.vue'
+import type { LoadmoreStatus } from '@/mixins/LoadmoreMixin'
 
 export interface MessageTab {
   name: string
@@ -8,7 +8,7 @@ export interface MessageTab {
   seq: number
   count: number
   list: PushMessage[]
-  loadmoreStatus: LoadStatus
+  loadmoreStatus: LoadmoreStatus
   loadmoreIconType: 'flower'
 }
 

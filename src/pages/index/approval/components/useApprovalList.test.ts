@@ -67,6 +67,25 @@ describe('approval list', () => {
     expect(list().lists.value.map((t) => t.id)).toEqual(['b', 'c'])
   })
 
+  it('a further page asked for while the first loads is not asked, nor counted', async () => {
+    let release!: (v: unknown) => void
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(new Promise((r) => (release = r)))
+      .mockResolvedValueOnce(page(2, 3, ['d']))
+    const { props, list } = setup(fetch)
+    props.searching = true
+    await flushPromises()
+    list().loadMore()
+    release(page(1, 3, ['a', 'b', 'c']))
+    await flushPromises()
+    expect(list().loadStatus.value).toBe('loadmore')
+    list().loadMore()
+    await flushPromises()
+    expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2])
+    expect(list().lists.value.map((t) => t.id)).toEqual(['a', 'b', 'c', 'd'])
+  })
+
   it('filter results and the keyword go into the query of a new search', async () => {
     const fetch = vi.fn().mockResolvedValue(page(1, 1, []))
     const { list } = setup(fetch)

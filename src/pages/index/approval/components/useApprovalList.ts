@@ -3,8 +3,8 @@ import { reactive, ref, watch } from 'vue'
 import type { PagedRecords, ServerReply } from '@/api/request'
 import { queryTenantEnabledProcdefList, type ProcessTask, type TodoQuery } from '@/api/workflow/approval'
 import type { SearchQuery, SearchSelect } from '@/components/types'
+import { useLoadmoreMixin } from '@/mixins/LoadmoreMixin'
 import { onReachBottom } from '@/runtime'
-import type { LoadStatus } from '../../components/LoadMoreFooter.vue'
 import type { ListTask } from './ApprovalCellGroup.vue'
 
 export interface ApprovalListProps {
@@ -33,9 +33,13 @@ export function useApprovalList(props: ApprovalListProps, emit: ApprovalListEmit
   const lists = ref<ListTask[]>([])
   const queryCondition = reactive<Record<string, string>>({ ...o.queryCondition })
   const selects = ref<SearchSelect[]>(o.selects)
-  const pagination = { pageNum: 1, pageSize: 3, order: 'desc', column: o.column }
   const loadingBool = ref(false)
-  const loadStatus = ref<LoadStatus>('loadmore')
+  const paging = useLoadmoreMixin({
+    pagination: { order: 'desc', column: o.column },
+    // no promise goes back: after a refused page the footer stays "loading", so no further page is asked for until a search
+    query: () => void query(),
+  })
+  const { pagination, loadmoreStatus: loadStatus } = paging
   const refreshing = ref(false)
   // a search asked for while a page loads runs once that load ends, so a reload after a decision is never lost
   let searchQueued = false
@@ -58,10 +62,10 @@ export function useApprovalList(props: ApprovalListProps, emit: ApprovalListEmit
         startUserName: '',
         procDefKey: '',
         ...queryCondition,
-        ...pagination,
-        column: o.column,
-        order: 'desc',
+        pageNum: pagination.pageNum,
         pageSize: 3,
+        order: 'desc',
+        column: o.column,
       })
       const data = reply?.data
       const records: ListTask[] = (Array.isArray(data?.records) ? data.records : []).map((r) =>
@@ -69,7 +73,7 @@ export function useApprovalList(props: ApprovalListProps, emit: ApprovalListEmit
       )
       lists.value = Number(data?.current) === 1 ? records : [...lists.value, ...records]
       emit('changeCount', o.status, Number(data?.total) || 0)
-      loadStatus.value = Number(data?.current) >= Number(data?.pages) ? 'nomore' : 'loadmore'
+      paging.changeloadMoreStatus(Number(data?.current), Number(data?.pages))
     } catch {
       // the records stay as they were
     } finally {
@@ -94,10 +98,8 @@ export function useApprovalList(props: ApprovalListProps, emit: ApprovalListEmit
   }
 
   function loadMore(): void {
-    if (loadStatus.value !== 'loadmore' || loadingBool.value) return
-    loadStatus.value = 'loading'
-    pagination.pageNum += 1
-    void query()
+    // a page asked for while a search loads would be skipped, yet counted
+    if (!loadingBool.value) paging.loadmore()
   }
 
   function keywordSearch(text?: string): void {
