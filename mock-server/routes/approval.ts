@@ -1,43 +1,13 @@
 // Approval tasks of the signed-in user: to-do and done lists, handling one or a batch, process time lines,
 // and the lines of the documents under approval (orders, issues, transfers out) that the detail shows.
 import { defineStore, fail, nowText, ok, on, paged, type MockRequest } from '../core.ts'
-import { onProcessStarted, workflowStore } from './workflow.ts'
+import { onProcessStarted, PROCESS_NAMES, workflowStore, type MockProcessTask } from './workflow.ts'
 
-export interface MockTask {
-  id: string
-  name: string
-  text: string
-  procDefKey: string
-  executionId: string
-  businessKey: string
-  startUserName: string
-  startTime: string
-  taskStartTime: string
-  taskEndTime: string
-  handleTime: string
-  handleType: 'TODO' | 'COMPLETE' | 'REJECT' | 'CANCEL'
-  handleUserName: string
-  assigneeNames: string
-  modelNodeName: string
-  modelNodeAssignType: 'OWNER' | 'USER' | 'ROLE'
-  message: string
-  /** the step waits for, or was handled by, the demo user: it is in that user's lists */
-  mine: boolean
-}
+/** A step as the approval lists keep it; `mine`: the step waits for, or was handled by, the demo user, so it is in that user's lists */
+export type MockTask = Omit<MockProcessTask, 'handleUserId' | 'assigneeIds' | 'startNode'> & { mine: boolean }
 
-const NAMES: Record<string, string> = {
-  OrderSend: '订单下发审批',
-  OrderPause: '订单冻结审批',
-  OrderRevoke: '订单撤排审批',
-  Rework: '返工审批',
-  Scrap: '报废审批',
-  PickOutStorage: '领料出库审批',
-  PartsOutStorage: '备件出库审批',
-  SalesOutStorage: '成品出库审批',
-  TransferOut: '调拨出库审批',
-  StockCheckSync: '盘点同步审批',
-  purchaseRequisit: '请购单审批',
-}
+// the enabled-process list leaves out the order close process
+const { OrderClose: _orderClose, ...NAMES } = PROCESS_NAMES
 
 const LONG_OPINION =
   '库存数量已核对无误,领料数量与生产计划一致,批次号与来料检验记录相符,同意出库,请仓库按先进先出原则发料,发料后及时在系统中确认,如有差异请当日反馈生产部与仓储物流部,并同步更新库位信息,避免影响后续工单,谢谢配合'
