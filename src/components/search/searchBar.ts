@@ -107,8 +107,27 @@ export function useSearchBar(props: SearchBarProps, emit: SearchBarEmit) {
   )
   const menuOptions = (menu: FilterMenu) => menu.options.map((o) => ({ text: o.label, value: o.value }))
 
-  return { keyword, popupShow, hasSelects, hasFilters, onInput, onSearch, onClear, menuValues, onMenuChange, menuOptions }
+  // filter panel
+  const onSelectResult = (query: SearchQuery) => emit('selectResult', query)
+  const onSelectsUpdate = (selects: SearchSelect[]) => emit('update:selects', selects)
+
+  return {
+    keyword,
+    popupShow,
+    hasSelects,
+    hasFilters,
+    onInput,
+    onSearch,
+    onClear,
+    menuValues,
+    onMenuChange,
+    menuOptions,
+    onSelectResult,
+    onSelectsUpdate,
+  }
 }
+
+export type SearchBar = ReturnType<typeof useSearchBar>
 
 /** Theme colour of the filter menus. */
 export const FILTER_THEME = '#ffcf0f'

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CommonSearch from './CommonSearch.vue'
 import BaseSearch from './BaseSearch.vue'
+import SearchFilterPopup from './SearchFilterPopup.vue'
 import { deliverScan } from '@/platform/scan'
 import type { SearchSelect } from '../types'
 
@@ -43,6 +44,22 @@ describe.each([
     expect(w.find('img[alt="筛选"]').exists()).toBe(false)
     expect(w.find('.van-popup').exists()).toBe(false)
     expect(w.find('.van-dropdown-menu').exists()).toBe(false)
+  })
+
+  it('wires its menu row and filter panel to the host', async () => {
+    const filters = [{ title: '类型', options: [{ label: '维修', value: 'R' }] }]
+    const w = mount(Bar, { props: { filters, selects: filterList() }, global, attachTo: document.body })
+    w.findComponent({ name: 'van-dropdown-item' }).vm.$emit('update:modelValue', 'R')
+    await w.vm.$nextTick()
+    expect(w.emitted('filterResult')).toEqual([[{ index: 0, value: 'R', values: ['R'] }]])
+    const panel = () => w.findComponent(SearchFilterPopup)
+    await w.find('img[alt="筛选"]').trigger('click')
+    expect(panel().props('show')).toBe(true)
+    await w.findAll('.search-filter-popup__bar button')[0].trigger('click')
+    expect(w.emitted('update:selects')).toHaveLength(1)
+    expect(w.emitted('selectResult')).toEqual([[{ checkPlanCode: '', handleStartTime: '', handleEndTime: '', faultType: '' }]])
+    expect(panel().props('show')).toBe(false)
+    w.unmount()
   })
 
   it('passes a scanned code on and stays silent when the scan is cancelled', async () => {
