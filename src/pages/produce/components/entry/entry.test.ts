@@ -15,18 +15,25 @@ const api = {
   getListPageWithOrderInfo: vi.fn(),
   getUserSiteListPage: vi.fn(),
   getSiteData: vi.fn(),
+  getUserSiteList: vi.fn(),
+  routePage: vi.fn(),
+  routeMap: vi.fn(),
 }
 vi.mock('@/api/factory/site', () => ({
   getListPageWithOrderInfo: (q: unknown) => api.getListPageWithOrderInfo(q),
   getUserSiteListPage: (q: unknown, id: unknown) => api.getUserSiteListPage(q, id),
   getSiteData: (id: unknown) => api.getSiteData(id),
+  getUserSiteList: (q: unknown, id: unknown) => api.getUserSiteList(q, id),
 }))
+vi.mock('@/api/craft/route', () => ({ getListPageWithOrderInfo: (q: unknown) => api.routePage(q) }))
+vi.mock('@/api/craft/mainDetail', () => ({ getMap: () => api.routeMap() }))
 const checks = vi.fn()
 vi.mock('@/api/device/siteSpotCheck', () => ({ getSiteCheckList: (q: unknown) => checks(q) }))
 vi.mock('@/api/system/file', () => ({ getFileListByTableName: async () => ({ code: '0', data: [{ tableKeyValue: '1', filePreviewPath: '/p/1.png' }], message: '' }) }))
 
 const { chooseSite } = await import('./gate')
 const { default: Site } = await import('./Site.vue')
+const { default: Craft } = await import('./Craft.vue')
 
 const reply = (data: unknown) => ({ code: '0', data, message: '' })
 const site = (id: number, stTemplate = 'MULTIPLE2'): SiteRecord => ({ siteId: String(id), siteCode: `C${id}`, siteName: `工位${id}`, fmId: 'L1', stTemplate })
@@ -106,5 +113,52 @@ describe('the workstation tab', () => {
     mount(Site)
     await flushPromises()
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前人员没有绑定工作站，请在 Web 端"人员管理"-"绑定工作站"中设置。', duration: 43200000 }))
+  })
+})
+
+describe('the route tab', () => {
+  const routes = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ ptMainId: `R${from + i}`, ptName: `路线${from + i}` }))
+  // every route runs through workstation 1, the user's
+  const mapOf = (ids: string[]) => reply(Object.fromEntries(ids.map((id) => [id, ['1']])))
+  const footer = (w: ReturnType<typeof mount>) => w.find('.list-footer').attributes('data-status')
+  const shown = (w: ReturnType<typeof mount>) => w.findAll('[data-route-id]').map((g) => g.attributes('data-route-id'))
+
+  beforeEach(() => {
+    localStorage.setItem('userId', JSON.stringify('2'))
+    api.getUserSiteList.mockResolvedValue(reply([site(1)]))
+    api.routeMap.mockResolvedValue(mapOf(routes(20).map((r) => r.ptMainId)))
+  })
+
+  it('pages by ten and adds each page to the groups; a short page ends the list', async () => {
+    api.routePage.mockResolvedValueOnce(reply(routes(10))).mockResolvedValueOnce(reply(routes(3, 11)))
+    const w = mount(Craft)
+    await flushPromises()
+    expect(api.routePage).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, keywords: '' })
+    expect(api.getUserSiteList).toHaveBeenCalledWith({}, '2')
+    expect(footer(w)).toBe('loadmore')
+    await w.find('.list-footer').trigger('click')
+    await flushPromises()
+    expect(api.routePage).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10, keywords: '' })
+    expect(shown(w)).toHaveLength(13)
+    expect(shown(w).at(-1)).toBe('R13')
+    expect(footer(w)).toBe('nomore')
+  })
+
+  it('a refused page keeps the groups and asks nothing more until a search, which starts again at page one', async () => {
+    api.routePage.mockResolvedValueOnce(reply(routes(10))).mockResolvedValueOnce({ code: '500', data: null, message: '' }).mockResolvedValueOnce(reply(routes(2, 5)))
+    const w = mount(Craft)
+    await flushPromises()
+    await w.find('.list-footer').trigger('click')
+    await flushPromises()
+    expect(shown(w)).toHaveLength(10)
+    expect(footer(w)).toBe('loading')
+    await w.find('.list-footer').trigger('click')
+    expect(api.routePage).toHaveBeenCalledTimes(2)
+    await w.find('input').setValue('路线')
+    await w.find('.base-search__action').trigger('click')
+    await flushPromises()
+    expect(api.routePage).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, keywords: '路线' })
+    expect(shown(w)).toEqual(['R5', 'R6'])
+    expect(footer(w)).toBe('nomore')
   })
 })
