@@ -1,0 +1,45 @@
+// The registration and password reset forms: a field's rules on leaving it, and one checked send at a time.
+import { computed, ref } from 'vue'
+import type { ServerReply } from '@/api/request'
+import { toast } from '@/runtime'
+import { firstFailure, type FormRules } from '@/utils/accountRules'
+import { submitFailureText } from '@/utils/smsCode'
+
+export interface AccountFormSend {
+  send: () => Promise<ServerReply<unknown>>
+  /** after an accepted reply ("0") */
+  accepted: () => unknown
+  /** one more check once every field rule passes; '' when it passes */
+  lastCheck?: () => string
+}
+
+export function useAccountForm<F extends object>(form: F, rules: FormRules<F>, { send, accepted, lastCheck }: AccountFormSend) {
+  const submitting = ref(false)
+  /** every checked field holds something */
+  const ready = computed(() => Object.keys(rules).every((field) => String(form[field as keyof F]) !== ''))
+
+  function leave(field: keyof F & string): void {
+    const message = firstFailure(rules, form, field)
+    if (message) toast({ title: message, icon: 'none' })
+  }
+
+  async function submit(): Promise<void> {
+    if (!ready.value || submitting.value) return
+    const message = firstFailure(rules, form) || (lastCheck?.() ?? '')
+    if (message) {
+      toast({ title: message, icon: 'none' })
+      return
+    }
+    submitting.value = true
+    try {
+      const reply = await send()
+      if (reply?.code === '0') await accepted()
+    } catch (e) {
+      toast({ title: submitFailureText(e), icon: 'none' })
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return { ready, submitting, leave, submit }
+}
