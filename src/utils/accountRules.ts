@@ -3,8 +3,6 @@
 export interface FieldRule<F> {
   test: (value: string, form: F) => boolean
   message: string
-  /** checked only when the field is left (and on submitting) */
-  onLeave?: boolean
 }
 
 export type FormRules<F> = Partial<Record<keyof F & string, FieldRule<F>[]>>
@@ -22,22 +20,18 @@ export const required = <F>(message: string): FieldRule<F> => ({ test: filled, m
 
 export const mobileRules = <F>(): FieldRule<F>[] => [
   required('请输入手机号'),
-  { test: (v) => /^1[34578]\d{9}$/.test(v), message: '手机号格式错误', onLeave: true },
+  { test: (v) => /^1[34578]\d{9}$/.test(v), message: '手机号格式错误' },
 ]
 
 export const smsCodeRules = <F>(): FieldRule<F>[] => [
   required('请输入验证码'),
-  { test: (v) => /^\d{6}$/.test(v), message: '验证码格式错误', onLeave: true },
+  { test: (v) => /^\d{6}$/.test(v), message: '验证码格式错误' },
 ]
 
 export const PASSWORD_LENGTH = '密码长度应大于等于8个字符小于16个字符'
 export const PASSWORD_KINDS = '密码必须由大写字母、小写字母、数字、特殊符号中的2种及以上类型组成'
 
-export const passwordLength = <F>(onLeave = false): FieldRule<F> => ({
-  test: (v) => v.length >= 8 && v.length <= 15,
-  message: PASSWORD_LENGTH,
-  onLeave,
-})
+export const passwordLength = <F>(): FieldRule<F> => ({ test: (v) => v.length >= 8 && v.length <= 15, message: PASSWORD_LENGTH })
 export const passwordKindsRule = <F>(): FieldRule<F> => ({ test: (v) => passwordKinds(v) >= 2, message: PASSWORD_KINDS })
 
 export const enterpriseCodeRule = <F>(): FieldRule<F> => ({
