@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const toast = vi.fn()
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), toast: (o: unknown) => toast(o) }))
 
-const { runOperation } = await import('./operation')
+const { oneAtATime, runOperation } = await import('./operation')
 
 describe('runtime operations', () => {
   beforeEach(() => toast.mockReset())
@@ -26,5 +26,29 @@ describe('runtime operations', () => {
     toast.mockReset()
     expect(await runOperation(() => Promise.reject({ data: undefined, config: { url: '/x' } }), '操作成功')).toBe(false)
     expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('one action at a time', () => {
+  it('ignores calls while one runs, and runs again once it has ended, also after a failure', async () => {
+    const ends: (() => void)[] = []
+    const seen = vi.fn()
+    const act = oneAtATime(
+      (n: number) =>
+        new Promise<void>((resolve, reject) => {
+          seen(n)
+          ends.push(n === 3 ? () => reject(new Error('refused')) : resolve)
+        }),
+    )
+    const first = act(1)
+    await act(2)
+    expect(seen.mock.calls).toEqual([[1]])
+    ends[0]()
+    await first
+    const third = act(3)
+    ends[1]()
+    await expect(third).rejects.toThrow('refused')
+    void act(4)
+    expect(seen.mock.calls).toEqual([[1], [3], [4]])
   })
 })

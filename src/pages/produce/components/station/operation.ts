@@ -33,3 +33,17 @@ export async function runOperation(call: () => Promise<ServerReply<unknown>>, su
   toast({ title: reply?.message || '操作失败', icon: 'none' })
   return false
 }
+
+/** An action that runs once at a time: a call while one runs does nothing (a second tap). */
+export function oneAtATime<A extends unknown[]>(action: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+  let running = false
+  return async (...args) => {
+    if (running) return
+    running = true
+    try {
+      await action(...args)
+    } finally {
+      running = false
+    }
+  }
+}
