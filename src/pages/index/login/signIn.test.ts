@@ -2,7 +2,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { servePageFrom, startLocalServer, type LocalReply, type LocalServer, type SeenCall } from '@/testing/localServer'
-import type { LoginForms } from './loginForm'
+import type { LoginForms, LoginScreen, RememberTicks, UserLoginInfo } from './loginForm'
+
+// the protected storage is absent here; a case can hand in the password it holds
+const vault = vi.hoisted(() => ({ recall: vi.fn<() => Promise<string>>() }))
+vi.mock('@/platform/credentials', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/credentials')>()
+  return { ...real, recallPassword: vault.recall }
+})
 
 vi.mock('@/pages', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/pages')>()
@@ -45,6 +52,7 @@ beforeEach(async () => {
   }
   server.answer((call) => routes[call.path] ?? { status: 404 })
   await runtime.restartAt('/pages/index/login/index')
+  vault.recall.mockReset().mockResolvedValue('')
 })
 afterEach(() => {
   resetStack()
@@ -109,5 +117,44 @@ describe('not signed in', () => {
     expect(paths()).toEqual(['/oauth/token'])
     for (const k of ['Authorization', 'userId', 'userLoginInfo', 'userMenus']) expect(runtime.getStorage(k)).toBe('')
     expect(document.body.textContent).toContain(reply.body.message)
+  })
+})
+
+describe('opening a sign-in screen', () => {
+  const empty = (): LoginForms => ({ mobileForm: { mobile: '', password: '' }, accountForm: { tenant_code: '', username: '', password: '' } })
+  const noTicks = (): RememberTicks => ({ saveMobile: false, saveMobilePassword: false, saveUsername: false, savePassword: false })
+  const mobileRecord: UserLoginInfo = { mobile: '13800000001', saveMobile: true, saveMobilePassword: true }
+  const accountRecord: UserLoginInfo = { tenant_code: 'DEMO', username: 'zhangwei', saveUsername: true, savePassword: true }
+
+  it.each<[string, LoginScreen, UserLoginInfo, LoginForms, boolean]>([
+    ['entry, mobile with password', 'entry', mobileRecord, { mobileForm: { mobile: '13800000001', password: 'kept' }, accountForm: { tenant_code: '', username: '', password: '' } }, true],
+    // the re-login screen reads only its own password flag
+    ['relogin, mobile with the entry flag', 'relogin', mobileRecord, { mobileForm: { mobile: '13800000001', password: '' }, accountForm: { tenant_code: '', username: '', password: '' } }, false],
+    ['relogin, account with password', 'relogin', accountRecord, { mobileForm: { mobile: '', password: '' }, accountForm: { tenant_code: 'DEMO', username: 'zhangwei', password: 'kept' } }, true],
+    ['entry, nothing remembered', 'entry', {}, empty(), false],
+  ])('%s: drops the token, fills the fields and ticks', async (_name, screen, record, expected, recalled) => {
+    runtime.setStorage('Authorization', 'Bearer old')
+    runtime.setStorage('userLoginInfo', record)
+    vault.recall.mockResolvedValue('kept')
+    const forms = empty()
+    const ticks = noTicks()
+    road.openSignInScreen(screen, forms, ticks)
+    expect(runtime.getStorage('Authorization')).toBe('')
+    expect(ticks.saveMobile).toBe(record.saveMobile === true)
+    expect(ticks.saveUsername).toBe(record.saveUsername === true)
+    await vi.waitFor(() => expect(forms).toEqual(expected))
+    expect(vault.recall).toHaveBeenCalledTimes(recalled ? 1 : 0)
+  })
+
+  it('keeps a password typed before the remembered one was read', async () => {
+    runtime.setStorage('userLoginInfo', mobileRecord)
+    let give!: (pw: string) => void
+    vault.recall.mockReturnValue(new Promise((r) => (give = r)))
+    const forms = empty()
+    road.openSignInScreen('entry', forms, noTicks())
+    forms.mobileForm.password = 'typed'
+    give('kept')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(forms.mobileForm.password).toBe('typed')
   })
 })

@@ -1,13 +1,13 @@
-// The sign-in road shared by both sign-in screens, from posting the form to leaving the screen.
+// The sign-in road shared by both sign-in screens, from opening the screen to leaving it.
 import { getUserInfo, token, type SignInReply, type UserProfile } from '@/api/user'
 import { getUserMenusTree } from '@/api/system/menu'
 import { access } from '@/api/system/client'
 import type { ServerReply } from '@/api/request'
-import { confirmModal, getStorage, openPage, replacePage, setStorage, switchTab, toast } from '@/runtime'
-import { forgetPassword, rememberPassword } from '@/platform/credentials'
+import { confirmModal, getStorage, openPage, removeStorage, replacePage, setStorage, switchTab, toast } from '@/runtime'
+import { forgetPassword, recallPassword, rememberPassword } from '@/platform/credentials'
 import { waitForPushClientId } from '@/platform/push'
 import { markSignedIn } from '@/libs/signInGeneration'
-import { buildLoginInfo, destination, signInForm, type LoginForms, type LoginMode, type LoginScreen, type RememberTicks } from './loginForm'
+import { buildLoginInfo, destination, restoreLoginInfo, signInForm, type LoginForms, type LoginMode, type LoginScreen, type RememberTicks } from './loginForm'
 
 export interface SignInRequest {
   screen: LoginScreen
@@ -15,6 +15,25 @@ export interface SignInRequest {
   forms: LoginForms
   ticks: RememberTicks
   redirect: string
+}
+
+/**
+ * What a sign-in screen does as it loads: drops the stored token and fills in the remembered
+ * fields and ticks; the remembered password follows once read, unless one was typed meanwhile.
+ */
+export function openSignInScreen(screen: LoginScreen, forms: LoginForms, ticks: RememberTicks): void {
+  removeStorage('Authorization')
+  const r = restoreLoginInfo(screen, getStorage('userLoginInfo'))
+  Object.assign(ticks, r.ticks)
+  forms.mobileForm.mobile = r.mobile
+  forms.accountForm.tenant_code = r.tenant_code
+  forms.accountForm.username = r.username
+  if (r.passwordFor) {
+    const target = r.passwordFor === 'mobile' ? forms.mobileForm : forms.accountForm
+    void recallPassword().then((pw) => {
+      if (pw && !target.password) target.password = pw
+    })
+  }
 }
 
 function navigate(redirect: string): Promise<void> {
