@@ -4,10 +4,9 @@ import type { FileRecord } from '@/api/system/file'
 
 export type TaskStatus = 'INITIAL' | 'DOING' | 'COMPLETE' | 'PAUSE' | 'SCRAP'
 
-/** The production task of one order at one workstation. */
-export interface ProTask {
+/** What a task and a dispatch order both carry: the task, its order, workstation and product, the quantities. */
+export interface TaskWork {
   proTaskId: string | number
-  proTaskCode?: string
   pdNumber?: string
   odInitId?: string | number
   siteId?: string | number
@@ -16,9 +15,14 @@ export interface ProTask {
   pdMaterialName?: string
   num: number
   submitNum: number
-  proTaskStatus: TaskStatus | string
   startTime?: string
   endTime?: string
+}
+
+/** The production task of one order at one workstation. */
+export interface ProTask extends TaskWork {
+  proTaskCode?: string
+  proTaskStatus: TaskStatus | string
   pendingNum?: number
   spotCheckNum?: number
   spotDefectNum?: number
@@ -27,21 +31,10 @@ export interface ProTask {
 }
 
 /** A dispatch order, the unit of work at a "MULTIPLE-SEND" workstation. */
-export interface ProSend {
+export interface ProSend extends TaskWork {
   id: string | number
   proSendCode?: string
   proSendStatus: TaskStatus | string
-  proTaskId: string | number
-  pdNumber?: string
-  odInitId?: string | number
-  siteId?: string | number
-  pdMaterialId?: string | number
-  pdMaterialCode?: string
-  pdMaterialName?: string
-  num: number
-  submitNum: number
-  startTime?: string
-  endTime?: string
   /** detail only */
   deviceId?: string | number
   taskNum?: number

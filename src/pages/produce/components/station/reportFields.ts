@@ -1,5 +1,5 @@
 // The pieces that the report records of the workstation templates have in common.
-import type { ProTask } from '@/api/produce/task'
+import type { ProTask, TaskWork } from '@/api/produce/task'
 import type { StationReportParams } from '@/api/produce/runtime'
 import type { ReportFormValues } from './formValues'
 import type { StationSite } from './useStation'
@@ -12,7 +12,7 @@ export function siteFields(site: SiteNames, siteId: string | number = site.siteI
 }
 
 /** The product of a task or dispatch order. */
-export function materialFields(t: { pdMaterialId?: string | number; pdMaterialCode?: string; pdMaterialName?: string }) {
+export function materialFields(t: Pick<TaskWork, 'pdMaterialId' | 'pdMaterialCode' | 'pdMaterialName'>) {
   return { materialId: t.pdMaterialId, materialCode: t.pdMaterialCode, materialName: t.pdMaterialName }
 }
 
