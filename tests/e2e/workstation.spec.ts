@@ -58,6 +58,15 @@ test('the operator signs in, finds only the workstations bound to them and opens
   // a SINGLE1 workstation shows only the count of tasks not started
   await expect(entry.locator('[data-tab="site"] [data-site="104"] .site-card__count')).toHaveCount(1)
   await expect(entry.locator('[data-tab="site"]').getByText('没有更多了')).toBeVisible()
+  // the legend's dots are the cards' dots: grey for waiting, green for in progress
+  const site = entry.locator('[data-tab="site"]')
+  const legend = site.locator('.legend .dot')
+  const counts = site.locator('[data-site="101"] .site-card__count .dot')
+  for (const i of [0, 1]) {
+    await expect(legend.nth(i)).toHaveCSS('background-color', i ? 'rgb(25, 190, 107)' : 'rgb(166, 170, 184)')
+    await expect(counts.nth(i)).toHaveCSS('background-color', i ? 'rgb(25, 190, 107)' : 'rgb(166, 170, 184)')
+    await expect(counts.nth(i)).toHaveCSS('border-radius', '50%')
+  }
   await entry.locator('[data-tab="site"] [data-site="101"]').click()
   await expect(screen(page, M2)).toBeVisible()
   await expect(page.locator('.title-bar, header').filter({ hasText: '总装一工位' }).first()).toBeVisible()
