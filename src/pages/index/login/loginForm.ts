@@ -51,9 +51,25 @@ const MESSAGES: Record<FieldName, string> = {
   username: '请输入用户名',
 }
 
-const MODE_FIELDS: Record<LoginMode, FieldName[]> = {
-  mobile: ['mobile', 'password'],
-  account: ['tenant_code', 'username', 'password'],
+export interface FieldInput {
+  name: FieldName
+  placeholder: string
+  type?: 'tel' | 'password'
+  /** the keyboard's enter key moves on to the next field */
+  next?: boolean
+}
+
+/** The fields of each mode in screen order, as both sign-in screens show them. */
+export const MODE_INPUTS: Record<LoginMode, readonly FieldInput[]> = {
+  mobile: [
+    { name: 'mobile', placeholder: '请输入手机号', type: 'tel', next: true },
+    { name: 'password', placeholder: '请输入密码', type: 'password' },
+  ],
+  account: [
+    { name: 'tenant_code', placeholder: '请输入企业代码', next: true },
+    { name: 'username', placeholder: '请输入用户名', next: true },
+    { name: 'password', placeholder: '请输入密码', type: 'password' },
+  ],
 }
 
 /** The required rule of one field: its message when empty, "" when filled. */
@@ -61,15 +77,16 @@ export function fieldMessage(name: FieldName, value: string | undefined): string
   return value ? '' : MESSAGES[name]
 }
 
-function modeValues(mode: LoginMode, forms: LoginForms): Record<string, string> {
-  return mode === 'mobile' ? { ...forms.mobileForm } : { ...forms.accountForm }
+/** The form of the mode itself (not a copy), by field name. */
+export function modeForm(mode: LoginMode, forms: LoginForms): Partial<Record<FieldName, string>> {
+  return mode === 'mobile' ? forms.mobileForm : forms.accountForm
 }
 
 /** Every failed rule of the mode, in field order. */
 export function failedRules(mode: LoginMode, forms: LoginForms): { field: FieldName; message: string }[] {
-  const values = modeValues(mode, forms)
-  return MODE_FIELDS[mode]
-    .map((field) => ({ field, message: fieldMessage(field, values[field]) }))
+  const values = modeForm(mode, forms)
+  return MODE_INPUTS[mode]
+    .map(({ name }) => ({ field: name, message: fieldMessage(name, values[name]) }))
     .filter((r) => r.message)
 }
 
