@@ -58,17 +58,17 @@ export interface MockMaterial {
   materialType: string
   materialTypeId: string
   unit: string
-  specification: string
+  materialSpec: string
 }
 
-const material = (pdMaterialId: string, name: string, materialNo: string, materialType: string, unit: string, specification: string): MockMaterial => ({
+const material = (pdMaterialId: string, name: string, materialNo: string, materialType: string, unit: string, materialSpec: string): MockMaterial => ({
   pdMaterialId,
   name,
   materialNo,
   materialType,
   materialTypeId: materialType,
   unit,
-  specification,
+  materialSpec,
 })
 
 /** materialType: "1" raw material, "2" semi-finished, "3" product, "4" spare part */

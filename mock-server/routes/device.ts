@@ -42,7 +42,7 @@ on('GET', '/mes/basic/product/material/getOptions', (req) => {
       materialNo: m.materialNo,
       materialTypeId: m.materialTypeId,
       unit: m.unit,
-      specification: m.specification,
+      materialSpec: m.materialSpec,
     })),
   )
 })
