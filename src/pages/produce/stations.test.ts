@@ -301,16 +301,21 @@ describe('MULTIPLE3: reports saved at once, one-piece inspection by "质检"', a
   })
 })
 
-describe('MULTIPLE2 and MULTIPLE3 end a full task with endMulti02', () => {
+describe('MULTIPLE2 and MULTIPLE3 start and end tasks with startMulti02 and endMulti02', () => {
   it.each([
     ['MULTIPLE2', () => import('./multi2/Index.vue')],
     ['MULTIPLE3', () => import('./multi3/Index.vue')],
   ])('%s', async (_, load) => {
-    api.tasks = [task({ proTaskStatus: 'DOING', submitNum: 10 })]
+    const site = { siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位' }
+    api.tasks = [task({ proTaskId: 'T0' }), task({ proTaskStatus: 'DOING', submitNum: 10 })]
     wrapper = await open((await load()).default, false)
+    await tap(wrapper, 'T0', '开始生产')
+    await press('station-confirm', 'confirm')
+    expect(api.save.startMulti02).toHaveBeenCalledWith({ proTaskId: 'T0', ...site })
     await tap(wrapper, 'T1', '结束生产')
     await press('station-confirm', 'confirm')
-    expect(api.save.endMulti02).toHaveBeenCalledWith({ siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位', proTaskId: 'T1' })
+    expect(api.save.endMulti02).toHaveBeenCalledWith({ ...site, proTaskId: 'T1' })
+    expect(api.save.startMulti01).not.toHaveBeenCalled()
     expect(api.save.endMulti01).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,6 @@
 // Per-template parts of the workstation screens that more than one screen uses.
 import { getList, getSiteStatusCounts, type ProTask } from '@/api/produce/task'
-import { endMulti02, type StationReportParams, type TaskSiteBody } from '@/api/produce/runtime'
+import { endMulti02, saveMulti02, startMulti02, type StationReportParams, type TaskSiteBody } from '@/api/produce/runtime'
 import { ALL_STATES } from './model'
 import type { ReportFormValues } from './formValues'
 import { quantityRecord, siteFields } from './reportFields'
@@ -23,3 +23,6 @@ export function quantityReport(task: ProTask, site: StationSite, form: ReportFor
 
 /** The end of the screens by quantity sends the workstation before the task. */
 export const endByQuantity = (b: TaskSiteBody) => endMulti02({ ...siteFields(b), proTaskId: b.proTaskId })
+
+/** Start, save and end of the screens by quantity (MULTIPLE2, MULTIPLE3). */
+export const quantityOperations = { start: startMulti02, save: saveMulti02, end: endByQuantity }
