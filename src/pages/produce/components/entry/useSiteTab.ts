@@ -53,3 +53,5 @@ export function useSiteTab<T>(fetchPage: (ask: PageAsk) => Promise<T[] | undefin
 
   return { keywords, list, status, pictures, arrived, search, more, onScroll }
 }
+
+export type SiteTab<T> = ReturnType<typeof useSiteTab<T>>
