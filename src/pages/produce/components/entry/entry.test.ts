@@ -108,6 +108,28 @@ describe('the workstation tab', () => {
     expect(w.find('[data-site="2"] img').attributes('src')).toBe('/static/images/noPic.png')
   })
 
+  it('scrolling within 40px of the end asks for the next page; scrolling above that does not', async () => {
+    localStorage.setItem('userId', JSON.stringify('2'))
+    api.getUserSiteListPage.mockResolvedValue(reply(sites(10)))
+    const w = mount(Site)
+    await flushPromises()
+    const tab = w.find('[data-tab="site"]')
+    const scrollTo = async (top: number) => {
+      Object.defineProperties(tab.element, {
+        scrollTop: { value: top, configurable: true },
+        clientHeight: { value: 400, configurable: true },
+        scrollHeight: { value: 1000, configurable: true },
+      })
+      await tab.trigger('scroll')
+      await flushPromises()
+    }
+    await scrollTo(559)
+    expect(api.getUserSiteListPage).toHaveBeenCalledTimes(1)
+    await scrollTo(560)
+    expect(api.getUserSiteListPage).toHaveBeenCalledTimes(2)
+    expect(api.getUserSiteListPage).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10, keywords: '' }, '2')
+  })
+
   it('an empty first page says how to bind workstations', async () => {
     api.getUserSiteListPage.mockResolvedValue(reply([]))
     mount(Site)
