@@ -26,6 +26,7 @@ export {
   onTitleButton,
   onBackPress,
   usePageContext,
+  usePageFooter,
   type PageQuery,
 } from './lifecycle'
 export { toast, showLoading, hideLoading, confirmModal, actionSheet, type ToastOptions, type ModalOptions } from './feedback'

@@ -54,6 +54,15 @@ export function usePageContext(): PageContext | undefined {
   return inject(PAGE_CONTEXT, undefined)
 }
 
+/**
+ * Where a screen's foot bar goes: `<Teleport defer :to="usePageFooter()">`. It stays under the
+ * scrolling body whatever the screen's own layout clips (swipeable tabs, for one).
+ */
+export function usePageFooter(): string {
+  const ctx = inject(PAGE_CONTEXT, undefined)
+  return ctx ? `[data-page-footer="${ctx.id}"]` : 'body'
+}
+
 export function onPageLoad(fn: (query: PageQuery) => void): void {
   const ctx = current('onPageLoad')
   if (!ctx) return

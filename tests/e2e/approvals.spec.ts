@@ -33,6 +33,8 @@ test('approve one to-do task, then batch-reject three; the lists and counts foll
   await expect(bar).not.toHaveClass(/shown/)
   for (let i = 0; i < 3; i++) await cards.nth(i).locator('.tick').click()
   await expect(bar).toHaveClass(/shown/)
+  // the bar stays on screen above the tab bar, however long the list
+  await expect(bar).toBeInViewport({ ratio: 1 })
   await bar.getByRole('button', { name: '批量驳回' }).click()
   await expect(form).toContainText('批量驳回')
   await expect(form).toContainText('驳回原因：')
