@@ -168,7 +168,8 @@ describe('expired token (406)', { timeout: 15_000 }, () => {
     expect(document.body.textContent).toContain('登录失效，重新登录！')
     await sleep(1000)
     expect(runtime.currentRoute()).toBe('pages/produce/index')
-    await sleep(500)
+    // both refusals' replacements land before the test goes on, so none reaches the next test
+    await sleep(800)
     await vi.waitFor(() => expect(runtime.pageStack().map((p) => p.route)).toEqual(['pages/index/login/index']), { timeout: 5000 })
     const stack = runtime.pageStack()
     // the screen receives its place decoded once; the place's own values are still encoded
