@@ -85,6 +85,17 @@ describe('SelectUsers', () => {
     expect(w.findAll('.select-users__tag')).toHaveLength(2)
   })
 
+  it('matches numeric option values against ids given as text, and the other way round', async () => {
+    const numeric = [
+      { label: '张伟', value: 2 },
+      { label: '李娜', value: 3 },
+    ]
+    const w = mount(SelectUsers, { props: { options: numeric, selected: '3,2' } })
+    expect(w.findAll('.select-users__tag').map((t) => t.text())).toEqual(['李娜', '张伟'])
+    await w.setProps({ options, selected: ['u1'] })
+    expect(w.findAll('.select-users__tag').map((t) => t.text())).toEqual(['张伟'])
+  })
+
   it.each([
     [false, ['u1', 'u2'], '/pages/components/usersIndexedList/index?showSelect=0&selected=u1%2Cu2'],
     [true, 'u1,u2', '/pages/components/usersIndexedList/index?showSelect=1&selected=u1%2Cu2'],
