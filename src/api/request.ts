@@ -66,6 +66,21 @@ export interface RawResponse {
   config: RequestOptions
 }
 
+/** A rejected call: a real error that still carries every field of the raw response. */
+export class RequestError extends Error implements RawResponse {
+  statusCode?: number
+  data: ServerReply | undefined
+  config: RequestOptions
+
+  constructor(raw: RawResponse, reason?: string) {
+    super(raw.data?.message || reason || (raw.statusCode === undefined ? 'no reply' : `HTTP ${raw.statusCode}`))
+    this.name = 'RequestError'
+    this.statusCode = raw.statusCode
+    this.data = raw.data
+    this.config = raw.config
+  }
+}
+
 export const websocketUrl: string = config.websocketUrl
 
 // axios loads with the first call, so the first screen does not wait for it
@@ -161,7 +176,7 @@ function parseBody(body: unknown): ServerReply | undefined {
 function settle<T>(options: RequestOptions, res: AxiosResponse): Promise<ServerReply<T>> {
   const status = res.status
   const body = parseBody(res.data)
-  const raw: RawResponse = { statusCode: status, data: body, config: options }
+  const raw = new RequestError({ statusCode: status, data: body, config: options })
   if (status >= 200 && status < 300) return Promise.resolve(body as ServerReply<T>)
   if (status === 400 || status === 401 || status === 500) {
     const path = options.url.split('?')[0]
@@ -180,8 +195,9 @@ function settle<T>(options: RequestOptions, res: AxiosResponse): Promise<ServerR
 }
 
 function noReply(options: RequestOptions, e: unknown): Promise<never> {
-  const raw: RawResponse = { data: undefined, config: options }
-  logFailure(raw, e instanceof Error ? e.message : String(e))
+  const reason = e instanceof Error ? e.message : String(e)
+  const raw = new RequestError({ data: undefined, config: options }, reason)
+  logFailure(raw, reason)
   return Promise.reject(raw)
 }
 

@@ -4,7 +4,7 @@
 // Callers of one code share one request, and everything is dropped when another user signs in.
 import dictionary, { type DictionaryData } from '@/api/dictionary'
 import type { ServerReply } from '@/api/request'
-import { signedInIdentity } from '@/libs/identity'
+import { signedInIdentity } from '@/libs/session'
 import { getOptionsByMap, getOptionsByResponse, type Option } from '@/utils'
 
 export type DictionaryScope = 'system' | 'tenant' | string

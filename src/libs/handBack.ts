@@ -1,16 +1,43 @@
-// How a pick screen leaves: its choice goes into one field of the screen below, then back.
+// Results between screens: a pick screen writes into a field that the screen below exposes
+// (defineExpose), then goes back. The screen below declares what it exposes as an interface;
+// writers name that interface, so a misspelt field is a type error, and at run time a field the
+// screen below does not expose is never created: nothing is written and a warning is logged.
 import { goBack, pageStack } from '@/runtime'
 
+/** The exposed fields of the screen `depth` places below the current one (1: the one just below). */
+export function screenBelow<E extends object>(depth = 1): Partial<E> | undefined {
+  return pageStack().at(-1 - depth)?.exposed as Partial<E> | undefined
+}
+
+/** Writes one exposed field of the screen below; false (and a warning) when it has no such field. */
+export function handBack<E extends object, K extends keyof E & string>(field: K, value: E[K], depth = 1): boolean {
+  const below = pageStack().at(-1 - depth)
+  if (!below || !(field in below.exposed)) {
+    console.warn(`[handBack] the screen below (${below?.route ?? 'none'}) exposes no "${field}"`)
+    return false
+  }
+  ;(below.exposed as Record<string, unknown>)[field] = value
+  return true
+}
+
+/** Calls an exposed operation of a screen below, when it exposes one (e.g. `updateTrigger`). */
+export function callBelow<E extends object, K extends keyof E & string>(name: K, depth = 1, ...args: unknown[]): unknown {
+  const below = pageStack().at(-1 - depth)
+  const fn = below?.exposed[name]
+  if (typeof fn !== 'function') {
+    console.warn(`[handBack] the screen below (${below?.route ?? 'none'}) exposes no operation "${name}"`)
+    return undefined
+  }
+  return (fn as (...a: unknown[]) => unknown)(...args)
+}
+
 /** The leave action of a pick screen; only its first call counts, so a double tap writes and goes back once. */
-export function useHandBack(field: string, value: () => unknown): (write: boolean) => void {
+export function useHandBack<E extends object, K extends keyof E & string>(field: K, value: () => E[K]): (write: boolean) => void {
   let leaving = false
   return (write) => {
     if (leaving) return
     leaving = true
-    if (write) {
-      const below = pageStack().at(-2)
-      if (below) below.exposed[field] = value()
-    }
+    if (write) handBack<E, K>(field, value())
     goBack()
   }
 }

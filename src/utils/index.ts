@@ -3,7 +3,7 @@
 import { toRaw } from 'vue'
 import type { UploadFile } from '@/api/request'
 import type { FileRecord } from '@/api/system/file'
-import { signedInIdentity } from '@/libs/identity'
+import { signedInIdentity } from '@/libs/session'
 
 export type { UploadFile }
 

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { RequestError, type ServerReply } from './request'
+import { hasData, isNoReply, isSuccess, refusalText, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from './reply'
+
+const config = { url: '/x' }
+const reply = (code: unknown, data: unknown = null, message: unknown = ''): ServerReply =>
+  ({ code, data, message }) as ServerReply
+
+describe('reply check', () => {
+  it.each([
+    [reply('0'), true],
+    [reply(0), true],
+    [reply('500'), false],
+    [undefined, false],
+    [null, false],
+  ])('isSuccess(%j) is %s', (r, ok) => expect(isSuccess(r as ServerReply)).toBe(ok))
+
+  it('hasData needs success and a data present', () => {
+    expect(hasData(reply('0', 0))).toBe(true)
+    expect(hasData(reply('0', null))).toBe(false)
+    expect(hasData(reply('1', { a: 1 }))).toBe(false)
+  })
+
+  it.each([
+    ['server message of a rejected call', new RequestError({ statusCode: 500, data: reply('500', null, '库存不足'), config }), '库存不足'],
+    ['HTTP refusal without message', new RequestError({ statusCode: 502, data: undefined, config }), SERVICE_ERROR_TEXT],
+    ['blank message counts as none', new RequestError({ statusCode: 503, data: reply('503', null, '  '), config }), SERVICE_ERROR_TEXT],
+    ['no reply at all', new RequestError({ data: undefined, config }, 'timeout of 60000ms exceeded'), TIMEOUT_TEXT],
+    ['code other than 0 with message', reply('500', null, '编号重复'), '编号重复'],
+    ['code other than 0 without message', reply('500'), OPERATION_FAILED_TEXT],
+  ])('refusalText: %s', (_name, e, text) => expect(refusalText(e)).toBe(text))
+
+  it('a rejected call is an Error that keeps the raw fields', () => {
+    const e = new RequestError({ statusCode: 400, data: reply('x', null, '原密码错误'), config })
+    expect(e).toBeInstanceOf(Error)
+    expect(e.statusCode).toBe(400)
+    expect(e.data?.message).toBe('原密码错误')
+    expect(e.message).toBe('原密码错误')
+    expect(isNoReply(e)).toBe(false)
+    expect(isNoReply(new RequestError({ data: undefined, config }))).toBe(true)
+  })
+})

@@ -1,0 +1,51 @@
+// The one check of a server reply, and the texts a refusal shows. Every caller of the HTTP client
+// decides success here: a reply counts only with `code` "0".
+import { RequestError, type RawResponse, type ServerReply } from './request'
+
+/** A refusal with no usable message: HTTP status other than 2xx. */
+export const SERVICE_ERROR_TEXT = '服务异常，请稍后重试'
+/** A refusal with no usable message: a reply whose code is not "0". */
+export const OPERATION_FAILED_TEXT = '操作失败'
+/** A write whose reply never came: the server may have booked it. */
+export const TIMEOUT_TEXT = '网络超时，请刷新后确认结果'
+
+export function isSuccess<T>(reply: ServerReply<T> | undefined | null): reply is ServerReply<T> {
+  return !!reply && typeof reply === 'object' && String(reply.code) === '0'
+}
+
+/** Success with a `data` present (neither null nor undefined). */
+export function hasData<T>(reply: ServerReply<T> | undefined | null): reply is ServerReply<NonNullable<T>> {
+  return isSuccess(reply) && reply.data !== null && reply.data !== undefined
+}
+
+function isRaw(e: unknown): e is RawResponse {
+  return e instanceof RequestError || (!!e && typeof e === 'object' && 'config' in e)
+}
+
+/** A call that got no reply at all (time-out, lost connection): the server may still have acted. */
+export function isNoReply(e: unknown): boolean {
+  return isRaw(e) && e.statusCode === undefined
+}
+
+function usable(message: unknown): message is string {
+  return typeof message === 'string' && message.trim() !== ''
+}
+
+/** The server's own message of a refusal (rejected call or reply with another code), or ''. */
+export function serverMessage(e: unknown): string {
+  const reply = isRaw(e) ? e.data : (e as ServerReply | undefined)
+  const message = reply && typeof reply === 'object' ? reply.message : undefined
+  return usable(message) ? message : ''
+}
+
+/**
+ * What a refusal shows: the server's message, else the shared fallback of its kind; a call that
+ * got no reply shows the time-out text, so the user checks what the server did before trying again.
+ */
+export function refusalText(e: unknown): string {
+  const message = serverMessage(e)
+  if (message) return message
+  if (isNoReply(e)) return TIMEOUT_TEXT
+  if (isRaw(e)) return SERVICE_ERROR_TEXT
+  return OPERATION_FAILED_TEXT
+}

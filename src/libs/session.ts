@@ -1,0 +1,56 @@
+// Who is signed in and what the sign-in left behind, over the stored keys the app has always used
+// (the key names are part of the contract with stored data and the native shell: they stay as they are).
+import { getStorage, removeStorage, setStorage } from '@/runtime'
+import type { MenuNode } from '@/utils/menus'
+import type { UserLoginInfo } from '@/pages/index/login/loginForm'
+
+export interface SessionValues {
+  /** "Bearer <token>" */
+  Authorization: string
+  userId: string | number
+  accountId: string | number
+  tenantId: string | number
+  username: string
+  realName: string
+  avatar: string
+  tenant: string
+  deptName: string
+  deptId: string | number
+  userMenus: MenuNode[]
+  /** the remembered sign-in fields and ticks */
+  userLoginInfo: UserLoginInfo
+  /** the push client id of this device */
+  clientid: string
+  enablePush: boolean | string
+  appOpened: boolean
+}
+
+export type SessionKey = keyof SessionValues
+
+/** The stored value, or undefined when nothing (or an empty text) is stored. */
+export function sessionValue<K extends SessionKey>(key: K): SessionValues[K] | undefined {
+  const v = getStorage<SessionValues[K]>(key)
+  return v === '' || v === null ? undefined : (v as SessionValues[K])
+}
+
+export function setSessionValue<K extends SessionKey>(key: K, value: SessionValues[K]): void {
+  setStorage(key, value)
+}
+
+export function removeSessionValues(...keys: SessionKey[]): void {
+  for (const k of keys) removeStorage(k)
+}
+
+/** The stored token, when one is stored (never the bare "Bearer "). */
+export function sessionToken(): string | undefined {
+  const t = sessionValue('Authorization')
+  return typeof t === 'string' && t !== '' && t !== 'Bearer ' ? t : undefined
+}
+
+/** The profile keys of the signed-in user: removed at a new sign-in so nothing of the previous user shows. */
+export const PROFILE_KEYS = ['realName', 'username', 'avatar', 'tenant', 'deptName', 'deptId', 'accountId', 'userMenus'] as const satisfies readonly SessionKey[]
+
+/** Tenant and user as the caches of the run compare them: another user signed in drops what they hold. */
+export function signedInIdentity(): string {
+  return `${String(sessionValue('tenantId') ?? '')}/${String(sessionValue('userId') ?? '')}`
+}
