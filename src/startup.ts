@@ -3,7 +3,6 @@ import { getUserInfo as fetchProfile, type UserProfile } from '@/api/user'
 import checkUpgrade from '@/api/system/upgrade'
 import type { ServerReply } from '@/api/request'
 import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, setStorage, toast, type NetworkStatus } from '@/runtime'
-import { onPush } from '@/platform/push'
 import { signInGeneration } from '@/libs/signInGeneration'
 
 /** Refresh part of the stored profile with the token stored now. */
@@ -29,25 +28,19 @@ export function checkUpdate(): void {
 }
 
 export function hintNetwork(status: NetworkStatus): void {
-  console.log('network', status)
   if (!status.isConnected) toast({ title: '无网络服务', icon: 'none', duration: 2000 })
 }
 
 export function appLaunch(): void {
-  console.log('App Launch')
   void getUserInfo()
   checkUpdate()
-  onPush('click', (payload) => console.log('push click', JSON.stringify(payload)))
-  onPush('receive', (payload) => console.log('push receive', JSON.stringify(payload)))
 }
 
 export function appShow(): void {
-  console.log('App Show')
   onNetworkStatusChange(hintNetwork)
 }
 
 export function appHide(): void {
-  console.log('App Hide')
   offNetworkStatusChange(hintNetwork)
 }
 

@@ -102,8 +102,7 @@ export function feedback(record: Record<string, unknown>): Promise<ServerReply> 
 }
 
 /** Uploads the first chosen picture as the part "avatar"; `data` of the reply is the new avatar's address. */
-export function avatarFinishDeal(accountId: string | number, files: readonly ChosenFile[]): Promise<ServerReply<string>> {
-  console.log('avatarFinishDeal', accountId, files)
+export function avatarFinishDeal(_accountId: string | number, files: readonly ChosenFile[]): Promise<ServerReply<string>> {
   const first = files[0]
   return request.upload<string>('/system/user/avatar', {
     files: first ? [{ name: 'avatar', uri: first.url }] : [],
@@ -118,7 +117,6 @@ export function feedbackDeal(record: { files: readonly ChosenFile[]; formData: {
       files: generateFilesURI(record.files),
       fileType: 'image/jpeg',
       formData: record.formData,
-      getTask: (task, options) => console.log('feedback upload', task, options.files.length),
     })
   }
   return request.request({ url: '/system/feedback', method: 'POST', header: FORM, data: record.formData })

@@ -18,7 +18,6 @@ export function useScrollViewRefreshMixin(options: ScrollViewRefreshOptions) {
   }
 
   function refresherrefresh(): void {
-    console.log('自定义下拉刷新被触发')
     if (running) return
     running = true
     refresherTriggered.value = true
@@ -26,12 +25,10 @@ export function useScrollViewRefreshMixin(options: ScrollViewRefreshOptions) {
   }
 
   function refresherrestore(): void {
-    console.log('自定义下拉刷新被复位')
     clear()
   }
 
   function refresherabort(): void {
-    console.log('自定义下拉刷新被中止')
     clear()
   }
 

@@ -5,7 +5,6 @@ import { createLoadmore, type LoadmoreOptions } from './LoadmoreMixin'
 export function useUloadmoreMixin(options: LoadmoreOptions) {
   const paging = createLoadmore({ pageNum: 1, pageSize: 3 }, options)
   const loadmore = () => {
-    console.log('loadmore', paging.loadmoreStatus.value, { ...paging.pagination })
     paging.loadmore()
   }
   // registered before the host's own handler, so it runs first

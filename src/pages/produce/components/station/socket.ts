@@ -57,16 +57,14 @@ export function openStationSocket(o: StationSocketOptions): StationSocket {
   try {
     ws = o.create ? o.create(o.url) : new WebSocket(o.url)
   } catch {
-    console.log('WebSocket连接打开失败')
+    console.warn('workstation websocket could not open')
   }
   if (ws) {
     ws.onopen = () => {
       open = true
-      console.log('WebSocket连接已打开')
       ws?.send(registerMessage(o.tenant, o.connectId))
     }
     ws.onmessage = (ev: MessageEvent) => {
-      console.log('收到服务器内容: ' + (messageAction(ev.data) ?? ''))
       if (!taskAction(ev.data) || closed) return
       const timer = setTimeout(() => {
         timers.delete(timer)
@@ -75,11 +73,10 @@ export function openStationSocket(o: StationSocketOptions): StationSocket {
       timers.add(timer)
     }
     ws.onerror = () => {
-      if (!open) console.log('WebSocket连接打开失败')
+      if (!open) console.warn('workstation websocket could not open')
     }
     ws.onclose = () => {
       open = false
-      if (closed) console.log('WebSocket连接已关闭')
     }
   }
   return {
