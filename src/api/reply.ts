@@ -9,13 +9,16 @@ export const OPERATION_FAILED_TEXT = '操作失败'
 /** A write whose reply never came: the server may have booked it. */
 export const TIMEOUT_TEXT = '网络超时，请刷新后确认结果'
 
-export function isSuccess<T>(reply: ServerReply<T> | undefined | null): reply is ServerReply<T> {
+export function isSuccess(reply: ServerReply<unknown> | undefined | null): boolean {
   return !!reply && typeof reply === 'object' && String(reply.code) === '0'
 }
 
+/** An accepted reply with its `data` present. The mark only keeps the other branch of the guard typed. */
+export type ReplyWithData<T> = ServerReply<NonNullable<T>> & { readonly __accepted: true }
+
 /** Success with a `data` present (neither null nor undefined). */
-export function hasData<T>(reply: ServerReply<T> | undefined | null): reply is ServerReply<NonNullable<T>> {
-  return isSuccess(reply) && reply.data !== null && reply.data !== undefined
+export function hasData<T>(reply: ServerReply<T> | undefined | null): reply is ReplyWithData<T> {
+  return !!reply && isSuccess(reply) && reply.data !== null && reply.data !== undefined
 }
 
 function isRaw(e: unknown): e is RawResponse {

@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
 import { onPageLoad, type PageQuery } from '@/runtime'
-import { isSuccess } from '../components/station/operation'
+import { isSuccess } from '@/api/reply'
 
 export function useHistoryList<T>(load: (query: PageQuery) => Promise<ServerReply<T[]>>): Ref<T[]> {
   const list = ref<T[]>([]) as Ref<T[]>

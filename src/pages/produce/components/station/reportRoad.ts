@@ -3,7 +3,8 @@ import type { ServerReply } from '@/api/request'
 import type { StationReportParams } from '@/api/produce/runtime'
 import { getSiteKeyPartList, type KeyPartQuery } from '@/api/traceRule/siteKeyParts'
 import { openPage, stringifyQuery, toast } from '@/runtime'
-import { isSuccess, refusalMessage, runOperation } from './operation'
+import { isSuccess, serverMessage as refusalMessage } from '@/api/reply'
+import { runOperation } from '@/libs/operation'
 
 export const KEY_PART_ROUTE = '/pages/produce/keyPart/Index'
 

@@ -4,6 +4,7 @@ const toast = vi.fn()
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), toast: (o: unknown) => toast(o) }))
 
 const { oneAtATime, runOperation } = await import('./operation')
+const { RequestError } = await import('@/api/request')
 
 describe('runtime operations', () => {
   beforeEach(() => toast.mockReset())
@@ -19,13 +20,24 @@ describe('runtime operations', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '任务已结束，不能报工' }))
   })
 
-  it('a rejected call shows the message of its reply; one without a reply shows nothing', async () => {
-    const refused = { statusCode: 500, data: { code: '500', data: null, message: '服务器忙' }, config: { url: '/x' } }
-    expect(await runOperation(() => Promise.reject(refused), '操作成功')).toBe(false)
+  it('a rejected call shows the message of its reply, or the fallback of its kind', async () => {
+    const reload = vi.fn()
+    const refused = new RequestError({ statusCode: 500, data: { code: '500', data: null, message: '服务器忙' }, config: { url: '/x' } })
+    expect(await runOperation(() => Promise.reject(refused), '操作成功', { onNoReply: reload })).toBe(false)
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '服务器忙' }))
-    toast.mockReset()
-    expect(await runOperation(() => Promise.reject({ data: undefined, config: { url: '/x' } }), '操作成功')).toBe(false)
-    expect(toast).not.toHaveBeenCalled()
+    expect(await runOperation(() => Promise.reject(new RequestError({ statusCode: 502, data: undefined, config: { url: '/x' } })), '操作成功')).toBe(false)
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '服务异常，请稍后重试' }))
+    expect(await runOperation(async () => ({ code: '500', data: null, message: '' }), '操作成功')).toBe(false)
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作失败' }))
+    expect(reload).not.toHaveBeenCalled()
+  })
+
+  it('a write without reply shows the time-out text and asks the screen to reload', async () => {
+    const reload = vi.fn()
+    expect(await runOperation(() => Promise.reject(new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout')), '操作成功', { onNoReply: reload })).toBe(false)
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 })
 
