@@ -32,7 +32,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     // Vant's per-component styles are imported as .css files: let Vite handle them in tests
