@@ -2,7 +2,7 @@
 // end inspection of a fully reported task with its check quantity.
 import type { ProTask } from '@/api/produce/task'
 import type { StationReportParams } from '@/api/produce/runtime'
-import type { StationSite } from '../components/station/useStation'
+import type { StationSite } from '../components/station/site'
 import type { ReportFormValues } from '../components/station/formValues'
 import { formFields, materialFields, siteFields } from '../components/station/reportFields'
 

@@ -2,7 +2,7 @@
 // report, saved at once, and the one-piece inspection of the "质检" button.
 import type { ProTask } from '@/api/produce/task'
 import type { StationReportParams } from '@/api/produce/runtime'
-import type { StationSite } from '../components/station/useStation'
+import type { StationSite } from '../components/station/site'
 import type { ReportFormValues } from '../components/station/formValues'
 import { quantityRecord } from '../components/station/reportFields'
 

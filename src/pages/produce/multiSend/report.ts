@@ -3,7 +3,7 @@
 import type { ProSend } from '@/api/produce/task'
 import type { StationReportParams } from '@/api/produce/runtime'
 import type { Option } from '@/utils'
-import type { StationSite } from '../components/station/useStation'
+import type { StationSite } from '../components/station/site'
 import type { ReportFormValues } from '../components/station/formValues'
 import { formFields, materialFields, siteFields } from '../components/station/reportFields'
 

@@ -2,7 +2,7 @@
 // minutes or reporters.
 import type { ProTask } from '@/api/produce/task'
 import type { StationReportParams, TaskSiteBody } from '@/api/produce/runtime'
-import type { StationSite } from '../components/station/useStation'
+import type { StationSite } from '../components/station/site'
 import { siteFields } from '../components/station/reportFields'
 
 export const INSPECT_ROUTE = '/pages/quality/InspectSingle01'

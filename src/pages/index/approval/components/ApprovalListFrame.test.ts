@@ -22,7 +22,7 @@ function host(fetch: ReturnType<typeof vi.fn>) {
     defineComponent({
       setup() {
         const list = useApprovalList(props, vi.fn(), { status: 0, queryCondition: { startUserName: '', procDefKey: '' }, selects: [], column: 'taskStartTime', fetch: fetch as unknown as Fetch })
-        return () => h(ApprovalListFrame, { list }, () => list.lists.value.map((t) => h('p', { class: 'task' }, String(t.id))))
+        return () => h(ApprovalListFrame, null, () => list.lists.value.map((t) => h('p', { class: 'task' }, String(t.id))))
       },
     }),
   )

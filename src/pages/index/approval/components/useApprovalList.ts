@@ -1,5 +1,5 @@
 // What the to-do and done lists share: query, paging, filters, pull-down and the load-more footer.
-import { reactive, ref, watch } from 'vue'
+import { inject, provide, reactive, ref, watch, type InjectionKey } from 'vue'
 import type { PagedRecords, ServerReply } from '@/api/request'
 import { queryTenantEnabledProcdefList, type ProcessTask, type TodoQuery } from '@/api/workflow/approval'
 import type { SearchQuery, SearchSelect } from '@/components/types'
@@ -127,5 +127,19 @@ export function useApprovalList(props: ApprovalListProps, emit: ApprovalListEmit
     if (props.active) loadMore()
   })
 
-  return { lists, queryCondition, selects, loadingBool, loadStatus, refreshing, search, loadMore, keywordSearch, selectResult, pullDown }
+  const list = { lists, queryCondition, selects, loadingBool, loadStatus, refreshing, search, loadMore, keywordSearch, selectResult, pullDown }
+  provide(APPROVAL_LIST, list)
+  return list
+}
+
+export type ApprovalList = ReturnType<typeof useApprovalList>
+
+// handed down to the list frame of the same list component
+const APPROVAL_LIST: InjectionKey<ApprovalList> = Symbol('approvalList')
+
+/** The list of the approval list component this frame is part of. */
+export function injectApprovalList(): ApprovalList {
+  const list = inject(APPROVAL_LIST, null)
+  if (!list) throw new Error('an approval list frame needs useApprovalList in the component above it')
+  return list
 }

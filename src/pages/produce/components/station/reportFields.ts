@@ -2,7 +2,7 @@
 import type { ProTask, TaskWork } from '@/api/produce/task'
 import type { StationReportParams } from '@/api/produce/runtime'
 import type { ReportFormValues } from './formValues'
-import type { StationSite } from './useStation'
+import type { StationSite } from './site'
 
 type SiteNames = Pick<StationSite, 'siteCode' | 'siteName'> & { siteId: string | number }
 

@@ -4,7 +4,8 @@ import { endMulti02, saveMulti02, startMulti02, type StationReportParams, type T
 import { ALL_STATES } from './model'
 import type { ReportFormValues } from './formValues'
 import { quantityRecord, siteFields } from './reportFields'
-import type { StationSite, StationSource } from './useStation'
+import type { StationSite } from './site'
+import type { StationSource } from './useStationTasks'
 
 /** Tasks of the workstation in five tabs by state. */
 export const taskSource: StationSource<ProTask> = {

@@ -1,11 +1,12 @@
-// One workstation screen wired together: the shared part, the report form and the dialogs.
-// A template passes where its records come from and its operations; `exposed` is what the
-// screens above it use (defineExpose).
-import { reactive } from 'vue'
-import type { StationSource } from './useStation'
-import { useStation } from './useStation'
+// One workstation screen wired together and handed down to its frame: the tasks, the card
+// dialogs, the report form and the operations. A template passes where its records come from and
+// its operations; `exposed` is what the screens above it use (defineExpose).
+import { useStationTasks, type StationSource } from './useStationTasks'
+import { useAttrDialog } from './useAttrDialog'
+import { useWorkMinuteDialog } from './useWorkMinuteDialog'
 import { useReportForm } from './useReportForm'
 import { useTaskOperations, type OperableRecord, type OperationHooks } from './useTaskOperations'
+import { provideStation, type StationContext } from './stationContext'
 
 export interface StationConfig<R extends OperableRecord> extends StationSource<R>, Omit<OperationHooks<R>, 'stateOf'> {
   /** whether the screen keeps reporters (every multi-piece screen) */
@@ -15,18 +16,16 @@ export interface StationConfig<R extends OperableRecord> extends StationSource<R
 export function useMultiStation<R extends OperableRecord>(config: StationConfig<R>) {
   const form = useReportForm()
   let forget = () => {}
-  const station = useStation<R>(config, { onReload: () => forget() })
-  const ops = useTaskOperations<R>(station.site, form, { ...config, stateOf: config.stateOf }, station.updateTrigger)
+  const tasks = useStationTasks<R>(config, { onReload: () => forget() })
+  const ops = useTaskOperations<R>(tasks.site, form, { ...config, stateOf: config.stateOf }, tasks.updateTrigger)
   forget = ops.forgetCurrent
   if (config.withReporters !== false) form.loadUserOptions()
+  const context: StationContext<R> = { tasks, attr: useAttrDialog(), minutes: useWorkMinuteDialog(), form, ops }
+  provideStation(context)
 
   return {
-    station,
-    form,
-    ops,
-    /** for the template: refs unwrapped, writes go to the refs */
-    view: reactive({ station, form, ops }),
-    exposed: { updateTrigger: station.updateTrigger, operateModal: ops.operateModal, selectUsers: form.selectUsers },
+    ...context,
+    exposed: { updateTrigger: tasks.updateTrigger, operateModal: ops.operateModal, selectUsers: form.selectUsers },
   }
 }
 

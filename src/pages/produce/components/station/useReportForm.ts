@@ -4,7 +4,7 @@ import { computed, ref, watch } from 'vue'
 import type { Option } from '@/utils'
 import { getCacheUsersAllOptions } from '@/libs/cacheOptions'
 import { deriveSubmitUsers, normalizeSelection } from './model'
-import { storedUserId } from './useStation'
+import { storedUserId } from './site'
 
 export function useReportForm(options: { loadUsers?: () => Promise<Option[]> } = {}) {
   const me = storedUserId()

@@ -1,7 +1,7 @@
 // The start, report and end dialogs of a workstation screen. Each open dialog holds its own copy
 // of its task, so a reload while it is open does not change what its confirm sends; every confirm
 // is busy until its reply, so a second tap sends nothing.
-import { reactive, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { ServerReply } from '@/api/request'
 import type { StationReportParams, TaskSiteBody } from '@/api/produce/runtime'
 import { toast } from '@/runtime'
@@ -10,7 +10,8 @@ import { runOperation } from '@/libs/operation'
 import { siteFields } from './reportFields'
 import { keyPartQuery, reportRoad, type RoadResult } from './reportRoad'
 import type { ReportForm } from './useReportForm'
-import type { StationSite } from './useStation'
+import type { StationSite } from './site'
+import { useConfirmDialog } from './useConfirmDialog'
 
 /** What the operations read of a listed record. */
 export interface OperableRecord {
@@ -37,45 +38,14 @@ export interface OperationHooks<R extends OperableRecord> {
   stateOf: (task: R) => string
 }
 
-interface ConfirmState<R> {
-  show: boolean
-  busy: boolean
-  content: string
-  task: R | null
-}
-
 export function useTaskOperations<R extends OperableRecord>(site: StationSite, form: ReportForm, hooks: OperationHooks<R>, reload: () => unknown) {
   const successText = hooks.successText ?? '操作成功'
   const currentTask = shallowRef<R | null>(null)
   const maxNum = ref(1)
 
   // start / end / other confirmations
-  const confirm = reactive<ConfirmState<R>>({ show: false, busy: false, content: '', task: null }) as ConfirmState<R>
-  let confirmAction: ((task: R) => Promise<unknown>) | null = null
-
-  function openConfirm(content: string, task: R, action: (task: R) => Promise<unknown>): void {
-    confirm.content = content
-    confirm.task = task
-    confirm.busy = false
-    confirmAction = action
-    confirm.show = true
-  }
-
-  async function confirmOk(): Promise<void> {
-    if (confirm.busy || !confirm.task || !confirmAction) return
-    confirm.busy = true
-    try {
-      await confirmAction(confirm.task)
-    } finally {
-      confirm.busy = false
-      confirm.show = false
-    }
-  }
-
-  function confirmCancel(): void {
-    if (confirm.busy) return
-    confirm.show = false
-  }
+  const confirmDialog = useConfirmDialog<R>()
+  const { state: confirm, open: openConfirm, ok: confirmOk, cancel: confirmCancel } = confirmDialog
 
   function taskSiteBody(task: R): TaskSiteBody {
     return { proTaskId: task.proTaskId, ...siteFields(site) }

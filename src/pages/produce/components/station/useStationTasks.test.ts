@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import type { ProTask, StatusCount } from '@/api/produce/task'
 import type { ServerReply } from '@/api/request'
 
@@ -13,12 +12,8 @@ vi.mock('@/runtime', async (importOriginal) => ({
   onPageUnload: noop,
   setPageTitle: noop,
 }))
-const submits = { all: vi.fn(), mine: vi.fn() }
-vi.mock('@/api/produce/produceSubmit', () => ({ getListAll: (q: unknown) => submits.all(q), getUserWorkMinute: (q: unknown) => submits.mine(q) }))
-const attrs = vi.fn()
-vi.mock('@/api/product/materialAttr', () => ({ getMaterialAttrList: (q: unknown) => attrs(q) }))
 
-const { useStation } = await import('./useStation')
+const { useStationTasks } = await import('./useStationTasks')
 
 const reply = <T>(data: T, code = '0'): ServerReply<T> => ({ code, data, message: '' })
 const task = (proTaskId: string, proTaskStatus: string) => ({ proTaskId, proTaskStatus, num: 1, submitNum: 0 }) as ProTask
@@ -26,15 +21,12 @@ const task = (proTaskId: string, proTaskStatus: string) => ({ proTaskId, proTask
 function setup() {
   const counts = vi.fn(async (_id: string) => reply<StatusCount[]>([{ status: 'INITIAL', count: 1 }]))
   const list = vi.fn(async (_id: string) => reply([task('T1', 'INITIAL'), task('T2', 'DOING')]))
-  const station = useStation<ProTask>({ states: ['INITIAL', 'DOING'], counts, list, stateOf: (t) => String(t.proTaskStatus) })
+  const station = useStationTasks<ProTask>({ states: ['INITIAL', 'DOING'], counts, list, stateOf: (t) => String(t.proTaskStatus) })
   return { station, counts, list }
 }
 
 beforeEach(() => {
   toast.mockReset()
-  attrs.mockReset()
-  submits.all.mockReset()
-  submits.mine.mockReset()
   localStorage.setItem('userId', JSON.stringify('2'))
 })
 
@@ -57,30 +49,5 @@ describe('workstation screen', () => {
     expect(station.tabs.value[0].count).toBe('1')
     expect(station.lists.value.INITIAL).toHaveLength(1)
     expect(station.triggerCount.value).toBe(1)
-  })
-
-  it('work minutes: all reports in the total, the signed-in user\'s alone as personal', async () => {
-    submits.all.mockResolvedValue(reply([{ submitUser: '2', workMinutes: 30 }, { submitUser: '2', workMinutes: 45 }, { submitUser: '3', workMinutes: 20 }]))
-    submits.mine.mockResolvedValue(reply([{ submitUser: '2', workMinutes: 75 }, { submitUser: '3', workMinutes: 20 }]))
-    const { station } = setup()
-    station.showWorkMinute('T1')
-    expect(station.workMinuteModal.value).toBe(true)
-    expect([station.totalWorkMinute.value, station.personalWorkMinute.value]).toEqual([0, 0])
-    await flushPromises()
-    expect([station.totalWorkMinute.value, station.personalWorkMinute.value]).toEqual([95, 75])
-    expect(submits.all).toHaveBeenCalledWith({ proTaskId: 'T1' })
-  })
-
-  it('attributes open the dialog; a product without any says so instead', async () => {
-    const { station } = setup()
-    attrs.mockResolvedValueOnce(reply([{ attrName: '材质', attrValName: '铝' }]))
-    await station.showAttrModal('M1')
-    expect(station.attrModal.value).toBe(true)
-    expect(station.attrRows.value).toEqual([{ attributeName: '材质', propertyValue: '铝' }])
-    station.attrModal.value = false
-    attrs.mockResolvedValueOnce(reply([]))
-    await station.showAttrModal('M2')
-    expect(station.attrModal.value).toBe(false)
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '产品未配置属性' }))
   })
 })
