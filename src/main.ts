@@ -1,17 +1,31 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import codeAssemble from './libs/codeAssemble'
+import { appConfig } from './config'
+import { routes, tabBar } from './pages'
+import { createRuntime } from './runtime'
+import { sessionToken } from './libs/session'
+import { modules } from './libs/codeModules'
+import type { getCodeByModuleRule } from './api/system/codeRule'
 import './styles/theme.css'
 
-const app = createApp(App)
-// the new-number call and the module-key table, on every component
-app.config.globalProperties.$$getCodeByModuleRule = codeAssemble.getCodeByModuleRule
-app.config.globalProperties.$$codeAssembleget = codeAssemble.modules
+const runtime = createRuntime({
+  routes,
+  tabBar,
+  entry: appConfig.entryPage,
+  // a screen opened alone leads home: the home tab, or the entry screen when nobody is signed in
+  home: () => (sessionToken() ? tabBar.list[0].pagePath : appConfig.entryPage),
+})
+
+const app = createApp(App).use(runtime)
+// the new-number call and the module-key table, on every component; the call loads with its first
+// use, so the sign-in screen does not carry it
+app.config.globalProperties.$$getCodeByModuleRule = (key) => import('./api/system/codeRule').then((m) => m.getCodeByModuleRule(key))
+app.config.globalProperties.$$codeAssembleget = modules
 app.mount('#app')
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $$getCodeByModuleRule: typeof codeAssemble.getCodeByModuleRule
-    $$codeAssembleget: typeof codeAssemble.modules
+    $$getCodeByModuleRule: typeof getCodeByModuleRule
+    $$codeAssembleget: typeof modules
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, findRoute, routeList, routeTable, screenLoader, tabBar } from './pages'
+import { appConfig } from './config'
+import { findRoute, routeList, routeTable, routes, tabBar } from './pages'
 
 describe('page table', () => {
   it('holds every route once, with the settings that set screens apart', () => {
@@ -29,16 +30,20 @@ describe('page table', () => {
     expect(findRoute(path)?.button).toEqual(button)
   })
 
-  it('gives the andon handling screen the plain bar with an empty title, and the upgrade dialog no bar', () => {
+  it('gives the andon handling screen the plain bar with an empty title, and the upgrade dialog no bar over the screen below', () => {
     expect(findRoute('/pages/andon/record/deal/deal')).toMatchObject({ look: 'plain' })
     expect(findRoute('/pages/andon/record/deal/deal')?.title ?? '').toBe('')
     expect(findRoute('/pages/andon/record/deal/deal')?.pullDown).toBeFalsy()
-    expect(findRoute(appConfig.upgradePage)).toMatchObject({ look: 'none' })
+    expect(findRoute(appConfig.upgradePage)).toMatchObject({ look: 'none', overlay: true })
+    expect(routeList.filter((r) => r.overlay)).toHaveLength(1)
   })
 
   it('serves the start route with the entry screen and knows routes case by case', () => {
-    expect(findRoute(appConfig.startPage)?.path).toBe(appConfig.entryPage)
-    expect(screenLoader(appConfig.startPage)).toBeDefined()
+    const route = (path: string) => routes.find((r) => r.path === path)
+    expect(route(appConfig.startPage)?.screen).toBeDefined()
+    expect(route(appConfig.startPage)?.screen).toBe(route(appConfig.entryPage)?.screen)
+    expect(route(appConfig.startPage)).toMatchObject({ ownHeader: true, isQuit: true })
+    expect(route('/pages/quality/viewRecords/Index')?.screen).toBeUndefined()
     expect(findRoute('/pages/quality/viewrecords/index')).toBeUndefined()
     expect(findRoute('/pages/quality/viewRecords/Index')).toBeDefined()
   })

@@ -1,55 +1,10 @@
-// The page table: app settings, tab bar and every route with its window settings.
+// The page table: the tab bar and every route with its window settings.
 // Screens are found by route path under src/pages and loaded lazily, one chunk each.
 import type { Component } from 'vue'
+import { appConfig } from '@/config'
+import type { RouteEntry, RuntimeRoute, TabBarConfig } from '@/runtime'
 
-export type BarLook = 'light' | 'blue' | 'plain' | 'none'
-
-export interface TitleButton {
-  text: string
-  /** width in px */
-  width: number
-  /** the screen a tap opens when the screen does not handle the tap itself */
-  target: string
-}
-
-export interface RouteEntry {
-  path: string
-  title?: string
-  /** the screen draws its own header; no system title bar */
-  ownHeader?: boolean
-  pullDown?: boolean
-  /** light when absent */
-  look?: BarLook
-  button?: TitleButton
-  /** root screen: back leaves the app */
-  isQuit?: boolean
-  isTabBar?: boolean
-  /** the screen sets its own title once it loads */
-  titleAtLoad?: boolean
-  /** the screen clears its title once it is ready */
-  titleCleared?: boolean
-}
-
-export const appConfig = {
-  displayName: 'Tarvex制造运营管理平台',
-  entryPage: '/pages/index/login/login',
-  /** served by the entry sign-in screen; not a route of the table */
-  startPage: '/pages/index/login/Start',
-  upgradePage: '/pages/system/upgradePopup/upgrade-popup',
-  titleBar: { background: '#569DF8', color: '#FFFFFF' },
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  version: '0.0.52',
-  versionCode: 52,
-} as const
-
-export interface TabBarItem {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const tabBar = {
+export const tabBar: TabBarConfig = {
   color: '#6A6D88',
   selectedColor: '#5676FF',
   backgroundColor: '#FFFFFF',
@@ -58,7 +13,7 @@ export const tabBar = {
     { pagePath: '/pages/index/statistics/index', text: '统计', iconPath: '/static/images/tabBar/statistics@2x.png', selectedIconPath: '/static/images/tabBar/statistics-selected@2x.png' },
     { pagePath: '/pages/index/approval/index', text: '审批', iconPath: '/static/images/tabBar/approval@2x.png', selectedIconPath: '/static/images/tabBar/approval-selected@2x.png' },
     { pagePath: '/pages/index/userCenter/index', text: '我的', iconPath: '/static/images/tabBar/center@2x.png', selectedIconPath: '/static/images/tabBar/center-selected@2x.png' },
-  ] as readonly TabBarItem[],
+  ],
 }
 
 export const routeList: readonly RouteEntry[] = [
@@ -256,7 +211,7 @@ export const routeList: readonly RouteEntry[] = [
   {path: "/pages/system/teachingVideo/webView",title: "外链",titleCleared: true},
   {path: "/pages/system/hardwareMatch/hardwareMatch",title: "硬件配套"},
   {path: "/pages/system/hardwareMatch/hardwareMatchDetail",title: "硬件配套详情"},
-  {path: "/pages/system/upgradePopup/upgrade-popup",look: "none"},
+  {path: "/pages/system/upgradePopup/upgrade-popup",look: "none",overlay: true},
   {path: "/pages/components/usersIndexedList/index",title: "选择人员"},
   {path: "/pages/components/deviceIndexedList/index",title: "选择设备"},
   {path: "/pages/components/sparePartSelect/index",title: "选择备件"},
@@ -270,11 +225,6 @@ export const routeList: readonly RouteEntry[] = [
 
 export const routeTable: ReadonlyMap<string, RouteEntry> = new Map(routeList.map((r) => [r.path, r]))
 
-/** Routes served by another route's screen. */
-const aliases: Record<string, string> = {
-  [appConfig.startPage]: appConfig.entryPage,
-}
-
 // A screen's private components sit in a components/ folder and are no routes; the shared pick and
 // preview screens under pages/components/ and the experience list of repair tasks are.
 const screens = {
@@ -283,12 +233,13 @@ const screens = {
 }
 
 export function findRoute(path: string): RouteEntry | undefined {
-  return routeTable.get(aliases[path] ?? path)
+  return routeTable.get(path)
 }
 
-/** The lazy screen of a route, or undefined when the route is unknown or its screen is not built. */
-export function screenLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  const target = aliases[path] ?? path
-  if (!routeTable.has(target)) return undefined
-  return screens[`.${target}.vue`]
-}
+const entryRoute = routeTable.get(appConfig.entryPage) as RouteEntry
+
+/** The routes as the runtime takes them, each with its lazy screen; the start route is served by the entry screen. */
+export const routes: readonly RuntimeRoute[] = [
+  ...routeList.map((r) => ({ ...r, screen: screens[`.${r.path}.vue`] })),
+  { ...entryRoute, path: appConfig.startPage, screen: screens[`.${appConfig.entryPage}.vue`] },
+]

@@ -1,6 +1,7 @@
 // Start-up: the profile refresh, the upgrade check and the network hint.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeRuntime, plainScreen } from '@/testing/runtime'
+import { appConfig } from '@/config'
 import type { ServerReply } from '@/api/request'
 import type { UserProfile } from '@/api/user'
 import type { UpgradePackage } from '@/api/system/mobileApp'
@@ -8,23 +9,15 @@ import type { UpgradePackage } from '@/api/system/mobileApp'
 const api = vi.hoisted(() => ({
   profile: vi.fn<() => Promise<ServerReply<UserProfile>>>(),
   upgrade: vi.fn<(p: { version: string }) => Promise<ServerReply<UpgradePackage>>>(),
-  upgradeScreenBuilt: true,
 }))
 
 vi.mock('@/api/user', () => ({ getUserInfo: api.profile }))
 vi.mock('@/api/system/mobileApp', () => ({ upgrade: api.upgrade }))
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>()
-  const plain = defineComponent({ render: () => h('div') })
-  const built = (path: string) => path === '/pages/system/set/Index' || path === '/pages/index/home/index' || (path === real.appConfig.upgradePage && api.upgradeScreenBuilt)
-  return { ...real, screenLoader: (path: string) => (built(path) ? async () => ({ default: plain }) : undefined) }
-})
 
 import { appHide, appShow, checkUpdate, getUserInfo, watchVisibility } from './startup'
 import checkUpgrade from '@/api/system/upgrade'
 import { markSignedIn } from '@/libs/signInGeneration'
 import { getStorage, pageStack, restartAt, setStorage } from '@/runtime'
-import { resetStackForTests } from '@/runtime/router'
 
 const profile: UserProfile = { userId: '2', accountId: 'A2', userRealName: '张伟', name: 'zhangwei', avatar: '', tenant: '泰瓦克', deptName: '装配车间', deptId: 'D210' }
 const offer: UpgradePackage = { apkUrl: 'https://example.com/app.apk', apkVersion: '0.0.53', releaseNotes: '修复问题', forcedUpgrade: false }
@@ -36,12 +29,17 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
+function runtime(upgradeBuilt: boolean): void {
+  fakeRuntime({
+    '/pages/index/home/index': { screen: plainScreen, isTabBar: true, isQuit: true },
+    '/pages/system/set/Index': plainScreen,
+    [appConfig.upgradePage]: upgradeBuilt ? { screen: plainScreen, overlay: true } : null,
+  })
+}
+
 beforeEach(() => {
-  api.upgradeScreenBuilt = true
+  runtime(true)
   delete window.__nativeShell
-})
-afterEach(() => {
-  resetStackForTests()
 })
 
 describe('profile refresh at launch', () => {
@@ -100,7 +98,7 @@ describe('upgrade check', () => {
   })
 
   it('removes the package and logs when the dialog cannot open', async () => {
-    api.upgradeScreenBuilt = false
+    runtime(false)
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     api.upgrade.mockResolvedValue({ code: '0', data: offer, message: '' })
     await checkUpgrade()

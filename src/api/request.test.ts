@@ -1,25 +1,18 @@
 // The HTTP client against a real local HTTP server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { servePageFrom, startLocalServer, type LocalServer } from '@/testing/localServer'
+import { fakeRuntime, plainScreen } from '@/testing/runtime'
 import type { RawResponse } from './request'
 
-// A plain screen to stand on, and a short time-out so the time-out road can be waited for.
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>()
-  const plain = defineComponent({ render: () => h('div') })
-  return {
-    ...real,
-    appConfig: { ...real.appConfig, networkTimeout: { ...real.appConfig.networkTimeout, request: 400 } },
-    screenLoader: (path: string) =>
-      path === '/pages/produce/index' ? async () => ({ default: plain }) : real.screenLoader(path),
-  }
+// a short time-out so the time-out road can be waited for
+vi.mock('@/config', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config')>()
+  return { ...real, appConfig: { ...real.appConfig, networkTimeout: { ...real.appConfig.networkTimeout, request: 400 } } }
 })
 
 let server: LocalServer
 let client: typeof import('./request')
 let runtime: typeof import('@/runtime')
-let resetStack: () => void
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -28,17 +21,22 @@ beforeAll(async () => {
   servePageFrom(server.origin)
   client = await import('./request')
   runtime = await import('@/runtime')
-  resetStack = (await import('@/runtime/router')).resetStackForTests
   // the sign-in screens the 406 road opens, loaded once up front (their first load is slow here)
   await Promise.all([import('@/pages/index/login/index.vue'), import('@/pages/index/login/login.vue')])
 }, 30_000)
 afterAll(() => server.close())
 beforeEach(() => {
+  // a plain screen to stand on, and the sign-in screens the 406 road opens
+  fakeRuntime({
+    '/pages/index/login/login': { load: () => import('@/pages/index/login/login.vue'), isQuit: true, ownHeader: true },
+    '/pages/index/login/Start': { load: () => import('@/pages/index/login/login.vue'), isQuit: true, ownHeader: true },
+    '/pages/index/login/index': { load: () => import('@/pages/index/login/index.vue'), ownHeader: true },
+    '/pages/produce/index': plainScreen,
+  })
   server.calls.length = 0
   server.answer(() => ({ body: { code: '0', data: 'fine', message: '' } }))
 })
 afterEach(() => {
-  resetStack()
   document.body.innerHTML = ''
 })
 

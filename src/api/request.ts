@@ -1,6 +1,6 @@
 // The one HTTP client of the app. Every server module calls the server through `request`.
 import type { AxiosInstance, AxiosResponse } from 'axios'
-import { appConfig } from '@/pages'
+import { appConfig } from '@/config'
 import { config } from '@/config'
 import { currentRoute, getStorage, pageStack, replacePage, toast } from '@/runtime'
 

@@ -25,3 +25,16 @@ export const config = {
   agreementUrl: env.VITE_AGREEMENT_URL || `${origin}/useAgreement`,
   privacyUrl: env.VITE_PRIVACY_URL || `${origin}/privacy`,
 } as const
+
+/** The app's own settings: name, version, time-outs and the routes the start-up roads lead to. */
+export const appConfig = {
+  displayName: 'Tarvex制造运营管理平台',
+  entryPage: '/pages/index/login/login',
+  /** served by the entry sign-in screen */
+  startPage: '/pages/index/login/Start',
+  upgradePage: '/pages/system/upgradePopup/upgrade-popup',
+  titleBar: { background: '#569DF8', color: '#FFFFFF' },
+  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
+  version: '0.0.52',
+  versionCode: 52,
+} as const

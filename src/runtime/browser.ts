@@ -1,7 +1,15 @@
-// The browser's side of the stack: the address bar shows the top screen, and the
-// back button (the Android back key in a web view) maps onto going back.
-import { appConfig, findRoute, screenLoader } from '@/pages'
-import { onStackChange, pressBack, restartAt, stringifyQuery, topPage } from './router'
+// The browser's side of the stack: the address bar shows the top screen, the back button (the
+// Android back key in a web view) maps onto going back, and a route typed into the address bar
+// while the app runs opens on top of the stack.
+import { toast } from './feedback'
+import { onStackChange, openPage, pressBack, resolveUrl, restartAt, stringifyQuery, switchTab, topPage } from './router'
+import { entryPage, findRoute, isTabPath } from './routes'
+
+/** What the app writes into its history entries: `depth` counts the app's entries below this one. */
+interface EntryState {
+  app: 'base' | 'top'
+  depth: number
+}
 
 function address(): string {
   const top = topPage()
@@ -12,24 +20,65 @@ function address(): string {
 export function startUrl(): string {
   const hash = location.hash.slice(1)
   const path = hash.split('?')[0]
-  if (path && findRoute(path) && screenLoader(path)) return hash
-  return appConfig.entryPage
+  if (path && findRoute(path)?.screen) return hash
+  return entryPage()
 }
 
+function appState(state: unknown): EntryState | undefined {
+  const s = state as Partial<EntryState> | null
+  return s && (s.app === 'base' || s.app === 'top') && typeof s.depth === 'number' ? (s as EntryState) : undefined
+}
+
+/** Opens the route of a typed address over the stack (a tab is switched to); says so when it cannot. */
+async function openTyped(hash: string): Promise<void> {
+  const target = resolveUrl(hash)
+  if (!target) {
+    // an unknown route: the same word as for a route whose screen is missing
+    if (hash) toast({ title: '功能暂不可用', icon: 'none' })
+    history.replaceState(history.state, '', address())
+    return
+  }
+  if (`#${target.path}${stringifyQuery(target.query)}` === address()) return
+  try {
+    await (isTabPath(target.path) ? switchTab(hash) : openPage(hash))
+  } catch (e) {
+    console.warn(e)
+    history.replaceState(history.state, '', address())
+  }
+}
+
+let connected = false
+
 export function connectBrowser(): void {
-  onStackChange(() => history.replaceState({ app: 'top' }, '', address()))
+  if (connected) return
+  connected = true
+  let depth = 1
+  onStackChange(() => history.replaceState({ app: 'top', depth } satisfies EntryState, '', address()))
   // A second history entry catches the back button; it is laid again after each use.
-  history.replaceState({ app: 'base' }, '', location.href)
-  history.pushState({ app: 'top' }, '', location.href)
-  window.addEventListener('popstate', () => {
-    if (pressBack()) history.pushState({ app: 'top' }, '', address())
-    else history.back()
+  history.replaceState({ app: 'base', depth: 0 } satisfies EntryState, '', location.href)
+  history.pushState({ app: 'top', depth } satisfies EntryState, '', location.href)
+  window.addEventListener('popstate', (e) => {
+    const state = appState(e.state)
+    if (!state) {
+      // an address typed (or a link followed) while the app runs: a new entry of its own
+      depth += 1
+      history.replaceState({ app: 'top', depth } satisfies EntryState, '', location.href)
+      void openTyped(location.hash.slice(1))
+      return
+    }
+    if (pressBack()) {
+      depth = state.depth + 1
+      history.pushState({ app: 'top', depth } satisfies EntryState, '', address())
+    } else {
+      // leave the app: step over every entry the app laid
+      history.go(-(state.depth + 1))
+    }
   })
 }
 
 export function startAt(url = startUrl()): Promise<void> {
   return restartAt(url).catch((e) => {
     console.error(e)
-    return restartAt(appConfig.entryPage)
+    return restartAt(entryPage())
   })
 }

@@ -1,5 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { routes, tabBar } from '@/pages'
+import { createRuntime } from './create'
 import { parseQuery, resolveUrl, stringifyQuery } from './router'
+
+// resolved against the app's own route table
+beforeAll(() => {
+  createRuntime({ routes, tabBar, entry: '/pages/index/login/login' })
+})
 
 describe('resolveUrl', () => {
   it.each([

@@ -1,8 +1,9 @@
 // The navigation stack of live screens. Screens below the top stay mounted (hidden) and keep
 // their state; tab screens stay alive once opened, as on the phone.
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { appConfig, findRoute, screenLoader, tabBar, type RouteEntry } from '@/pages'
 import { createPageContext, runHooks, runLoad, type PageContext, type PageQuery } from './lifecycle'
+import { toast } from './feedback'
+import { findRoute, homePage, isTabPath, type RouteEntry, type RuntimeRoute } from './routes'
 
 export interface PageInstance {
   readonly id: number
@@ -119,10 +120,13 @@ export function pageStack(): readonly StackItem[] {
 async function createInstance(url: string): Promise<PageInstance> {
   const target = resolveUrl(url, topPage()?.path)
   if (!target) throw new NavigationError(`页面不存在: ${url}`)
-  const load = screenLoader(target.path)
-  if (!load) throw new NavigationError(`页面尚未实现: ${target.path}`)
-  const mod = await load()
-  const entry = findRoute(target.path) as RouteEntry
+  const { screen, ...entry } = findRoute(target.path) as RuntimeRoute
+  if (!screen) {
+    // a route of the table whose screen is not there yet: the user learns it here, not from each caller
+    toast({ title: '功能暂不可用', icon: 'none' })
+    throw new NavigationError(`页面尚未实现: ${target.path}`)
+  }
+  const mod = await screen()
   const id = nextId++
   return {
     id,
@@ -135,10 +139,6 @@ async function createInstance(url: string): Promise<PageInstance> {
     exposed: null,
     loaded: false,
   }
-}
-
-function isTabPath(path: string): boolean {
-  return tabBar.list.some((t) => t.pagePath === path)
 }
 
 function unload(page: PageInstance): void {
@@ -239,10 +239,24 @@ export function switchTab(url: string): Promise<void> {
   })
 }
 
-/** Go back `delta` screens; the bottom screen stays. */
+/** A screen with nothing below it that is neither a tab nor a root: it was opened alone (a reload, a link). */
+export function openedAlone(page: PageInstance): boolean {
+  return stack[0] === page && !page.entry.isTabBar && !page.entry.isQuit
+}
+
+/** Closes every screen and opens the home screen (the home tab, or the entry screen when signed out). */
+export function goHome(): Promise<void> {
+  return restartAt(homePage())
+}
+
+/** Go back `delta` screens; the bottom screen stays, unless it was opened alone: then home opens. */
 export function goBack(delta = 1): void {
   const n = Math.min(Math.max(1, Math.floor(delta)), stack.length - 1)
-  if (n <= 0) return
+  if (n <= 0) {
+    const top = topPage()
+    if (top && openedAlone(top)) goHome().catch((e) => console.error(e))
+    return
+  }
   for (let i = 0; i < n; i++) {
     const p = stack.pop() as PageInstance
     if (tabInstances.has(p.path)) hide(p)
@@ -262,7 +276,7 @@ export function pressBack(): boolean {
   for (const fn of [...top.ctx.backPress]) {
     if (fn() === true) return true
   }
-  if (stack.length > 1) {
+  if (stack.length > 1 || openedAlone(top)) {
     goBack(1)
     return true
   }
@@ -283,9 +297,9 @@ export function pageMounted(page: PageInstance): void {
   runHooks(page.ctx.ready)
 }
 
-function isOverlayBelow(page: PageInstance): boolean {
-  const top = topPage()
-  return top?.path === appConfig.upgradePage && stack[stack.length - 2] === page
+/** The screen just below an overlay stays visible and shown. */
+export function isOverlayBelow(page: PageInstance): boolean {
+  return topPage()?.entry.overlay === true && stack[stack.length - 2] === page
 }
 
 /** Title of a screen; the top screen's when no page is given. */
@@ -298,8 +312,8 @@ export function stopPullDownRefresh(): void {
   for (const p of stack) p.ctx.refreshing.value = false
 }
 
-/** For unit tests: drop every screen without running hooks. */
-export function resetStackForTests(): void {
+/** Drops every screen without running hooks (a new runtime; unit tests). */
+export function resetStack(): void {
   stack.splice(0)
   tabInstances.clear()
   inFlight.clear()

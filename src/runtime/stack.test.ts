@@ -1,9 +1,9 @@
 // Stack operations and the order of lifecycle events, with the page host mounted.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import PageHost from './PageHost.vue'
-import { goBack, NavigationError, openPage, pageStack, pressBack, replacePage, resetStackForTests, restartAt, switchTab } from './router'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { fakeRuntime, mountRuntime, settle, shownToast } from '@/testing/runtime'
+import { goBack, NavigationError, openPage, pageStack, pressBack, replacePage, restartAt, switchTab } from './router'
 import { onBackPress, onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload } from './lifecycle'
 
 const events: string[] = []
@@ -32,28 +32,21 @@ function recorder(name: string) {
   })
 }
 
-const screens: Record<string, ReturnType<typeof recorder>> = {
-  '/pages/produce/index': recorder('A'),
-  '/pages/produce/single/Index': recorder('B'),
-  '/pages/produce/multi1/Index': recorder('C'),
-  '/pages/index/home/index': recorder('Home'),
-  '/pages/index/approval/index': recorder('Approval'),
-}
+const HOME = '/pages/index/home/index'
 
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>()
-  return {
-    ...real,
-    screenLoader: (path: string) => (screens[path] ? async () => ({ default: screens[path] }) : undefined),
-  }
+beforeEach(() => {
+  fakeRuntime({
+    '/pages/produce/index': recorder('A'),
+    '/pages/produce/single/Index': recorder('B'),
+    '/pages/produce/multi1/Index': recorder('C'),
+    '/pages/quality/viewRecords/Index': null,
+    [HOME]: { screen: recorder('Home'), isTabBar: true, isQuit: true },
+    '/pages/index/approval/index': { screen: recorder('Approval'), isTabBar: true, isQuit: true },
+    '/pages/system/upgrade': { screen: recorder('Upgrade'), overlay: true, look: 'none' },
+  })
 })
 
 let host: VueWrapper
-
-async function settle(): Promise<void> {
-  await flushPromises()
-  await nextTick()
-}
 
 async function run(op: () => Promise<void> | void): Promise<string[]> {
   events.length = 0
@@ -64,12 +57,9 @@ async function run(op: () => Promise<void> | void): Promise<string[]> {
 
 beforeEach(() => {
   refuseBack = false
-  host = mount(PageHost, { attachTo: document.body })
+  host = mountRuntime()
 })
-afterEach(() => {
-  host.unmount()
-  resetStackForTests()
-})
+afterEach(() => host.unmount())
 
 const routes = () => pageStack().map((p) => p.route)
 
@@ -85,11 +75,11 @@ describe('stack operations and lifecycle order', () => {
   })
 
   it('goes back several screens at once, never past the bottom', async () => {
-    await run(() => restartAt('/pages/produce/index'))
+    await run(() => restartAt(HOME))
     await run(() => openPage('/pages/produce/single/Index'))
     await run(() => openPage('/pages/produce/multi1/Index'))
-    expect(await run(() => goBack(5))).toEqual(['C:unload', 'B:unload', 'A:show'])
-    expect(routes()).toEqual(['pages/produce/index'])
+    expect(await run(() => goBack(5))).toEqual(['C:unload', 'B:unload', 'Home:show'])
+    expect(routes()).toEqual(['pages/index/home/index'])
     expect(await run(() => goBack())).toEqual([])
   })
 
@@ -134,16 +124,47 @@ describe('stack operations and lifecycle order', () => {
     expect(host.find('.A').text()).toContain('张伟李娜')
   })
 
-  it('the back key goes back unless the screen refuses it, and leaves the app at the bottom', async () => {
-    await run(() => restartAt('/pages/produce/index'))
+  it('the back key goes back unless the screen refuses it, and leaves the app at a root', async () => {
+    await run(() => restartAt(HOME))
     await run(() => openPage('/pages/produce/single/Index'))
     refuseBack = true
     expect(pressBack()).toBe(true)
     expect(routes()).toHaveLength(2)
     refuseBack = false
     expect(pressBack()).toBe(true)
-    expect(routes()).toEqual(['pages/produce/index'])
+    expect(routes()).toEqual(['pages/index/home/index'])
     expect(pressBack()).toBe(false)
+  })
+
+  it('an overlay keeps the screen below visible', async () => {
+    await run(() => restartAt(HOME))
+    expect(await run(() => openPage('/pages/system/upgrade'))).toEqual(['Home:hide', 'Upgrade:load{}', 'Upgrade.child:load{}', 'Upgrade:show', 'Upgrade:ready'])
+    expect(host.find('.Home').isVisible()).toBe(true)
+    expect(host.find('[data-route="pages/system/upgrade"]').classes()).toContain('overlay')
+    await run(() => openPage('/pages/produce/single/Index'))
+    expect(host.find('.Home').isVisible()).toBe(false)
+  })
+})
+
+describe('a screen opened alone', () => {
+  const bar = (route: string) => host.find(`[data-route="${route}"] .title-bar`)
+
+  it('shows home in place of back, and home, back key and goBack all lead to the home tab', async () => {
+    for (const leave of [() => bar('pages/produce/index').find('[aria-label="首页"]').trigger('click'), () => expect(pressBack()).toBe(true), () => goBack()]) {
+      await run(() => restartAt('/pages/produce/index'))
+      expect(bar('pages/produce/index').find('[aria-label="返回"]').exists()).toBe(false)
+      await run(leave)
+      expect(routes()).toEqual(['pages/index/home/index'])
+    }
+  })
+
+  it('a screen above it gets back; a tab at the bottom gets neither', async () => {
+    await run(() => restartAt('/pages/produce/index'))
+    await run(() => openPage('/pages/produce/single/Index'))
+    expect(bar('pages/produce/single/Index').find('[aria-label="返回"]').exists()).toBe(true)
+    expect(bar('pages/produce/index').find('[aria-label="首页"]').exists()).toBe(true)
+    await run(() => restartAt('/pages/index/approval/index'))
+    expect(bar('pages/index/approval/index').find('button[aria-label]').exists()).toBe(false)
   })
 })
 
@@ -158,6 +179,16 @@ describe('refused navigation', () => {
     await expect(op()).rejects.toBeInstanceOf(NavigationError)
     await settle()
     expect(routes()).toEqual(['pages/produce/index'])
+  })
+
+  it('says "功能暂不可用" only for a route of the table whose screen is not built', async () => {
+    await run(() => restartAt('/pages/produce/index'))
+    await expect(openPage('/pages/nowhere/Index')).rejects.toBeInstanceOf(NavigationError)
+    await settle()
+    expect(shownToast()).toBe('')
+    await expect(openPage('../quality/viewRecords/Index')).rejects.toBeInstanceOf(NavigationError)
+    await settle()
+    expect(shownToast()).toBe('功能暂不可用')
   })
 
   it('a double tap opens a screen once', async () => {

@@ -1,5 +1,5 @@
 // The upgrade check: at start on Android and from the settings screen.
-import { appConfig } from '@/pages'
+import { appConfig } from '@/config'
 import { currentRoute, openPage, removeStorage, setStorage, toast } from '@/runtime'
 import type { RawResponse, ServerReply } from '../request'
 import { upgrade, type UpgradePackage } from './mobileApp'

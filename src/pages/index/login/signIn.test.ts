@@ -1,6 +1,6 @@
 // The sign-in road against a real local server: what is stored, registered and opened.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { fakeRuntime, plainScreen } from '@/testing/runtime'
 import { servePageFrom, startLocalServer, type LocalReply, type LocalServer, type SeenCall } from '@/testing/localServer'
 import type { LoginForms, LoginScreen, RememberTicks, UserLoginInfo } from './loginForm'
 
@@ -11,17 +11,10 @@ vi.mock('@/platform/credentials', async (importOriginal) => {
   return { ...real, recallPassword: vault.recall }
 })
 
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>()
-  const plain = defineComponent({ render: () => h('div') })
-  const built = ['/pages/index/home/index', '/pages/produce/index', '/pages/index/login/index']
-  return { ...real, screenLoader: (path: string) => (built.includes(path) ? async () => ({ default: plain }) : undefined) }
-})
 
 let server: LocalServer
 let road: typeof import('./signIn')
 let runtime: typeof import('@/runtime')
-let resetStack: () => void
 
 const TOKEN = { access_token: 'tk1', id: '2', tenantId: '1001', realName: '张伟' }
 const PROFILE = { userId: '2', accountId: 'A2', userRealName: '张伟', name: 'zhangwei', avatar: 'http://a/1.png', tenant: '泰瓦克', deptName: '装配车间', deptId: 'D210' }
@@ -39,7 +32,6 @@ beforeAll(async () => {
   servePageFrom(server.origin)
   road = await import('./signIn')
   runtime = await import('@/runtime')
-  resetStack = (await import('@/runtime/router')).resetStackForTests
 }, 30_000)
 afterAll(() => server.close())
 beforeEach(async () => {
@@ -51,11 +43,15 @@ beforeEach(async () => {
     '/system/client/access': { body: { code: '0', data: true, message: '' } },
   }
   server.answer((call) => routes[call.path] ?? { status: 404 })
+  fakeRuntime({
+    '/pages/index/login/index': plainScreen,
+    '/pages/index/home/index': { screen: plainScreen, isTabBar: true, isQuit: true },
+    '/pages/produce/index': plainScreen,
+  })
   await runtime.restartAt('/pages/index/login/index')
   vault.recall.mockReset().mockResolvedValue('')
 })
 afterEach(() => {
-  resetStack()
   delete window.__nativePush
 })
 

@@ -1,0 +1,59 @@
+// A real runtime over a few fake routes for unit tests: screens open, stack, hand back and show
+// feedback as in the app, and the test reads what a user would see.
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import { createRuntime, type RouteEntry, type RuntimeRoute, type ScreenLoader } from '@/runtime'
+import PageHost from '@/runtime/PageHost.vue'
+
+/** A route's settings with its screen (a component, or a lazy loader of a real screen). */
+export type FakeRouteSpec = Omit<RouteEntry, 'path'> & { screen?: Component; load?: ScreenLoader }
+
+/** path → its screen, or null for a route of the table whose screen is not built. */
+export type FakeRoutes = Record<string, Component | FakeRouteSpec | null>
+
+/** A screen that draws nothing. */
+export const plainScreen = defineComponent({ name: 'PlainScreen', render: () => h('div') })
+
+function isSpec(v: Component | FakeRouteSpec): v is FakeRouteSpec {
+  return typeof v === 'object' && !('setup' in v) && !('render' in v) && !('template' in v)
+}
+
+/**
+ * Installs a runtime with these routes (the first is the entry screen; routes flagged isTabBar make
+ * the tab bar) and an empty stack. `home` is where the home button leads (the first tab by default).
+ */
+export function fakeRuntime(routes: FakeRoutes, options: { home?: string } = {}): void {
+  const list: RuntimeRoute[] = Object.entries(routes).map(([path, v]) => {
+    if (v === null) return { path, title: path }
+    if (!isSpec(v)) return { path, title: path, screen: async () => ({ default: v }) }
+    const { screen, load, ...entry } = v
+    return { path, title: path, ...entry, screen: load ?? (screen ? async () => ({ default: screen }) : undefined) }
+  })
+  const tabs = list.filter((r) => r.isTabBar).map((r) => ({ pagePath: r.path, text: r.path, iconPath: '', selectedIconPath: '' }))
+  const home = options.home
+  closeToast(true)
+  createRuntime({
+    routes: list,
+    tabBar: { color: '#666', selectedColor: '#00f', backgroundColor: '#fff', list: tabs },
+    entry: list[0]?.path ?? '',
+    home: home ? () => home : undefined,
+  })
+}
+
+/** The page host in the document, so screens render and their hooks run. */
+export function mountRuntime(): VueWrapper {
+  return mount(PageHost, { attachTo: document.body })
+}
+
+/** Lets navigation, lazy screens and their hooks settle. */
+export async function settle(): Promise<void> {
+  await flushPromises()
+  await nextTick()
+}
+
+/** The text of the toast on the screen now, "" when none shows. */
+export function shownToast(): string {
+  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
+  return shown.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
+}
