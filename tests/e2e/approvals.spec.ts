@@ -103,8 +103,12 @@ test('an order task shows one line per order of its business key; a task without
   await expect(detail.locator('.line').nth(1)).toContainText('订单流水号：PD20261231002')
   await expect(detail.locator('.line').nth(1)).toContainText('开工地点：机加车间/二号线')
 
+  // back on the list, the address names a detail without data: it opens over the list and closes again
+  await detail.getByLabel('返回').click()
   await page.goto('/#/pages/index/approval/detail')
   await expect(page.locator('[data-route="pages/index/approval/detail"]')).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/index\/approval\/index$/)
+  await expect(cards.first()).toBeVisible()
 })
 
 test('a process started for a document waits in the to-do list; approving it completes the process', async ({ page, mock }) => {
