@@ -16,6 +16,10 @@ export interface SeenCall {
 export interface LocalReply {
   status?: number
   body?: unknown
+  /** sent as it is instead of `body` (an HTML error page, an empty body) */
+  text?: string
+  /** with `text`; "text/html" by default */
+  type?: string
   /** never answer (for time-outs) */
   hang?: boolean
 }
@@ -47,6 +51,11 @@ export async function startLocalServer(): Promise<LocalServer> {
       const r = reply(call)
       if (r.hang) return
       res.statusCode = r.status ?? 200
+      if (r.text !== undefined) {
+        res.setHeader('Content-Type', r.type ?? 'text/html; charset=utf-8')
+        res.end(r.text)
+        return
+      }
       res.setHeader('Content-Type', 'application/json; charset=utf-8')
       res.end(JSON.stringify(r.body ?? null))
     })

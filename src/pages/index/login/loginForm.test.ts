@@ -60,6 +60,13 @@ describe('where a signed-in user goes', () => {
     ['pages/index/userCenter/index', { tab: true, url: '/pages/index/userCenter/index' }],
     ['pages/produce/index', { tab: false, url: '/pages/produce/index' }],
     ['pages/index/message/detail?id=a%26b&t=x%3Dy', { tab: false, url: '/pages/index/message/detail?id=a%26b&t=x%3Dy' }],
+    // no screen of the page table: the home tab, never another host or a script address
+    ['//evil.example', { tab: true, url: '/pages/index/home/index' }],
+    ['//evil.example/pages/index/home/index', { tab: true, url: '/pages/index/home/index' }],
+    ['javascript:alert(1)', { tab: true, url: '/pages/index/home/index' }],
+    ['https://evil.example/pages/produce/index', { tab: true, url: '/pages/index/home/index' }],
+    ['pages/no/such/screen', { tab: true, url: '/pages/index/home/index' }],
+    ['pages/index/login/index?redirect=x', { tab: true, url: '/pages/index/home/index' }],
   ])('redirect %j', (redirect, to) => {
     expect(destination(redirect)).toEqual(to)
   })

@@ -1,6 +1,7 @@
 // The rules of the two sign-in screens that are plain logic: required fields, the form sent,
 // the remembered fields and where to go after signing in.
 import type { SignInForm } from '@/api/user'
+import { findRoute } from '@/pages'
 
 export type LoginMode = 'mobile' | 'account'
 /** "entry": the first screen; "relogin": the screen the expired-token road opens */
@@ -156,15 +157,21 @@ export function restoreLoginInfo(screen: LoginScreen, stored: unknown): Restored
   }
 }
 
-const TAB_MARKS = ['/home/index', '/statistics/index', '/approval/index', 'userCenter/index']
 export const HOME_TAB = '/pages/index/home/index'
+const HOME = { tab: true, url: HOME_TAB }
 
 /**
  * Where a signed-in user goes. `redirect` is the remembered place as the screen received it
  * (already decoded once); its own query values stay encoded for the runtime to decode.
+ * Only a screen of the page table counts (never another host, a script address or a sign-in
+ * screen): anything else leads to the home tab.
  */
 export function destination(redirect: string): { tab: boolean; url: string } {
-  if (!redirect) return { tab: true, url: HOME_TAB }
-  const url = `/${redirect.replace(/^\/+/, '')}`
-  return { tab: TAB_MARKS.some((m) => redirect.includes(m)), url }
+  const q = redirect.indexOf('?')
+  const raw = q < 0 ? redirect : redirect.slice(0, q)
+  if (!/^\/?pages\//.test(raw)) return HOME
+  const path = raw.startsWith('/') ? raw : `/${raw}`
+  const route = findRoute(path)
+  if (!route || path.startsWith('/pages/index/login/')) return HOME
+  return { tab: route.isTabBar === true, url: q < 0 ? path : `${path}${redirect.slice(q)}` }
 }

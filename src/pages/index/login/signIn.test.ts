@@ -94,11 +94,31 @@ describe('signed in', () => {
     expect(runtime.getStorage('userMenus')).toEqual([])
   })
 
-  it('stays on the screen, keeping the token, when the menu call fails', async () => {
-    routes['/system/menu/getUserMenusTree'] = { status: 401, body: { code: '401', data: null, message: '' } }
+  it.each([
+    ['a 401 without message', { status: 401, body: { code: '401', data: null, message: '' } }, '服务异常，请稍后重试'],
+    ['a 503 with an empty body', { status: 503, text: '' }, '服务异常，请稍后重试'],
+    ['code "500" with its message', { body: { code: '500', data: null, message: '菜单服务不可用' } }, '菜单服务不可用'],
+    ['code "500" without message', { body: { code: '500', data: null } }, '操作失败'],
+  ])('a failed menu call (%s) says so and leaves no token or profile behind', async (_name, reply, text) => {
+    routes['/system/menu/getUserMenusTree'] = reply as LocalReply
     expect(await signIn()).toBe(false)
     expect(runtime.currentRoute()).toBe('pages/index/login/index')
-    expect(runtime.getStorage('Authorization')).toBe('Bearer tk1')
+    expect(document.body.textContent).toContain(text)
+    await new Promise((r) => setTimeout(r, 50))
+    for (const k of ['Authorization', 'userId', 'tenantId', 'realName', 'username', 'deptName', 'userMenus']) expect(runtime.getStorage(k)).toBe('')
+  })
+
+  it("drops the previous user's profile before the new one is asked", async () => {
+    for (const [k, v] of Object.entries({ realName: '管理员', username: 'admin', deptName: '总经办', deptId: 'D1', avatar: 'http://a/0.png', accountId: 'A1', userMenus: MENU })) runtime.setStorage(k, v)
+    let seenAtProfileCall: unknown[] = []
+    routes['/system/user'] = { status: 500, body: { code: '500', data: null, message: '' } }
+    server.answer((call) => {
+      if (call.path === '/system/user') seenAtProfileCall = ['username', 'deptName', 'deptId', 'avatar', 'accountId'].map((k) => runtime.getStorage(k))
+      return routes[call.path] ?? { status: 404 }
+    })
+    expect(await signIn()).toBe(true)
+    expect(seenAtProfileCall).toEqual(['', '', '', '', ''])
+    expect(['username', 'deptName', 'realName'].map((k) => runtime.getStorage(k))).toEqual(['', '', '张伟'])
   })
 })
 
@@ -106,13 +126,15 @@ describe('not signed in', () => {
   it.each([
     ['401', { status: 401, body: { code: '401', data: null, message: '手机号或密码错误' } }],
     ['500', { status: 500, body: { code: '500', data: null, message: '认证服务暂不可用' } }],
-    ['a 406 body without token', { status: 406, body: { code: '406', data: null, message: '令牌已过期' } }],
-  ])('%s: nothing stored, no further call', async (_name, reply) => {
+    ['a 406 body without token', { status: 406, body: { code: '406', data: null, message: '令牌已过期' } }, '令牌已过期'],
+    ['a 401 without message', { status: 401, body: { code: '401', data: null, message: '' } }, '服务异常，请稍后重试'],
+    ['a 502 HTML page', { status: 502, text: '<html><body>Bad Gateway</body></html>' }, '服务异常，请稍后重试'],
+  ])('%s: nothing stored, no further call, a message shown', async (_name, reply: LocalReply, text = (reply.body as { message: string }).message) => {
     routes['/oauth/token'] = reply
     expect(await signIn()).toBe(false)
     expect(paths()).toEqual(['/oauth/token'])
     for (const k of ['Authorization', 'userId', 'userLoginInfo', 'userMenus']) expect(runtime.getStorage(k)).toBe('')
-    expect(document.body.textContent).toContain(reply.body.message)
+    expect(document.body.textContent).toContain(text)
   })
 })
 

@@ -3,7 +3,9 @@ import { getUserInfo, token, type SignInReply, type UserProfile } from '@/api/us
 import { getUserMenusTree } from '@/api/system/menu'
 import { access } from '@/api/system/client'
 import type { ServerReply } from '@/api/request'
-import { confirmModal, getStorage, openPage, removeStorage, replacePage, setStorage, switchTab, toast } from '@/runtime'
+import { isSuccess, refusalText, serverMessage, SERVICE_ERROR_TEXT } from '@/api/reply'
+import { confirmModal, openPage, replacePage, switchTab, toast } from '@/runtime'
+import { PROFILE_KEYS, removeSessionValues, sessionToken, sessionValue, setSessionValue } from '@/libs/session'
 import { forgetPassword, recallPassword, rememberPassword } from '@/platform/credentials'
 import { waitForPushClientId } from '@/platform/push'
 import { markSignedIn } from '@/libs/signInGeneration'
@@ -22,8 +24,8 @@ export interface SignInRequest {
  * fields and ticks; the remembered password follows once read, unless one was typed meanwhile.
  */
 export function openSignInScreen(screen: LoginScreen, forms: LoginForms, ticks: RememberTicks): void {
-  removeStorage('Authorization')
-  const r = restoreLoginInfo(screen, getStorage('userLoginInfo'))
+  removeSessionValues('Authorization')
+  const r = restoreLoginInfo(screen, sessionValue('userLoginInfo'))
   Object.assign(ticks, r.ticks)
   forms.mobileForm.mobile = r.mobile
   forms.accountForm.tenant_code = r.tenant_code
@@ -48,39 +50,50 @@ function askPhoneVerification(mobile: string): void {
 }
 
 /** Profile keys, then the push client id, registered when the user allowed push. */
-function storeProfile(reply: ServerReply<UserProfile>): void {
+function storeProfile(reply: ServerReply<UserProfile>, token: string): void {
   const p = reply?.data
-  if (!p) return
-  setStorage('username', p.name)
-  setStorage('avatar', p.avatar)
-  setStorage('tenant', p.tenant)
-  setStorage('deptName', p.deptName)
-  setStorage('deptId', p.deptId)
+  // a reply that comes after this sign-in failed or another one began belongs to no one signed in
+  if (!p || sessionToken() !== token) return
+  setSessionValue('username', p.name)
+  setSessionValue('avatar', p.avatar)
+  setSessionValue('tenant', p.tenant)
+  setSessionValue('deptName', p.deptName)
+  setSessionValue('deptId', p.deptId)
   void waitForPushClientId().then((clientId) => {
     if (!clientId) return
-    setStorage('clientid', clientId)
-    const enabled = getStorage('enablePush')
+    setSessionValue('clientid', clientId)
+    const enabled = sessionValue('enablePush')
     if (enabled !== true && enabled !== 'true') return
     access({ clientId }).then(
       (r) => {
-        if (r?.code !== '0') toast({ title: 'ClientID注册失败', icon: 'none' })
+        if (!isSuccess(r)) toast({ title: 'ClientID注册失败', icon: 'none' })
       },
       () => undefined,
     )
   })
 }
 
+/** What a sign-in stores besides the profile: dropped again when the sign-in does not complete. */
+const SIGN_IN_KEYS = ['Authorization', 'userId', 'tenantId'] as const
+
 /** Resolves once the remembered password is written or removed (it never rejects). */
 function storeSignIn(req: SignInRequest, reply: { access_token: string; id: string | number; tenantId: string | number; realName: string }): Promise<unknown> {
   const { info, password } = buildLoginInfo(req.screen, req.mode, req.forms, req.ticks)
-  setStorage('userLoginInfo', info)
+  setSessionValue('userLoginInfo', info)
   const kept = password === null ? forgetPassword() : rememberPassword(password)
-  setStorage('Authorization', `Bearer ${reply.access_token}`)
-  setStorage('realName', reply.realName)
-  setStorage('userId', reply.id)
-  setStorage('tenantId', reply.tenantId)
+  // nothing of the previous user may show while (or if) the new profile is asked
+  removeSessionValues(...PROFILE_KEYS)
+  setSessionValue('Authorization', `Bearer ${reply.access_token}`)
+  setSessionValue('realName', reply.realName)
+  setSessionValue('userId', reply.id)
+  setSessionValue('tenantId', reply.tenantId)
   markSignedIn()
   return kept
+}
+
+/** A sign-in that did not complete leaves no token and no profile behind. */
+function dropSignIn(): void {
+  removeSessionValues(...SIGN_IN_KEYS, ...PROFILE_KEYS)
 }
 
 /**
@@ -91,12 +104,13 @@ export async function signIn(req: SignInRequest): Promise<boolean> {
   let reply: SignInReply
   try {
     reply = await token(signInForm(req.mode, req.forms))
-  } catch {
+  } catch (e) {
+    toast({ title: refusalText(e), icon: 'none' })
     return false
   }
   if (reply?.statusCode !== undefined) {
     if (reply.statusCode === 400 && reply.code === 'mobile_not_verified') askPhoneVerification(req.forms.mobileForm.mobile)
-    else toast({ title: reply.message, icon: 'none' })
+    else toast({ title: serverMessage(reply) || SERVICE_ERROR_TEXT, icon: 'none' })
     return false
   }
   // a body without a token (e.g. the 406 body a sign-in screen receives) is no sign-in
@@ -106,14 +120,18 @@ export async function signIn(req: SignInRequest): Promise<boolean> {
     return false
   }
   const kept = storeSignIn(req, reply)
-  getUserInfo().then(storeProfile, () => undefined)
-  let menus: ServerReply<unknown>
+  const bearer = `Bearer ${reply.access_token}`
+  getUserInfo().then((r) => storeProfile(r, bearer), () => undefined)
+  let menus: Awaited<ReturnType<typeof getUserMenusTree>>
   try {
     menus = await getUserMenusTree()
-  } catch {
+    if (!isSuccess(menus)) throw menus
+  } catch (e) {
+    dropSignIn()
+    toast({ title: refusalText(e), icon: 'none' })
     return false
   }
-  setStorage('userMenus', menus?.data ?? [])
+  setSessionValue('userMenus', menus.data ?? [])
   // leave only once the remembered password is safely written
   await kept
   try {
