@@ -2,7 +2,8 @@
 import { getUserInfo as fetchProfile, type UserProfile } from '@/api/user'
 import checkUpgrade from '@/api/system/upgrade'
 import type { ServerReply } from '@/api/request'
-import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, setStorage, toast, type NetworkStatus } from '@/runtime'
+import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, toast, type NetworkStatus } from '@/runtime'
+import { setSessionValue } from '@/libs/session'
 import { signInGeneration } from '@/libs/signInGeneration'
 
 /** Refresh part of the stored profile with the token stored now. */
@@ -13,10 +14,10 @@ export function getUserInfo(): Promise<void> {
       // a sign-in since the call went out stored a newer user; this reply belongs to the old token
       if (signInGeneration() !== askedAt) return
       if (reply?.statusCode !== undefined || !reply?.data) return
-      setStorage('userId', reply.data.userId)
-      setStorage('accountId', reply.data.accountId)
-      setStorage('realName', reply.data.userRealName)
-      setStorage('username', reply.data.name)
+      setSessionValue('userId', reply.data.userId)
+      setSessionValue('accountId', reply.data.accountId)
+      setSessionValue('realName', reply.data.userRealName)
+      setSessionValue('username', reply.data.name)
     },
     () => undefined,
   )

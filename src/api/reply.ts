@@ -13,6 +13,13 @@ export function isSuccess(reply: ServerReply<unknown> | undefined | null): boole
   return !!reply && typeof reply === 'object' && String(reply.code) === '0'
 }
 
+/** The reply of a call, only when accepted: a reply with another code rejects with that reply. */
+export async function requireSuccess<T>(pending: Promise<ServerReply<T>>): Promise<ServerReply<T>> {
+  const reply = await pending
+  if (!isSuccess(reply)) throw reply
+  return reply
+}
+
 /** An accepted reply with its `data` present. The mark only keeps the other branch of the guard typed. */
 export type ReplyWithData<T> = ServerReply<NonNullable<T>> & { readonly __accepted: true }
 

@@ -2,7 +2,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios'
 import { appConfig } from '@/config'
 import { config } from '@/config'
-import { currentRoute, getStorage, pageStack, replacePage, toast } from '@/runtime'
+import { currentRoute, pageStack, replacePage, toast } from '@/runtime'
+import { sessionToken, sessionValue } from '@/libs/session'
 
 /** The body of every server reply. `code` "0" means success. */
 export interface ServerReply<T = unknown> {
@@ -97,14 +98,8 @@ function client(): Promise<AxiosInstance> {
 }
 
 function authHeader(): Record<string, string> {
-  let token: unknown
-  try {
-    token = getStorage('Authorization')
-  } catch {
-    token = ''
-  }
-  if (typeof token === 'string' && token !== '' && token !== 'Bearer ') return { Authorization: token }
-  return {}
+  const token = sessionToken()
+  return token ? { Authorization: token } : {}
 }
 
 function isFormEncoded(header: Record<string, string> | undefined): boolean {
@@ -147,7 +142,7 @@ export function rememberedPlace(): string {
 
 function reloginTarget(): string {
   const place = rememberedPlace()
-  if (getStorage('appOpened')) return `/pages/index/login/index?redirect=${encodeURIComponent(place)}`
+  if (sessionValue('appOpened')) return `/pages/index/login/index?redirect=${encodeURIComponent(place)}`
   return `${appConfig.startPage}?showBtn=true`
 }
 

@@ -2,6 +2,7 @@
 // every screen; the dictionary-backed lists and a few fixed tables.
 // A failed fetch (refused, or a reply whose code is not "0") is not kept: the next call asks again.
 import type { ServerReply } from '@/api/request'
+import { requireSuccess } from '@/api/reply'
 import { getSelectListAll, type UserRecord } from '@/api/system/users'
 import { getList as getCustomerList, type CustomerRecord } from '@/api/sales/customer'
 import {
@@ -18,30 +19,23 @@ import { cacheDictionariesOptions } from '@/libs/cacheDictionariesOptions'
 import { cached, generateIndexList, getOptionsByResponse, type IndexList, type Option } from '@/utils'
 import { dateUnit, timeUnit } from '@/utils/timeUnit'
 
-/** Keep a reply only when the server accepted the call. */
-async function accepted<T>(pending: Promise<ServerReply<T>>): Promise<ServerReply<T>> {
-  const reply = await pending
-  if (!reply || String(reply.code) !== '0') throw reply
-  return reply
-}
-
 function listOf<T>(reply: ServerReply<T[]>): T[] {
   if (!Array.isArray(reply.data)) throw new TypeError('reply without a list')
   return reply.data
 }
 
 // the cache key names the memo entry only; it never reaches the server
-const deviceTreeMemo = cached(() => accepted(getDeviceTree()))
-const deviceTypeMemo = cached(() => accepted(getDeviceTypeOptions()).then((r) => r.data))
-const deviceMemo = cached(() => accepted(getDeviceOptions()))
-const usersMemo = cached(() => accepted(getSelectListAll()))
-const customersMemo = cached(() => accepted(getCustomerList()))
+const deviceTreeMemo = cached(() => requireSuccess(getDeviceTree()))
+const deviceTypeMemo = cached(() => requireSuccess(getDeviceTypeOptions()).then((r) => r.data))
+const deviceMemo = cached(() => requireSuccess(getDeviceOptions()))
+const usersMemo = cached(() => requireSuccess(getSelectListAll()))
+const customersMemo = cached(() => requireSuccess(getCustomerList()))
 const faultTypeMemo = cached(() =>
-  accepted(getFaultType()).then((r) => getOptionsByResponse(r.data ?? [], { label: 'alarmName', value: 'alarmTypeId' })),
+  requireSuccess(getFaultType()).then((r) => getOptionsByResponse(r.data ?? [], { label: 'alarmName', value: 'alarmTypeId' })),
 )
 
 /** The spare parts' memoised fetch: materials of type "4". */
-export const cacheSparePart = cached(() => accepted(getSparePartsOptions({ materialType: '4' })))
+export const cacheSparePart = cached(() => requireSuccess(getSparePartsOptions({ materialType: '4' })))
 
 export function getDeviceTreeOptions(): Promise<ServerReply<DeviceTreeNode[]>> {
   return deviceTreeMemo('deviceTree') as Promise<ServerReply<DeviceTreeNode[]>>

@@ -47,6 +47,12 @@ export function sessionToken(): string | undefined {
   return typeof t === 'string' && t !== '' && t !== 'Bearer ' ? t : undefined
 }
 
+/** The signed-in user's id as a text, or undefined when nobody is signed in. */
+export function signedInUserId(): string | undefined {
+  const v = sessionValue('userId')
+  return v === undefined ? undefined : String(v)
+}
+
 /** The profile keys of the signed-in user: removed at a new sign-in so nothing of the previous user shows. */
 export const PROFILE_KEYS = ['realName', 'username', 'avatar', 'tenant', 'deptName', 'deptId', 'accountId', 'userMenus'] as const satisfies readonly SessionKey[]
 

@@ -1,15 +1,12 @@
 // Optional approval of documents: whether the tenant has enabled a process, and starting one.
 // A document whose approval state is unknown is never sent to its direct endpoint.
 import type { ServerReply } from '@/api/request'
+import { isSuccess, requireSuccess } from '@/api/reply'
 import { start, type ProcessStart } from '@/api/workflow/runtime'
 import { getProcessStatus, getProcessTaskLatest, getTenantProcdefStatus } from '@/api/workflow/query'
 import { toast } from '@/runtime'
 
 export const APPROVAL_STATUS_FAILED = '审批流程状态获取失败，请稍后重试'
-
-function accepted<T>(reply: ServerReply<T> | undefined): boolean {
-  return !!reply && String(reply.code) === '0'
-}
 
 /**
  * True when the tenant has enabled the process of the key. Rejects (with no value) when the
@@ -23,7 +20,7 @@ export async function getProcessEnableStatus(procDefKey: string): Promise<boolea
   } catch {
     throw undefined
   }
-  if (!accepted(reply)) throw undefined
+  if (!isSuccess(reply)) throw undefined
   return reply.data === true || String(reply.data) === 'true'
 }
 
@@ -53,8 +50,7 @@ export async function startProcess(
 ): Promise<void> {
   if (!procDefKey || businessKey === '' || businessKey === null || businessKey === undefined) throw undefined
   const body: ProcessStart = { procDefKey, businessKey: String(businessKey), message, variableMap }
-  const reply = await start(body)
-  if (!accepted(reply)) throw reply
+  await requireSuccess(start(body))
 }
 
 export async function getProcessStatusByKey<T = unknown>(procDefKey: string, businessKey: string): Promise<T> {

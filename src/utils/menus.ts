@@ -1,5 +1,6 @@
 // Permitted menus: a fixed table of entries filtered and grouped by the user's menu tree.
-import { getStorage, openPage, toast } from '@/runtime'
+import { openPage, toast } from '@/runtime'
+import { sessionToken, sessionValue } from '@/libs/session'
 
 /** A node of the user's menu permission tree, as the server sends it and `userMenus` stores it. */
 export interface MenuNode {
@@ -53,7 +54,7 @@ export function generatePermissionMenus(tree: MenuNode[] | null | undefined, tab
 
 /** The stored tree; anything that is not a list counts as none. */
 export function storedMenuTree(): MenuNode[] {
-  const tree = getStorage('userMenus') as unknown
+  const tree: unknown = sessionValue('userMenus')
   return Array.isArray(tree) ? (tree as MenuNode[]) : []
 }
 
@@ -69,8 +70,7 @@ export const ENTRY_SIGN_IN = '/pages/index/login/login'
 
 /** Without a token, say so and lead to the sign-in screen once the toast has gone. */
 export function requireSignedIn(): boolean {
-  const token = getStorage('Authorization')
-  if (typeof token === 'string' && token !== '') return true
+  if (sessionToken()) return true
   toast({
     title: NOT_SIGNED_IN,
     icon: 'none',

@@ -3,6 +3,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import type { RawResponse, ServerReply } from '@/api/request'
 import { toast } from '@/runtime'
 import { isSmsMobile } from './accountRules'
+import { isSuccess } from '@/api/reply'
 
 export const SMS_IDLE = '获取验证码'
 
@@ -55,7 +56,7 @@ export async function askSmsCode(mobile: string, send: () => Promise<ServerReply
   countdown.sending.value = true
   try {
     const reply = await send()
-    if (reply?.code === '0') {
+    if (isSuccess(reply)) {
       countdown.start()
       toast({ title: '短信发送成功', icon: 'none' })
     } else toast({ title: reply?.message || '短信发送失败', icon: 'none' })

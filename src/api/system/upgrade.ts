@@ -3,6 +3,7 @@ import { appConfig } from '@/config'
 import { currentRoute, openPage, removeStorage, setStorage, toast } from '@/runtime'
 import type { RawResponse, ServerReply } from '../request'
 import { upgrade, type UpgradePackage } from './mobileApp'
+import { isSuccess } from '../reply'
 
 const SETTINGS_ROUTE = 'pages/system/set/Index'
 
@@ -16,7 +17,7 @@ export default async function checkUpgrade(): Promise<ServerReply<UpgradePackage
     console.error((e as RawResponse)?.data?.message ?? e)
     throw e
   }
-  if (reply?.code !== '0') {
+  if (!isSuccess(reply)) {
     if (currentRoute() === SETTINGS_ROUTE) toast({ title: '暂无更新', icon: 'none' })
     throw reply
   }

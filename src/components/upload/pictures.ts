@@ -3,6 +3,7 @@ import { openPage, setStorage } from '@/runtime'
 import { delFile } from '@/api/system/file'
 import { _cloneDeep, generateParams, type PreviewItem } from '@/utils'
 import type { LocalPicture } from '@/platform/image'
+import { isSuccess } from '@/api/reply'
 
 export type { LocalPicture }
 
@@ -72,7 +73,7 @@ export async function deleteStoredPicture(entry: PreviewItem, list: () => readon
   if (entry.id === undefined || entry.id === null || entry.id === '') return null
   try {
     const reply = await delFile(entry.id)
-    if (String(reply?.code) !== '0') return null
+    if (!isSuccess(reply)) return null
   } catch {
     return null
   }

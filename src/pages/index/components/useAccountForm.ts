@@ -4,6 +4,7 @@ import type { ServerReply } from '@/api/request'
 import { toast } from '@/runtime'
 import { firstFailure, type FormRules } from '@/utils/accountRules'
 import { submitFailureText } from '@/utils/smsCode'
+import { isSuccess } from '@/api/reply'
 
 export interface AccountFormSend {
   send: () => Promise<ServerReply<unknown>>
@@ -33,7 +34,7 @@ export function useAccountForm<F extends object>(form: F, rules: FormRules<F>, {
     submitting.value = true
     try {
       const reply = await send()
-      if (reply?.code === '0') await accepted()
+      if (isSuccess(reply)) await accepted()
     } catch (e) {
       toast({ title: submitFailureText(e), icon: 'none' })
     } finally {

@@ -2,6 +2,7 @@
 import { getSiteData, type SiteRecord } from '@/api/factory/site'
 import { getSiteCheckList } from '@/api/device/siteSpotCheck'
 import { confirmModal, openPage, stringifyQuery } from '@/runtime'
+import { isSuccess } from '@/api/reply'
 
 export const STATION_ROUTES: Record<string, string> = {
   SINGLE1: '/pages/produce/single/Index',
@@ -13,8 +14,6 @@ export const STATION_ROUTES: Record<string, string> = {
 
 export const SPOT_CHECK_ROUTE = '/pages/device/SpotCheckTask/Index'
 
-const ok = (reply: { code?: unknown } | undefined) => !!reply && String(reply.code) === '0'
-
 let choosing = false
 
 /** Resolves once the gate is done; a second tap while it runs does nothing. */
@@ -23,7 +22,7 @@ export async function chooseSite(site: SiteRecord): Promise<void> {
   choosing = true
   try {
     const checks = await getSiteCheckList({ siteId: site.siteId })
-    if (!ok(checks)) return
+    if (!isSuccess(checks)) return
     if (Array.isArray(checks.data) && checks.data.length) {
       const go = await confirmModal({ content: '当前站点绑定设备存在待检任务，请前往设备点检页面进行点检操作！', confirmText: '立即前往' })
       if (go) await openPage(SPOT_CHECK_ROUTE).catch(() => undefined)
@@ -32,7 +31,7 @@ export async function chooseSite(site: SiteRecord): Promise<void> {
     const route = STATION_ROUTES[String(site.stTemplate)]
     if (!route) return
     const detail = await getSiteData(site.siteId)
-    if (!ok(detail) || !detail.data?.params) return
+    if (!isSuccess(detail) || !detail.data?.params) return
     const query = stringifyQuery({
       siteId: site.siteId,
       siteCode: site.siteCode,

@@ -1,10 +1,11 @@
 // Workstation pictures: the stored files of the table "site", by workstation id (the last wins).
 import { getFileListByTableName } from '@/api/system/file'
+import { isSuccess } from '@/api/reply'
 
 export async function loadSitePictures(): Promise<Record<string, string>> {
   const reply = await getFileListByTableName({ tableName: 'site' })
   const map: Record<string, string> = {}
-  if (String(reply?.code) !== '0' || !Array.isArray(reply.data)) return map
+  if (!isSuccess(reply) || !Array.isArray(reply.data)) return map
   for (const f of reply.data) if (f.tableKeyValue !== undefined) map[String(f.tableKeyValue)] = f.filePreviewPath
   return map
 }

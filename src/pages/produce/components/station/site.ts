@@ -1,6 +1,6 @@
 // The workstation a screen was opened for, from its query.
 import { openPage, stringifyQuery, type PageQuery } from '@/runtime'
-import { sessionValue } from '@/libs/session'
+import { signedInUserId } from '@/libs/session'
 
 export interface StationSite {
   siteId: string
@@ -22,8 +22,7 @@ export function siteFromQuery(query: PageQuery): StationSite {
 
 /** The signed-in user's id as text ('' when none is stored). */
 export function storedUserId(): string {
-  const v = sessionValue('userId')
-  return v === undefined ? '' : String(v)
+  return signedInUserId() ?? ''
 }
 
 /** The andon call screen for a card's order at this workstation. */
