@@ -6,7 +6,14 @@ import BaseSparePartList from './BaseSparePartSelect/BaseSparePartList.vue'
 import type { CellConfig } from './types'
 
 const stack = vi.hoisted(() => ({ below: {} as Record<string, unknown>, back: vi.fn() }))
-vi.mock('@/mixins/PageMixin', () => ({ getPage: (n: number) => (n === 1 ? stack.below : undefined), goBack: stack.back }))
+vi.mock('@/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/runtime')>()),
+  pageStack: () => [
+    { route: 'pages/below', path: '/pages/below', query: {}, exposed: stack.below },
+    { route: 'pages/pick', path: '/pages/pick', query: {}, exposed: {} },
+  ],
+  goBack: stack.back,
+}))
 
 const config: CellConfig[] = [
   { title: '物料名称', prop: 'name', noWrap: true },
@@ -29,7 +36,7 @@ describe('BaseUnit', () => {
   })
 
   it('"选择" raises change, then leaves the record itself in lists of the screen below and goes back once', async () => {
-    stack.below = {}
+    stack.below = { lists: null }
     stack.back.mockClear()
     const w = mount(BaseUnit, { props: { options: materials, config, onChange: () => (stack.below.lists = 'text') } })
     const choose = w.findAll('.base-unit__handle button')[1]

@@ -1,21 +1,28 @@
 // What the shared pick screens hand back, as the screens that open them expose it.
 import type { SparePartPick } from '@/pages/components/sparePartSelect/choice'
 
+/** Ids as a pick screen hands them back (texts) or as the host started them (the server's ids). */
+export type PickedIds = (string | number)[]
+
 /** A screen that opens the people picker exposes `selectUsers`. */
 export interface UserPickTarget {
-  selectUsers: string[]
+  selectUsers: PickedIds
 }
 /** A screen that opens the device picker exposes `selectDevices`. */
 export interface DevicePickTarget {
-  selectDevices: string[]
+  selectDevices: PickedIds
 }
 /** A screen that opens the customer picker exposes `selectCustomers`. */
 export interface CustomerPickTarget {
-  selectCustomers: string[]
+  selectCustomers: PickedIds
 }
 /** A screen that opens the spare-part picker exposes `selectedSpareParts`. */
 export interface SparePartPickTarget {
   selectedSpareParts: SparePartPick[]
+}
+/** A screen that opens a material or unit pick list exposes `lists`: the chosen record. */
+export interface UnitPickTarget<R> {
+  lists: R | null
 }
 
 export type IdPickTarget = UserPickTarget & DevicePickTarget & CustomerPickTarget

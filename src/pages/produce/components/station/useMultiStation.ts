@@ -1,6 +1,8 @@
 // One workstation screen wired together and handed down to its frame: the tasks, the card
 // dialogs, the report form and the operations. A template passes where its records come from and
 // its operations; `exposed` is what the screens above it use (defineExpose).
+import type { Exposes } from '@/libs/handBack'
+import type { StationScreen } from './screen'
 import { useStationTasks, type StationSource } from './useStationTasks'
 import { useAttrDialog } from './useAttrDialog'
 import { useWorkMinuteDialog } from './useWorkMinuteDialog'
@@ -25,7 +27,7 @@ export function useMultiStation<R extends OperableRecord>(config: StationConfig<
 
   return {
     ...context,
-    exposed: { updateTrigger: tasks.updateTrigger, operateModal: ops.operateModal, selectUsers: form.selectUsers },
+    exposed: { updateTrigger: tasks.updateTrigger, operateModal: ops.operateModal, selectUsers: form.selectUsers } satisfies Exposes<StationScreen>,
   }
 }
 

@@ -1,0 +1,4 @@
+// What the example page exposes: the pick screens opened from it write their choice here.
+import type { CustomerPickTarget, DevicePickTarget, SparePartPickTarget, UserPickTarget } from '@/libs/pickTargets'
+
+export interface ExampleScreen extends UserPickTarget, DevicePickTarget, CustomerPickTarget, SparePartPickTarget {}
