@@ -1,7 +1,6 @@
 // Draws the workstation pictures (file-type thumbnails, the workstation icon, the no-picture
 // placeholder) as PNG files from small SVGs of our own. Run once: node scripts/draw-produce-images.mjs
-import { chromium } from 'playwright-core'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { drawPngs } from './draw-png.mjs'
 
 const thumb = (label, colour) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 56" width="96" height="112">
   <path d="M4 2h28l12 12v38a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2z" fill="${colour}"/>
@@ -22,22 +21,13 @@ const noPic = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120" wid
   <text x="80" y="106" font-size="11" text-anchor="middle" fill="#A6AAB8" font-family="sans-serif">暂无图片</text>
 </svg>`
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
-const page = await browser.newPage()
-
-async function render(markup, file) {
-  await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`)
-  writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }))
-}
-
 const produce = new URL('../src/pages/produce/images/', import.meta.url)
 const statics = new URL('../public/static/images/', import.meta.url)
-mkdirSync(produce, { recursive: true })
-mkdirSync(new URL('andon/', statics), { recursive: true })
-await render(thumb('JPG', '#19BE6B'), new URL('thumbnail_JPG.png', produce))
-await render(thumb('MP4', '#7E57C2'), new URL('thumbnail_MP4.png', produce))
-await render(thumb('PDF', '#FF4A4A'), new URL('thumbnail_PDF.png', produce))
-await render(siteIcon, new URL('andon/sitemini.png', statics))
-await render(noPic, new URL('noPic.png', statics))
-await browser.close()
+await drawPngs([
+  [thumb('JPG', '#19BE6B'), new URL('thumbnail_JPG.png', produce)],
+  [thumb('MP4', '#7E57C2'), new URL('thumbnail_MP4.png', produce)],
+  [thumb('PDF', '#FF4A4A'), new URL('thumbnail_PDF.png', produce)],
+  [siteIcon, new URL('andon/sitemini.png', statics)],
+  [noPic, new URL('noPic.png', statics)],
+])
 console.log('workstation pictures drawn')

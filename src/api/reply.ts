@@ -49,13 +49,15 @@ export function serverMessage(e: unknown): string {
 }
 
 /**
- * What a refusal shows: the server's message, else the shared fallback of its kind; a call that
- * got no reply shows the time-out text, so the user checks what the server did before trying again.
+ * What a refusal shows: the server's message, else `fallback` or the shared fallback of its kind;
+ * a call that got no reply shows the time-out text, so the user checks what the server did before
+ * trying again.
  */
-export function refusalText(e: unknown): string {
+export function refusalText(e: unknown, fallback?: string): string {
   const message = serverMessage(e)
   if (message) return message
   if (isNoReply(e)) return TIMEOUT_TEXT
+  if (fallback) return fallback
   if (isRaw(e)) return SERVICE_ERROR_TEXT
   return OPERATION_FAILED_TEXT
 }

@@ -32,6 +32,16 @@ describe('runtime operations', () => {
     expect(reload).not.toHaveBeenCalled()
   })
 
+  it("a screen's own failure text takes the place of the fallback, never of the server's message or the time-out text", async () => {
+    const failText = '关闭失败'
+    await runOperation(async () => ({ code: '500', data: null, message: '' }), '关闭成功', { failText })
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '关闭失败' }))
+    await runOperation(async () => ({ code: '500', data: null, message: '该安灯已关闭' }), '关闭成功', { failText })
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '该安灯已关闭' }))
+    await runOperation(() => Promise.reject(new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout')), '关闭成功', { failText })
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
+  })
+
   it('a write without reply shows the time-out text and asks the screen to reload', async () => {
     const reload = vi.fn()
     expect(await runOperation(() => Promise.reject(new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout')), '操作成功', { onNoReply: reload })).toBe(false)

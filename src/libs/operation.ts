@@ -13,11 +13,13 @@ export interface WriteOptions {
   onNoReply?: () => void
   /** called with every refusal, after its toast */
   onRefused?: (e: unknown) => void
+  /** what a refusal without a message of its own shows, in place of the shared fallback */
+  failText?: string
 }
 
 /** Shows what a refusal says (one toast), and runs `onNoReply` for a call that got no reply. */
-export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply'> = {}): void {
-  toast({ title: refusalText(e), icon: 'none' })
+export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply' | 'failText'> = {}): void {
+  toast({ title: refusalText(e, options.failText), icon: 'none' })
   if (isNoReply(e)) options.onNoReply?.()
 }
 
@@ -35,7 +37,7 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
     if (options.successText) toast({ title: options.successText, icon: 'success' })
     return reply
   }
-  showRefusal(reply)
+  showRefusal(reply, { failText: options.failText })
   options.onRefused?.(reply)
   return undefined
 }

@@ -14,4 +14,11 @@ describe('load-more footer', () => {
     await w.trigger('click')
     expect(w.emitted('loadmore')?.length ?? 0).toBe(asked)
   })
+
+  it('after a refused first load offers the retry, whatever the status', async () => {
+    const w = mount(LoadMoreFooter, { props: { status: 'nomore', failed: true } })
+    expect(w.text()).toBe('加载失败，点击重试')
+    await w.trigger('click')
+    expect(w.emitted('loadmore')).toHaveLength(1)
+  })
 })
