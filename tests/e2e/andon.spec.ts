@@ -262,7 +262,10 @@ test('handling an open call by two people picked in order; back from the picker 
 })
 
 test('single-screen call: the grid waits for a warn type, a call goes without start time', async ({ page, mock }) => {
-  await signedIn(page, mock, { route: '/pages/andon/call/index?siteId=101&fmId=FM-L1&odInitId=OD001' })
+  // no screen of the app opens it: a route typed over home
+  await signedIn(page, mock)
+  await expect(screen(page, 'pages/index/home/index')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/andon/call/index?siteId=101&fmId=FM-L1&odInitId=OD001'))
   const call = screen(page, 'pages/andon/call/index')
   await expect(call.locator('.warn-choice')).toHaveText(['声光报警', '广播呼叫', '短信通知'])
   await expect(call.getByText('请选择报警方式')).toBeVisible()
@@ -276,4 +279,6 @@ test('single-screen call: the grid waits for a warn type, a call goes without st
   await modal(page, '是否拉起andon?').getByRole('button', { name: '确定' }).click()
   expect((await called).postDataJSON()).toEqual({ excpTypeId: 'E11', warnTypeId: 'W1', lineId: 'FM-L1', odInitId: 'OD001', stationId: '101' })
   await expect(toastText(page, '呼叫成功！')).toBeVisible()
+  await expect(call).toHaveCount(0)
+  await expect(screen(page, 'pages/index/home/index')).toBeVisible()
 })
