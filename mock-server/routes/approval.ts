@@ -1,6 +1,6 @@
 // Approval tasks of the signed-in user: to-do and done lists, handling one or a batch, process time lines,
 // and the lines of the documents under approval (orders, issues, transfers out) that the detail shows.
-import { defineStore, fail, nowText, ok, on, paged, type MockRequest } from '../core.ts'
+import { defineStore, fail, nowText, ok, on, paged, type MockRequest, type Session } from '../core.ts'
 import { onProcessStarted, PROCESS_NAMES, workflowStore, type MockProcessTask } from './workflow.ts'
 
 /** A step as the approval lists keep it; `mine`: the step waits for, or was handled by, the demo user, so it is in that user's lists */
@@ -120,13 +120,6 @@ function syncWorkflow(req: MockRequest, task: MockTask): void {
   if (process) process.status = task.handleType === 'COMPLETE' ? 'COMPLETE' : 'REJECT'
 }
 
-const orders = [
-  { odInitId: 'OD1001', pdNumber: 'PD20261231001', pdMaterialCode: 'CP-ZC-6205', pdMaterialName: '深沟球轴承 6205', num: 500, ptMainName: '轴承装配工艺', ftFactoryModelName: '装配车间/一号线' },
-  { odInitId: 'OD1002', pdNumber: 'PD20261231002', pdMaterialCode: 'CP-CL-M2', pdMaterialName: '直齿圆柱齿轮 M2', num: 1200, ptMainName: '齿轮机加工艺', ftFactoryModelName: '机加车间/二号线' },
-  { odInitId: 'OD1003', pdNumber: 'PD20261229004', pdMaterialCode: 'CP-FL-80', pdMaterialName: '法兰盘 DN80', num: 300, ptMainName: '法兰机加工艺', ftFactoryModelName: '机加车间/一号线' },
-  { odInitId: 'OD1004', pdNumber: 'PD20261226002', pdMaterialCode: 'CP-ZC-6205', pdMaterialName: '深沟球轴承 6205', num: 200, ptMainName: '轴承装配工艺', ftFactoryModelName: '装配车间/一号线' },
-]
-
 const outLines: Record<string, object[]> = {
   OS2001: [
     { materielCodes: 'YL-GC-45', materielName: '45# 圆钢 Φ30', instorageBarcode: 'RK202612200031', num: 120, stockNum: 860, lockStock: 120 },
@@ -143,6 +136,26 @@ const transferLines: Record<string, object[]> = {
 }
 
 const contains = (v: string, part: string | undefined) => !part || v.includes(part)
+
+/** A decision on a task, with the variables of its process (empty for the seeded tasks). */
+type DecidedHook = (s: Session, task: MockTask, variables: Record<string, unknown>) => void
+const decidedHooks: DecidedHook[] = []
+/** Lets the documents' domains carry out an approved action, or free a rejected document. */
+export function onTaskDecided(fn: DecidedHook): void {
+  decidedHooks.push(fn)
+}
+
+const keyParts = (businessKey: string) => businessKey.split(',')
+
+/** The ids of the documents under a waiting task of the process key (order keys split at ","). */
+export function waitingDocuments(s: Session, procDefKey: string): Map<string, MockTask> {
+  const found = new Map<string, MockTask>()
+  for (const t of approvalStore(s).tasks) {
+    if (t.procDefKey !== procDefKey || t.handleType !== 'TODO') continue
+    for (const id of keyParts(t.businessKey)) found.set(id, t)
+  }
+  return found
+}
 
 function userTasks(req: MockRequest, done: boolean): MockTask[] {
   const q = req.query
@@ -207,6 +220,8 @@ function handle(req: MockRequest, decisions: Decision[]) {
     })
     store.handled.push({ id: task.id, handleType: String(d.handleType), message })
     syncWorkflow(req, task)
+    const variables = workflowStore(req.session).processes.find((p) => p.executionId === task.executionId)?.variableMap ?? {}
+    for (const fn of decidedHooks) fn(req.session, task, variables)
   })
   return ok(null)
 }
@@ -216,9 +231,16 @@ on('POST', '/system/workflow/runtime/handleBatch', (req) =>
   Array.isArray(req.rawBody) ? handle(req, req.rawBody as Decision[]) : fail('参数格式不正确'),
 )
 
-on('GET', '/mes/basic/order/init/getListByIds', (req) => {
-  const ids = String(req.query.ids ?? '').split(',')
-  return ok(orders.filter((o) => ids.includes(o.odInitId)))
+// the steps of the latest process whose business key holds the document asked (order keys join several ids)
+on('GET', '/system/workflow/query/process/task/listByBusinessKey', (req) => {
+  const { procDefKey, businessKey } = req.query
+  const holds = (key: string) => key === businessKey || keyParts(key).includes(businessKey)
+  const wf = workflowStore(req.session)
+  const process = [...wf.processes].reverse().find((p) => p.procDefKey === procDefKey && holds(p.businessKey))
+  if (process) return ok(wf.tasks.filter((t) => t.executionId === process.executionId).map(({ assigneeIds: _a, handleUserId: _h, startNode: _s, ...t }) => t))
+  const seeded = approvalStore(req.session).tasks.filter((t) => t.procDefKey === procDefKey && holds(t.businessKey))
+  const last = seeded.at(-1)
+  return ok(last ? seeded.filter((t) => t.executionId === last.executionId).map(publicTask) : [])
 })
 
 on('GET', '/mes/basic/warehouse/outstorageDetail/outStorageDetailList', (req) => ok(outLines[req.query.outStorageId ?? ''] ?? []))

@@ -1,6 +1,7 @@
 // Approval processes: the tenant's enable status per process key, process definitions, starting
 // a process for a document, and the state and steps of a document's process. The users' to-do
-// and done lists and the handling of tasks belong to the approval domain (approval.ts).
+// and done lists, the handling of tasks and the steps by business key belong to the approval
+// domain (approval.ts).
 //
 // Store "workflow" (read with POST /__mock/store?name=workflow):
 //   enabled:   { [procDefKey]: boolean }  the tenant's switch per key; all off at first.
@@ -221,9 +222,6 @@ on('GET', '/system/workflow/query/process/task/latest', (req) => {
   const last = tasks[tasks.length - 1]
   return ok(last ? taskView(last) : null)
 })
-on('GET', '/system/workflow/query/process/task/listByBusinessKey', (req) =>
-  ok(latestTasks(workflowStore(req.session), req.query.procDefKey, req.query.businessKey).tasks.map(taskView)),
-)
 
 onControl('workflow-enable', (s, body) => {
   const state = workflowStore(s)

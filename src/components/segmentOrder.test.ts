@@ -4,7 +4,7 @@ import segment from './segment.vue'
 import orderDetail from './orderDetail.vue'
 
 const getOdinitVoById = vi.hoisted(() => vi.fn())
-vi.mock('@/api/produce/order', () => ({ getOdinitVoById }))
+vi.mock('@/api/order/runtime', () => ({ getOdinitVoById }))
 
 const types = [{ name: '订单' }, { name: '工序' }, { name: '质检' }]
 
