@@ -30,6 +30,8 @@ export interface SearchBarProps {
   filters?: FilterMenu[]
   selects?: SearchSelect[]
   resetQuery?: boolean
+  /** the clear icon in the box */
+  clearable?: boolean
 }
 
 export const searchBarDefaults = {
@@ -42,6 +44,7 @@ export const searchBarDefaults = {
   resetFilter: false,
   resetFilterToDefault: false,
   resetQuery: true,
+  clearable: true,
 } as const
 
 export interface SearchBarEmit {

@@ -1,0 +1,47 @@
+// The card lines and detail queries the order screens share.
+import { stringifyQuery } from '@/runtime'
+import type { CardLine, PickRow, Rec } from './orderScreen'
+
+export const field = (label: string, name: string): CardLine => ({ label, value: (r) => r[name] })
+export const fixed = (label: string, text: string): CardLine => ({ label, value: () => text })
+export const NUMBER = field('订单流水号', 'pdNumber')
+
+/** Lines of a card awaiting approval, with the state text of its process. */
+export const pendingLines = (state: string): CardLine[] => [
+  fixed('订单状态', state),
+  field('产品编码', 'pdMaterialCode'),
+  field('产品名称', 'pdMaterialName'),
+  field('数量', 'num'),
+  field('工艺路径', 'ptMainName'),
+  field('开工地点', 'ftFactoryModelName'),
+  field('审批时间', 'alterTime'),
+]
+
+/** A pick row of the freeze and revoke lists. */
+export function runtimeRow(r: Rec, withAlterTime = false): PickRow {
+  return {
+    id: r.odInitId as string,
+    select: false,
+    pdNumber: r.pdNumber,
+    pdMaterialCode: r.pdMaterialCode,
+    pdMaterialName: r.pdMaterialName,
+    num: r.num,
+    bomVersion: r.bomVersion,
+    ptMainName: r.ptMainName,
+    orderStatus: r.orderStatus,
+    ftFactoryModelName: r.ftFactoryModelName,
+    realUptime: r.realUptime,
+    ...(withAlterTime ? { alterTime: r.alterTime } : {}),
+  }
+}
+
+const DETAIL_FIELDS = ['orderStatus', 'pdNumber', 'pdMaterialCode', 'pdMaterialName', 'bomVersion', 'num', 'ptMainName', 'ftFactoryModelName', 'realUptime'] as const
+
+/** The detail route with the row's fields as texts (a missing one empty). */
+export function detailUrl(route: string, r: Rec, extra: string[] = []): string {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  const query = Object.fromEntries([...DETAIL_FIELDS, ...extra].map((k) => [k, text(r[k])]))
+  return `${route}${stringifyQuery(query)}`
+}
+
+export const timelineUrl = (route: string, r: Rec) => `${route}${stringifyQuery({ odInitId: String(r.odInitId ?? ''), pdNumber: String(r.pdNumber ?? '') })}`
