@@ -17,23 +17,15 @@ export const pendingLines = (state: string): CardLine[] => [
   field('审批时间', 'alterTime'),
 ]
 
-/** A pick row of the freeze and revoke lists. */
-export function runtimeRow(r: Rec, withAlterTime = false): PickRow {
-  return {
-    id: r.odInitId as string,
-    select: false,
-    pdNumber: r.pdNumber,
-    pdMaterialCode: r.pdMaterialCode,
-    pdMaterialName: r.pdMaterialName,
-    num: r.num,
-    bomVersion: r.bomVersion,
-    ptMainName: r.ptMainName,
-    orderStatus: r.orderStatus,
-    ftFactoryModelName: r.ftFactoryModelName,
-    realUptime: r.realUptime,
-    ...(withAlterTime ? { alterTime: r.alterTime } : {}),
-  }
+/** A pick row from an order record: its id, unchosen, and the named fields. */
+export function pickRow(r: Rec, fields: readonly string[]): PickRow {
+  return { id: r.odInitId as string, select: false, ...Object.fromEntries(fields.map((f) => [f, r[f]])) }
 }
+
+const RUNTIME_FIELDS = ['pdNumber', 'pdMaterialCode', 'pdMaterialName', 'num', 'bomVersion', 'ptMainName', 'orderStatus', 'ftFactoryModelName', 'realUptime']
+
+/** A pick row of the freeze and revoke lists (the frozen list keeps `alterTime` too). */
+export const runtimeRow = (r: Rec, withAlterTime = false) => pickRow(r, withAlterTime ? [...RUNTIME_FIELDS, 'alterTime'] : RUNTIME_FIELDS)
 
 const DETAIL_FIELDS = ['orderStatus', 'pdNumber', 'pdMaterialCode', 'pdMaterialName', 'bomVersion', 'num', 'ptMainName', 'ftFactoryModelName', 'realUptime'] as const
 

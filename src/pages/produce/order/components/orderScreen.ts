@@ -44,7 +44,7 @@ export interface TabConfig {
   search?: { approval: boolean; direct: boolean }
   card: CardConfig
   /** rows of a pick list, with its batch button's text */
-  pick?: { toRow: (r: Rec) => PickRow; batch: string; action: string }
+  pick?: { toRow: (r: Rec) => PickRow; batch: string }
   /** the route a tap on a card opens */
   open?: (r: Rec) => string
   /** the footer under the cards: always, or only while the list has cards */
