@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_WEB_CONSOLE_URL: string
   readonly VITE_AGREEMENT_URL: string
   readonly VITE_PRIVACY_URL: string
+  /** origins stored files may be served from, for the content security policy */
+  readonly VITE_FILE_HOSTS: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

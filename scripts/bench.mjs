@@ -1,6 +1,7 @@
 // npm run bench: builds the app and a bare Vue + Vant page, prints the gzipped sizes of the entry
-// chunk and of the largest screen chunk, and the median time (5 cold loads, 4x CPU throttling)
-// from navigation start until the sign-in button can be tapped, next to the bare page's.
+// chunk and of the largest screen chunk, the median time (5 cold loads, 4x CPU throttling) from
+// navigation start until the sign-in button can be tapped, next to the bare page's, and the bytes
+// (gzipped) each asked for before its button could be tapped.
 import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { createServer } from 'node:http'
@@ -85,9 +86,28 @@ async function coldLoad(browser, url, selector) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
   await page.waitForFunction(() => window.__tappableAt !== undefined, null, { timeout: 60_000 })
-  const ms = await page.evaluate(() => window.__tappableAt)
+  const { ms, paths } = await page.evaluate(() => {
+    const at = window.__tappableAt
+    // every file asked for before the button could be tapped, the page itself included
+    const asked = performance.getEntriesByType('resource').filter((e) => e.startTime < at)
+    return { ms: at, paths: ['/', ...asked.map((e) => new URL(e.name).pathname)] }
+  })
   await context.close()
-  return ms
+  return { ms, paths }
+}
+
+/** Gzipped bytes of the files a load asked for, all of them and script and style alone. */
+function loadedBytes(dir, paths) {
+  let all = 0
+  let code = 0
+  for (const path of new Set(paths)) {
+    const file = path === '/' ? join(dir, 'index.html') : normalize(join(dir, decodeURIComponent(path)))
+    if (!file.startsWith(dir) || !existsSync(file)) continue
+    const size = gz(file)
+    all += size
+    if (/\.(js|css)$/.test(file)) code += size
+  }
+  return { all, code }
 }
 
 /** Cold loads of the app and the bare page taken in turns, so a busy machine weighs on both alike. */
@@ -97,16 +117,22 @@ async function measure(browser) {
   const url = (server) => `http://127.0.0.1:${server.address().port}/`
   const app = []
   const bare = []
+  let appPaths = []
+  let barePaths = []
   try {
     for (let i = 0; i < RUNS; i++) {
-      app.push(await coldLoad(browser, url(appServer), '[data-route="pages/index/login/login"] .submit'))
-      bare.push(await coldLoad(browser, url(bareServer), '.van-button'))
+      const a = await coldLoad(browser, url(appServer), '[data-route="pages/index/login/login"] .submit')
+      const b = await coldLoad(browser, url(bareServer), '.van-button')
+      app.push(a.ms)
+      bare.push(b.ms)
+      appPaths = a.paths
+      barePaths = b.paths
     }
   } finally {
     appServer.close()
     bareServer.close()
   }
-  return { app: median(app), bare: median(bare) }
+  return { app: median(app), bare: median(bare), appBytes: loadedBytes(APP_DIR, appPaths), bareBytes: loadedBytes(BARE_DIR, barePaths) }
 }
 
 buildAll()
@@ -115,9 +141,9 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 })
-let app, bare
+let app, bare, appBytes, bareBytes
 try {
-  ;({ app, bare } = await measure(browser))
+  ;({ app, bare, appBytes, bareBytes } = await measure(browser))
 } finally {
   await browser.close()
 }
@@ -130,6 +156,8 @@ console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipp
 console.log(`sign-in tappable:     ${app.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling`)
 console.log(`bare Vue + Vant page: ${bare.toFixed(0)} ms`)
 console.log(`ratio:                ${ratio.toFixed(2)} (budget ${BUDGET_RATIO}) ${ratioOk ? 'PASS' : 'FAIL'}`)
+console.log(`loaded before the sign-in button: ${kb(appBytes.all).toFixed(1)} KB gzipped, of it script and style ${kb(appBytes.code).toFixed(1)} KB`)
+console.log(`loaded before the bare button:    ${kb(bareBytes.all).toFixed(1)} KB gzipped, of it script and style ${kb(bareBytes.code).toFixed(1)} KB`)
 const { benchWorkstation } = await import('./bench-workstation.mjs')
 const stationOk = await benchWorkstation(APP_DIR)
 const allOk = entryOk && ratioOk && stationOk

@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/user', () => ({ getUserInfo: api.profile }))
 vi.mock('@/api/system/mobileApp', () => ({ upgrade: api.upgrade }))
 
-import { appHide, appShow, checkUpdate, getUserInfo, watchVisibility } from './startup'
+import { appHide, appLaunch, appShow, checkUpdate, getUserInfo, watchVisibility } from './startup'
 import checkUpgrade from '@/api/system/upgrade'
 import { markSignedIn } from '@/libs/signInGeneration'
 import { getStorage, pageStack, restartAt, setStorage } from '@/runtime'
@@ -43,6 +43,17 @@ beforeEach(() => {
 })
 
 describe('profile refresh at launch', () => {
+  it.each([
+    ['no token', undefined, 0],
+    ['the bare prefix', 'Bearer ', 0],
+    ['a token', 'Bearer tk1', 1],
+  ])('asks for the profile only with a token stored: %s', (_name, token, calls) => {
+    api.profile.mockReset().mockResolvedValue({ code: '0', data: profile, message: '' })
+    if (token !== undefined) setStorage('Authorization', token)
+    appLaunch()
+    expect(api.profile).toHaveBeenCalledTimes(calls)
+  })
+
   it('stores the four keys from the reply', async () => {
     api.profile.mockResolvedValue({ code: '0', data: profile, message: '' })
     await getUserInfo()

@@ -5,6 +5,7 @@ import type { ServerReply } from '@/api/request'
 import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, toast, type NetworkStatus } from '@/runtime'
 import { setSessionValue } from '@/libs/session'
 import { signInGeneration } from '@/libs/signInGeneration'
+import { sessionToken } from '@/libs/session'
 
 /** Refresh part of the stored profile with the token stored now. */
 export function getUserInfo(): Promise<void> {
@@ -32,8 +33,10 @@ export function hintNetwork(status: NetworkStatus): void {
   if (!status.isConnected) toast({ title: '无网络服务', icon: 'none', duration: 2000 })
 }
 
+/** Run once the first screen shows: neither answer is needed to show it. */
 export function appLaunch(): void {
-  void getUserInfo()
+  // without a token the profile call can only be refused
+  if (sessionToken()) void getUserInfo()
   checkUpdate()
 }
 

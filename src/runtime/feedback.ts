@@ -1,10 +1,13 @@
-// Toast, loading, modal and action sheet, on Vant's function API.
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+// Toast, loading, modal and action sheet, on Vant's function API. The dialog and the action sheet
+// load with their first use: the first screen shows neither.
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+
+async function dialog(): Promise<typeof import('vant/es/dialog')> {
+  const [mod] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
+  return mod
+}
 
 export interface ToastOptions {
   title: string
@@ -54,6 +57,7 @@ export async function confirmModal(o: ModalOptions): Promise<boolean> {
     confirmButtonText: o.confirmText ?? '确定',
     confirmButtonColor: '#2A73F7',
   }
+  const { showConfirmDialog, showDialog } = await dialog()
   if (o.showCancel === false) {
     await showDialog(common)
     return true
@@ -67,7 +71,8 @@ export async function confirmModal(o: ModalOptions): Promise<boolean> {
 }
 
 /** Resolves with the index of the tapped item, or -1 when cancelled. */
-export function actionSheet(items: string[], title?: string): Promise<number> {
+export async function actionSheet(items: string[], title?: string): Promise<number> {
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')])
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

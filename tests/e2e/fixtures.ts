@@ -30,12 +30,29 @@ function makeMock(request: APIRequestContext, session: string): Mock {
   }
 }
 
-export const test = base.extend<{ mock: Mock }>({
+/** What the content security policy refused during the test; a test that provokes a refusal empties it. */
+export interface PolicyRefusals {
+  seen: string[]
+}
+
+export const test = base.extend<{ mock: Mock; policyRefusals: PolicyRefusals }>({
   mock: async ({ context, request, baseURL }, use) => {
     const session = randomUUID()
     await context.addCookies([{ name: 'mock-session', value: session, url: baseURL as string }])
     await use(makeMock(request, session))
   },
+  // every test runs under the built pages' policy: anything it refuses fails the test
+  policyRefusals: [
+    async ({ page }, use) => {
+      const refusals: PolicyRefusals = { seen: [] }
+      page.on('console', (m) => {
+        if (m.type() === 'error' && m.text().includes('Content Security Policy')) refusals.seen.push(m.text())
+      })
+      await use(refusals)
+      expect(refusals.seen, 'refused by the content security policy').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

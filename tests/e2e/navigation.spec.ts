@@ -52,3 +52,26 @@ test('a route typed while the app runs opens over the stack; one it cannot open 
     await expect(page).toHaveURL(/#\/pages\/index\/home\/index$/)
   }
 })
+
+test('the pages run under a content security policy that refuses an injected inline script', async ({ page, policyRefusals }) => {
+  await page.goto('/')
+  await expect(page.locator(ENTRY)).toBeVisible()
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+  expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'")
+  const ran = await page.evaluate(async () => {
+    const w = window as unknown as { injected?: boolean }
+    const script = document.createElement('script')
+    script.textContent = 'window.injected = true'
+    document.body.appendChild(script)
+    const img = document.createElement('img')
+    img.setAttribute('onerror', 'window.injected = true')
+    img.src = 'data:,'
+    document.body.appendChild(img)
+    await new Promise((r) => setTimeout(r, 100))
+    return w.injected === true
+  })
+  expect(ran).toBe(false)
+  await expect.poll(() => policyRefusals.seen.length).toBeGreaterThanOrEqual(2)
+  expect(policyRefusals.seen.every((t) => t.includes("script-src 'self'"))).toBe(true)
+  policyRefusals.seen.length = 0
+})
