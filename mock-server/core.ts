@@ -55,8 +55,19 @@ interface Route {
 interface Rule {
   /** matched as a prefix of the path below /prod-api; "" matches every call */
   path: string
+  /** only calls of this method (any when absent) */
+  method?: string
   status?: number
   body?: Json
+  /** sent as it is instead of a JSON body (an HTML error page of a proxy, an empty body) */
+  text?: string
+  /** with `text`; "text/html" by default */
+  contentType?: string
+  /**
+   * the connection is cut with no reply, as the client sees a time-out or a lost connection:
+   * "before" the call is handled, or "after" it (the server booked it, the reply is lost)
+   */
+  drop?: 'before' | 'after'
   delayMs?: number
   /** how many calls it applies to; unlimited when absent */
   count?: number
@@ -187,6 +198,15 @@ function send(res: ServerResponse, reply: MockReply): void {
   res.end(JSON.stringify(reply.body ?? null))
 }
 
+/**
+ * Breaks a reply off after its first bytes. (A connection closed before any byte would make the
+ * browser send the call again on a fresh connection, which a lost reply on a phone never does.)
+ */
+function cut(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' })
+  res.write('{"code":', () => res.destroy())
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 type ControlHandler = (s: Session, body: Record<string, unknown>, query: Record<string, string>) => Json | Promise<Json>
@@ -266,13 +286,17 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
   const method = (req.method ?? 'GET').toUpperCase()
   try {
     const buf = await readBody(req)
-    const rule = session.rules.find((r) => path.startsWith(r.path))
+    const rule = session.rules.find((r) => path.startsWith(r.path) && (!r.method || r.method.toUpperCase() === method))
     if (rule) {
       if (rule.count !== undefined) {
         rule.count -= 1
         if (rule.count <= 0) session.rules.splice(session.rules.indexOf(rule), 1)
       }
       if (rule.delayMs) await sleep(rule.delayMs)
+      if (rule.drop === 'before') return cut(res)
+      if (rule.text !== undefined) {
+        return send(res, { status: rule.status ?? 200, raw: Buffer.from(rule.text, 'utf8'), contentType: rule.contentType ?? 'text/html; charset=utf-8' })
+      }
       if (rule.status) {
         return send(res, { status: rule.status, body: rule.body ?? { code: String(rule.status), data: null, message: `模拟错误 ${rule.status}` } })
       }
@@ -298,6 +322,7 @@ export async function middleware(req: IncomingMessage, res: ServerResponse, next
       session,
       user,
     })
+    if (rule?.drop === 'after') return cut(res)
     send(res, reply)
   } catch (e) {
     console.error('[mock-server]', method, path, e)

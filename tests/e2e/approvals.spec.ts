@@ -57,22 +57,48 @@ test('approve one to-do task, then batch-reject three; the lists and counts foll
   await expect(panel.locator('.pendant', { hasText: '已驳回' })).toHaveCount(3)
 })
 
-test('a refused decision keeps the dialog open with the opinion; cancelling sends nothing', async ({ page, mock }) => {
+const HANDLE = '/system/workflow/runtime/handle'
+const refusals: [string, { status: number; body?: unknown; text?: string }, string][] = [
+  ['a 500 with its message', { status: 500, body: { code: '500', data: null, message: '任务已被他人处理' } }, '任务已被他人处理'],
+  ['a 502 HTML page', { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' }, '服务异常，请稍后重试'],
+  ['a 503 with an empty body', { status: 503, text: '' }, '服务异常，请稍后重试'],
+  ['code "500" without message', { status: 200, body: { code: '500' } }, '操作失败'],
+]
+for (const [name, reply, text] of refusals) {
+  test(`a refused decision (${name}) says so and keeps the dialog open with the opinion; cancelling sends nothing`, async ({ page, mock }) => {
+    await signedIn(page, mock, { route: '/pages/index/approval/index' })
+    const { titles, cards, form } = screen(page)
+    await expect(titles).toHaveText(['待审批\n6', '已审批\n3'])
+    await mock.refuse(HANDLE, reply.status, { count: 1, body: reply.body, text: reply.text })
+    await cards.first().getByRole('button', { name: '驳回' }).click()
+    await expect(form).toContainText('驳回-订单下发审批')
+    await form.locator('textarea').fill('数量有误')
+    await form.getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('.van-toast')).toContainText(text)
+    await expect(form.getByRole('button', { name: '确认' })).toBeEnabled()
+    await expect(form).toBeVisible()
+    await expect(form.locator('textarea')).toHaveValue('数量有误')
+    await form.getByRole('button', { name: '取消' }).click()
+    await expect(form).toBeHidden()
+    await expect(titles).toHaveText(['待审批\n6', '已审批\n3'])
+    expect((await mock.store<{ handled: unknown[] }>('approval')).handled).toHaveLength(0)
+  })
+}
+
+test('a decision whose reply is lost shows the time-out text, keeps the opinion and reloads the lists', async ({ page, mock }) => {
   await signedIn(page, mock, { route: '/pages/index/approval/index' })
   const { titles, cards, form } = screen(page)
   await expect(titles).toHaveText(['待审批\n6', '已审批\n3'])
-  await mock.refuse('/system/workflow/runtime/handle', 500, { count: 1 })
-  await cards.first().getByRole('button', { name: '驳回' }).click()
-  await expect(form).toContainText('驳回-订单下发审批')
-  await form.locator('textarea').fill('数量有误')
+  await mock.refuse(HANDLE, 0, { count: 1, drop: 'after' })
+  await cards.first().getByRole('button', { name: '同意' }).click()
+  await form.locator('textarea').fill('同意下发')
   await form.getByRole('button', { name: '确认' }).click()
-  await expect(form.getByRole('button', { name: '确认' })).toBeEnabled()
+  await expect(page.locator('.van-toast')).toContainText('网络超时，请刷新后确认结果')
+  // the server booked it: the reloaded lists show it, the dialog still holds the opinion
+  await expect(titles).toHaveText(['待审批\n5', '已审批\n4'])
   await expect(form).toBeVisible()
-  await expect(form.locator('textarea')).toHaveValue('数量有误')
-  await form.getByRole('button', { name: '取消' }).click()
-  await expect(form).toBeHidden()
-  await expect(titles).toHaveText(['待审批\n6', '已审批\n3'])
-  expect((await mock.store<{ handled: unknown[] }>('approval')).handled).toHaveLength(0)
+  await expect(form.locator('textarea')).toHaveValue('同意下发')
+  expect((await mock.store<{ handled: unknown[] }>('approval')).handled).toHaveLength(1)
 })
 
 test('the detail shows the document lines and the time line of the process', async ({ page, mock }) => {

@@ -8,8 +8,12 @@ export interface Mock {
   control: (name: string, body?: unknown, query?: Record<string, string>) => Promise<unknown>
   /** read a store of the stand-in server */
   store: <T = unknown>(name: string) => Promise<T>
-  /** make calls whose path starts with `path` answer with `status` (count times; always when absent) */
-  refuse: (path: string, status: number, opts?: { count?: number; body?: unknown; delayMs?: number }) => Promise<void>
+  /**
+   * make calls whose path starts with `path` answer with `status` (count times; always when absent):
+   * with `body` as JSON, or `text` as it is (an HTML page, an empty body); `drop` cuts the connection
+   * with no reply, before or after the call is handled; `method` limits the rule to one method
+   */
+  refuse: (path: string, status: number, opts?: { count?: number; body?: unknown; text?: string; contentType?: string; drop?: 'before' | 'after'; method?: string; delayMs?: number }) => Promise<void>
 }
 
 function makeMock(request: APIRequestContext, session: string): Mock {

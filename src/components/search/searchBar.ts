@@ -1,6 +1,7 @@
 // What the two search bars share: properties, events, the keyword box and the filter menus.
 import { computed, ref, watch } from 'vue'
 import type { ScanResult } from '@/platform/scan'
+import { SEARCH_MAX_LENGTH } from '@/utils/inputLimits'
 import type { Option, SearchQuery, SearchSelect } from '../types'
 
 /** One menu of the drop-down filter row. */
@@ -58,12 +59,15 @@ export interface SearchBarEmit {
   (e: 'update:resetFilterToDefault', value: false): void
 }
 
+/** A search text as the bars take it: at most SEARCH_MAX_LENGTH characters. */
+export const capSearch = (text: unknown): string => (text === undefined || text === null ? '' : String(text).slice(0, SEARCH_MAX_LENGTH))
+
 export function useSearchBar(props: SearchBarProps, emit: SearchBarEmit) {
-  const keyword = ref(props.value === undefined ? '' : String(props.value))
+  const keyword = ref(capSearch(props.value))
   watch(
     () => props.value,
     (v) => {
-      keyword.value = v === undefined || v === null ? '' : String(v)
+      keyword.value = capSearch(v)
     },
   )
 
@@ -72,8 +76,8 @@ export function useSearchBar(props: SearchBarProps, emit: SearchBarEmit) {
   const hasFilters = computed(() => Array.isArray(props.filters) && props.filters.length > 0)
 
   function onInput(text: string): void {
-    keyword.value = text
-    emit('input', text)
+    keyword.value = capSearch(text)
+    emit('input', keyword.value)
   }
   function onSearch(): void {
     emit('search', keyword.value)

@@ -33,6 +33,18 @@ describe.each([
     expect(w.emitted('input')).toHaveLength(2)
   })
 
+  it('takes at most 100 characters, typed, pasted or set by the host', async () => {
+    const long = '泵'.repeat(150)
+    const w = mount(Bar, { props: { value: '' }, global })
+    const input = w.find('input')
+    await input.setValue(`A${long}`)
+    expect(w.emitted('input')?.at(-1)).toEqual([`A${'泵'.repeat(99)}`])
+    await input.trigger('keypress', { keyCode: 13 })
+    expect(w.emitted('search')?.at(-1)).toEqual([`A${'泵'.repeat(99)}`])
+    await w.setProps({ value: long })
+    expect((input.element as HTMLInputElement).value).toBe('泵'.repeat(100))
+  })
+
   it('shows the keyword the host sets', async () => {
     const w = mount(Bar, { props: { value: '' }, global })
     await w.setProps({ value: 'SB-0001' })

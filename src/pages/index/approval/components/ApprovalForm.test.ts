@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ApprovalForm, { type DecisionDraft } from './ApprovalForm.vue'
+import { RequestError } from '@/api/request'
 
 const api = vi.hoisted(() => ({
   workflowApprovalRuntimeHandle: vi.fn(),
@@ -41,18 +42,30 @@ describe('ApprovalForm', () => {
     expect(api.workflowApprovalRuntimeHandleBatch).toHaveBeenCalledWith([1, 2, 3].map((id) => ({ id, handleType: 'REJECT', message: '退回' })))
   })
 
+  const refused = (raw: ConstructorParameters<typeof RequestError>[0]) => () => api.workflowApprovalRuntimeHandle.mockRejectedValue(new RequestError(raw))
   it.each([
-    ['a reply other than "0"', () => api.workflowApprovalRuntimeHandle.mockResolvedValue({ code: '500', data: null, message: 'x' })],
-    ['a refused call', () => api.workflowApprovalRuntimeHandle.mockRejectedValue({ statusCode: 500, data: undefined })],
-  ])('%s keeps the dialog open with the opinion, and the next opening is empty', async (_l, arrange) => {
+    ['a reply other than "0"', () => api.workflowApprovalRuntimeHandle.mockResolvedValue({ code: '500', data: null, message: '任务已被处理' }), '任务已被处理', false],
+    ['code "500" without message', () => api.workflowApprovalRuntimeHandle.mockResolvedValue({ code: '500' }), '操作失败', false],
+    ['a 502 HTML page', refused({ statusCode: 502, data: undefined, config: { url: '/system/workflow/runtime/handle' } }), '服务异常，请稍后重试', false],
+    ['no reply', refused({ data: undefined, config: { url: '/system/workflow/runtime/handle' } }), '网络超时，请刷新后确认结果', true],
+  ])('%s says so, keeps the dialog open with the opinion, and the next opening is empty', async (_l, arrange, text, reloads) => {
     arrange()
     const w = open({ id: 1, handleType: 'REJECT' })
     await confirm(w, '数量有误')
+    expect(document.body.textContent).toContain(text)
     expect(w.emitted('confirmed')).toBeUndefined()
     expect(w.emitted('update:visible')).toBeUndefined()
+    expect(w.emitted('reload')?.length ?? 0).toBe(reloads ? 1 : 0)
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('数量有误')
     await w.setProps({ visible: false })
     await w.setProps({ visible: true })
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('takes an opinion of at most 500 characters', async () => {
+    api.workflowApprovalRuntimeHandle.mockResolvedValue({ code: '0', data: null, message: '' })
+    const w = open({ id: 2, handleType: 'COMPLETE' })
+    await confirm(w, '好'.repeat(600))
+    expect(api.workflowApprovalRuntimeHandle).toHaveBeenCalledWith({ id: 2, handleType: 'COMPLETE', message: '好'.repeat(500) })
   })
 })
