@@ -101,3 +101,17 @@ test('the me tab scan without a stored token leads to the sign-in screen', async
   await expect(page.locator('[data-route="pages/index/login/login"]')).toBeVisible({ timeout: 5000 })
   expect(await page.evaluate(() => window.__scanTest?.waiting())).toBe(false)
 })
+
+test('a refused mark-read keeps the unread dot and shows the message', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/index/message/index' })
+  const centre = page.locator(CENTRE)
+  const first = centre.locator('.van-tab__panel .card').first()
+  await expect(first.locator('.dot')).toHaveCount(1)
+  await mock.refuse('/system/pushMessage/batch', 200, { method: 'PUT', count: 1, body: { code: '500', data: null, message: '消息状态更新失败' } })
+  await first.click()
+  await expect(page.locator('.van-toast')).toContainText('消息状态更新失败')
+  await expect(page.locator('[data-route="pages/index/message/detail"]')).toBeVisible()
+  await page.goBack()
+  await expect(first.locator('.dot')).toHaveCount(1)
+  expect((await mock.store<{ list: { requestId: string; readFlag: string }[] }>('messages')).list.find((m) => m.requestId === 'R5001')?.readFlag).toBe('0')
+})

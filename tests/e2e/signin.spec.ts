@@ -178,3 +178,65 @@ test('an expired token sends the user to sign in again and back to the same scre
   const params = new URLSearchParams(top.split('?')[1])
   expect(Object.fromEntries(params)).toEqual({ from: 'a&b', note: 'x=y#z' })
 })
+
+test('a 502 page from the sign-in service says so and stores nothing', async ({ page, mock }) => {
+  await answeredPush(page)
+  await page.goto('/')
+  await mock.refuse('/oauth/token', 502, { text: '<html><body>502 Bad Gateway</body></html>' })
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('123456')
+  await agree(page)
+  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await expect(toast(page, '服务异常，请稍后重试')).toBeVisible()
+  await expect(page).toHaveURL(/login\/login$/)
+  expect((await storage(page)).Authorization).toBeUndefined()
+})
+
+test('sign-in is all or nothing: a failed menu call says so and leaves no token behind', async ({ page, mock }) => {
+  await answeredPush(page)
+  await page.goto('/')
+  await mock.refuse('/system/menu/getUserMenusTree', 500, { body: { code: '500', data: null, message: '' } })
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('123456')
+  await agree(page)
+  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await expect(toast(page, '服务异常，请稍后重试')).toBeVisible()
+  await expect(page).toHaveURL(/login\/login$/)
+  const s = await storage(page)
+  for (const key of ['Authorization', 'userId', 'tenantId', 'userMenus']) expect(s[key]).toBeUndefined()
+})
+
+test("signing in as another user never shows the previous user's profile, even when the profile call fails", async ({ page, mock }) => {
+  await answeredPush(page)
+  await page.goto('/')
+  // what the previous user's session left behind
+  await page.evaluate(() => {
+    const kept = { username: 'admin', realName: '系统管理员', deptName: '总经办', deptId: 'D100', accountId: 'A1', avatar: '/static/images/logo.png' }
+    for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, JSON.stringify(v))
+  })
+  await mock.refuse('/system/user', 500, { body: { code: '500', data: null, message: '' } })
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('123456')
+  await agree(page)
+  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/home\/index$/)
+  await page.getByText('我的', { exact: true }).click()
+  const me = page.locator('[data-route="pages/index/userCenter/index"]')
+  await expect(me).toBeVisible()
+  await expect(me).not.toContainText('总经办')
+  const s = await storage(page)
+  expect(JSON.parse(s.realName)).toBe('张伟')
+  for (const key of ['deptName', 'deptId', 'avatar', 'accountId', 'username']) expect(s[key]).toBeUndefined()
+})
+
+for (const redirect of ['//evil.example', 'javascript:alert(1)']) {
+  test(`a redirect that is no screen of the app (${redirect}) leads to the home tab after sign-in`, async ({ page, mock: _mock }) => {
+    await answeredPush(page)
+    await page.goto(`/#/pages/index/login/index?redirect=${encodeURIComponent(redirect)}`)
+    const relogin = page.locator('[data-route="pages/index/login/index"]')
+    await relogin.getByPlaceholder('请输入手机号').fill('13800000001')
+    await relogin.getByPlaceholder('请输入密码').fill('123456')
+    await relogin.getByRole('button', { name: '登录' }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/home\/index$/)
+  })
+}
