@@ -15,12 +15,16 @@ export interface WriteOptions {
   onRefused?: (e: unknown) => void
   /** what a refusal without a message of its own shows, in place of the shared fallback */
   failText?: string
+  /** the screen's own text for a rejected call that got a reply (a call with no reply keeps the time-out text) */
+  rejectedText?: (e: unknown) => string
 }
 
 /** Shows what a refusal says (one toast), and runs `onNoReply` for a call that got no reply. */
-export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply' | 'failText'> = {}): void {
-  toast({ title: refusalText(e, options.failText), icon: 'none' })
-  if (isNoReply(e)) options.onNoReply?.()
+export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply' | 'failText' | 'rejectedText'> = {}): void {
+  const noReply = isNoReply(e)
+  const own = noReply ? undefined : options.rejectedText?.(e)
+  toast({ title: own || refusalText(e, options.failText), icon: 'none' })
+  if (noReply) options.onNoReply?.()
 }
 
 /** Sends one write; resolves with the accepted reply, or undefined once the refusal was shown. */

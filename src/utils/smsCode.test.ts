@@ -35,7 +35,7 @@ describe('SMS code button', () => {
 
   it.each([
     ['a refused reply', () => Promise.resolve({ code: '500', data: null, message: '该手机号已注册' }), '该手机号已注册'],
-    ['a rejected call', () => Promise.reject({ statusCode: 500, data: { code: '500', message: '服务繁忙' } }), '服务繁忙'],
+    ['a rejected call', () => Promise.reject({ statusCode: 500, data: { code: '500', message: '服务繁忙' }, config: { url: '/x' } }), '服务繁忙'],
   ])('%s shows the server message, never success, and starts no count-down', async (_l, send, message) => {
     const c = withCountdown()
     await askSmsCode('13812345678', send, c)

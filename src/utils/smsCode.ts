@@ -3,7 +3,7 @@ import { onBeforeUnmount, ref } from 'vue'
 import type { RawResponse, ServerReply } from '@/api/request'
 import { toast } from '@/runtime'
 import { isSmsMobile } from './accountRules'
-import { isSuccess } from '@/api/reply'
+import { isSuccess, serverMessage } from '@/api/reply'
 
 export const SMS_IDLE = '获取验证码'
 
@@ -38,11 +38,6 @@ export function useSmsCountdown(seconds = 60, idleLabel = SMS_IDLE) {
 
 export type SmsCountdown = ReturnType<typeof useSmsCountdown>
 
-/** The message a refused call carries, '' when it has none. */
-export function refusedMessage(e: unknown): string {
-  return (e as RawResponse | undefined)?.data?.message ?? ''
-}
-
 /**
  * Ask for a code for the registration or reset form. Only an accepted reply ("0") counts as sent
  * and starts the count-down; any other reply or a refusal shows the server's message.
@@ -61,17 +56,27 @@ export async function askSmsCode(mobile: string, send: () => Promise<ServerReply
       toast({ title: '短信发送成功', icon: 'none' })
     } else toast({ title: reply?.message || '短信发送失败', icon: 'none' })
   } catch (e) {
-    toast({ title: refusedMessage(e) || '短信发送失败', icon: 'none' })
+    toast({ title: serverMessage(e) || '短信发送失败', icon: 'none' })
   } finally {
     countdown.sending.value = false
   }
 }
 
-const KNOWN_CODES = ['verify_code_expired', 'verify_code_error', 'register_code_repeat', 'password_is_too_simple']
+const VERIFY_CODES = ['verify_code_expired', 'verify_code_error']
+const SUBMIT_CODES = [...VERIFY_CODES, 'register_code_repeat', 'password_is_too_simple']
+
+function knownRefusal(e: unknown, codes: readonly string[]): { message: string } | undefined {
+  const body = (e as RawResponse | undefined)?.data
+  return body && codes.includes(body.code) ? { message: body.message ?? '' } : undefined
+}
 
 /** The toast of a refused registration or reset. */
 export function submitFailureText(e: unknown): string {
-  const body = (e as RawResponse | undefined)?.data
-  if (body && KNOWN_CODES.includes(body.code)) return body.message || 'error'
-  return '服务器出错，请稍后再试'
+  const known = knownRefusal(e, SUBMIT_CODES)
+  return known ? known.message || 'error' : '服务器出错，请稍后再试'
+}
+
+/** The toast of a refused phone verification. */
+export function verifyFailureText(e: unknown): string {
+  return knownRefusal(e, VERIFY_CODES)?.message || '服务器出错，请稍后再试。'
 }

@@ -153,3 +153,20 @@ test('phone verification checks the number, sends the code and verifies it', asy
   const users = (await mock.store<{ users: { mobile: string; mobileVerified: boolean }[] }>('tenant')).users
   expect(users.find((u) => u.mobile === '13900000009')?.mobileVerified).toBe(true)
 })
+
+test('a reset whose reply is lost says to check, and keeps what was typed', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/index/forget/index' })
+  const screen = page.locator(FORGET)
+  await screen.getByPlaceholder('请输入手机号').fill('13800000001')
+  await screen.locator('.sms-btn').click()
+  await expect(toast(page, '短信发送成功')).toBeVisible()
+  await screen.getByPlaceholder('验证码').fill('123456')
+  await screen.getByPlaceholder('密码', { exact: true }).fill('NewPass2027')
+  await screen.getByPlaceholder('再次确认密码').fill('NewPass2027')
+  await mock.refuse('/system/accounts/13800000001/reset', 0, { method: 'POST', count: 1, drop: 'after' })
+  await screen.getByRole('button', { name: '提交' }).click()
+  await expect(toast(page, '网络超时，请刷新后确认结果')).toBeVisible()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(screen.getByPlaceholder('验证码')).toHaveValue('123456')
+  await expect(screen.getByPlaceholder('密码', { exact: true })).toHaveValue('NewPass2027')
+})

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import type { ServerReply } from '@/api/request'
+import { RequestError, type ServerReply } from '@/api/request'
 import { required, smsCodeRules, type FormRules } from '@/utils/accountRules'
 import { useAccountForm } from './useAccountForm'
 
@@ -55,14 +55,16 @@ describe('useAccountForm', () => {
 
   it.each([
     ['an accepted reply goes on, silently', () => Promise.resolve(ok), 1, []],
-    ['a reply other than "0" goes nowhere, silently', () => Promise.resolve({ ...ok, code: '500', message: 'x' }), 0, []],
+    ['a reply other than "0" goes nowhere and shows its message', () => Promise.resolve({ ...ok, code: '500', message: 'x' }), 0, ['x']],
+    ['a reply other than "0" without message says the operation failed', () => Promise.resolve({ code: '500' } as ServerReply<unknown>), 0, ['操作失败']],
     [
       'a known refusal shows its message',
-      () => Promise.reject({ data: { code: 'verify_code_error', message: '验证码错误' } }),
+      () => Promise.reject(new RequestError({ statusCode: 400, data: { code: 'verify_code_error', data: null, message: '验证码错误' }, config: { url: '/x' } })),
       0,
       ['验证码错误'],
     ],
-    ['any other refusal shows the server error', () => Promise.reject(new Error('down')), 0, ['服务器出错，请稍后再试']],
+    ['any other refusal shows the server error', () => Promise.reject(new RequestError({ statusCode: 502, data: undefined, config: { url: '/x' } })), 0, ['服务器出错，请稍后再试']],
+    ['no reply shows the time-out text', () => Promise.reject(new RequestError({ data: undefined, config: { url: '/x' } })), 0, ['网络超时，请刷新后确认结果']],
   ])('%s', async (_n, send, acceptedCalls, shown) => {
     const f = setup({}, send)
     await f.submit()

@@ -4,7 +4,7 @@ import type { ServerReply } from '@/api/request'
 import { toast } from '@/runtime'
 import { firstFailure, type FormRules } from '@/utils/accountRules'
 import { submitFailureText } from '@/utils/smsCode'
-import { isSuccess } from '@/api/reply'
+import { sendWrite } from '@/libs/operation'
 
 export interface AccountFormSend {
   send: () => Promise<ServerReply<unknown>>
@@ -33,8 +33,8 @@ export function useAccountForm<F extends object>(form: F, rules: FormRules<F>, {
     }
     submitting.value = true
     try {
-      const reply = await send()
-      if (isSuccess(reply)) await accepted()
+      // what was typed stays; a lost reply says to check before sending again
+      if (await sendWrite(send, { rejectedText: submitFailureText })) await accepted()
     } catch (e) {
       toast({ title: submitFailureText(e), icon: 'none' })
     } finally {
