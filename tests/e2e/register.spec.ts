@@ -1,5 +1,5 @@
-import { test, expect, signedIn } from './fixtures'
-import type { Page } from '@playwright/test'
+import { test, expect, signedIn, type Mock } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
 
 const REGISTER = '[data-route="pages/index/register/index"]'
 const FORGET = '[data-route="pages/index/forget/index"]'
@@ -75,12 +75,18 @@ test('register an enterprise with the SMS code, through the refusal roads', asyn
   await expect(page.locator('[data-route="pages/index/login/login"]')).toBeVisible()
 })
 
-test('reset a password with the SMS code; a wrong code and a mismatch are refused', async ({ page, mock }) => {
+/** The reset screen of 13800000001 with a code sent. */
+async function resetWithCode(page: Page, mock: Mock): Promise<Locator> {
   await signedIn(page, mock, { route: '/pages/index/forget/index' })
   const screen = page.locator(FORGET)
   await screen.getByPlaceholder('请输入手机号').fill('13800000001')
   await screen.locator('.sms-btn').click()
   await expect(toast(page, '短信发送成功')).toBeVisible()
+  return screen
+}
+
+test('reset a password with the SMS code; a wrong code and a mismatch are refused', async ({ page, mock }) => {
+  const screen = await resetWithCode(page, mock)
 
   await screen.getByPlaceholder('验证码').fill('654321')
   await screen.getByPlaceholder('密码', { exact: true }).fill('NewPass2027')
@@ -155,11 +161,7 @@ test('phone verification checks the number, sends the code and verifies it', asy
 })
 
 test('a reset whose reply is lost says to check, and keeps what was typed', async ({ page, mock }) => {
-  await signedIn(page, mock, { route: '/pages/index/forget/index' })
-  const screen = page.locator(FORGET)
-  await screen.getByPlaceholder('请输入手机号').fill('13800000001')
-  await screen.locator('.sms-btn').click()
-  await expect(toast(page, '短信发送成功')).toBeVisible()
+  const screen = await resetWithCode(page, mock)
   await screen.getByPlaceholder('验证码').fill('123456')
   await screen.getByPlaceholder('密码', { exact: true }).fill('NewPass2027')
   await screen.getByPlaceholder('再次确认密码').fill('NewPass2027')

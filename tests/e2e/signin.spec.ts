@@ -35,6 +35,13 @@ async function agree(page: Page): Promise<void> {
   await page.getByText('已阅读并同意').click()
 }
 
+async function signInByMobile(page: Page, mobile: string, password = '123456'): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(mobile)
+  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill(password)
+  await agree(page)
+  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+}
+
 for (const [answer, enabled] of [['确定', 'true'], ['取消', 'false']] as const) {
   test(`first start asks about push once (answer ${answer})`, async ({ page, mock: _mock }) => {
     await page.goto('/')
@@ -80,10 +87,7 @@ test('signs in by enterprise code typed in lower case and switches to the home t
 test('a refused sign-in shows the server message and stores nothing', async ({ page, mock: _mock }) => {
   await answeredPush(page)
   await page.goto('/')
-  await page.getByPlaceholder('请输入手机号').fill('13800000001')
-  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('wrong-password')
-  await agree(page)
-  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await signInByMobile(page, '13800000001', 'wrong-password')
   await expect(toast(page, '手机号或密码错误')).toBeVisible()
   await expect(page).toHaveURL(/login\/login$/)
   const s = await storage(page)
@@ -93,10 +97,7 @@ test('a refused sign-in shows the server message and stores nothing', async ({ p
 test('an unverified mobile number is offered phone verification', async ({ page, mock: _mock }) => {
   await answeredPush(page)
   await page.goto('/')
-  await page.getByPlaceholder('请输入手机号').fill('13900000009')
-  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('123456')
-  await agree(page)
-  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await signInByMobile(page, '13900000009')
   const dialog = page.locator('.van-dialog').filter({ hasText: '手机号未验证，是否前往验证？' })
   await expect(dialog).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()
@@ -183,10 +184,7 @@ test('a 502 page from the sign-in service says so and stores nothing', async ({ 
   await answeredPush(page)
   await page.goto('/')
   await mock.refuse('/oauth/token', 502, { text: '<html><body>502 Bad Gateway</body></html>' })
-  await page.getByPlaceholder('请输入手机号').fill('13800000001')
-  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('123456')
-  await agree(page)
-  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await signInByMobile(page, '13800000001')
   await expect(toast(page, '服务异常，请稍后重试')).toBeVisible()
   await expect(page).toHaveURL(/login\/login$/)
   expect((await storage(page)).Authorization).toBeUndefined()
@@ -196,10 +194,7 @@ test('sign-in is all or nothing: a failed menu call says so and leaves no token 
   await answeredPush(page)
   await page.goto('/')
   await mock.refuse('/system/menu/getUserMenusTree', 500, { body: { code: '500', data: null, message: '' } })
-  await page.getByPlaceholder('请输入手机号').fill('13800000001')
-  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('123456')
-  await agree(page)
-  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await signInByMobile(page, '13800000001')
   await expect(toast(page, '服务异常，请稍后重试')).toBeVisible()
   await expect(page).toHaveURL(/login\/login$/)
   const s = await storage(page)
@@ -215,10 +210,7 @@ test("signing in as another user never shows the previous user's profile, even w
     for (const [k, v] of Object.entries(kept)) localStorage.setItem(k, JSON.stringify(v))
   })
   await mock.refuse('/system/user', 500, { body: { code: '500', data: null, message: '' } })
-  await page.getByPlaceholder('请输入手机号').fill('13800000001')
-  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('123456')
-  await agree(page)
-  await page.locator(ENTRY).getByRole('button', { name: '登录' }).click()
+  await signInByMobile(page, '13800000001')
   await expect(page).toHaveURL(/#\/pages\/index\/home\/index$/)
   await page.getByText('我的', { exact: true }).click()
   const me = page.locator('[data-route="pages/index/userCenter/index"]')
