@@ -6,6 +6,13 @@ interface ImportMetaEnv {
   readonly VITE_CONTACT_PHONE: string
   readonly VITE_CONTACT_EMAIL: string
   readonly VITE_CONTACT_ADDRESS: string
+  readonly VITE_CONTACT_WECHAT: string
+  readonly VITE_CONTACT_QQ: string
+  readonly VITE_CONTACT_WEBSITE: string
+  readonly VITE_PROVIDER_NAME: string
+  readonly VITE_PROVIDER_BANK_ACCOUNT: string
+  readonly VITE_FOOTER_NOTICE: string
+  readonly VITE_FOOTER_RECORD: string
   readonly VITE_WEB_CONSOLE_URL: string
   readonly VITE_AGREEMENT_URL: string
   readonly VITE_PRIVACY_URL: string

@@ -40,6 +40,8 @@ export interface MockReply {
   body?: Json
   raw?: Buffer
   contentType?: string
+  /** writes the body itself, for replies sent in pieces over time */
+  stream?: (res: ServerResponse) => Promise<void>
 }
 
 export type Handler = (req: MockRequest) => MockReply | Promise<MockReply>
@@ -189,6 +191,13 @@ export function setUserLookup(fn: UserLookup): void {
 
 function send(res: ServerResponse, reply: MockReply): void {
   res.statusCode = reply.status ?? 200
+  if (reply.stream) {
+    reply.stream(res).catch((e) => {
+      console.error('[mock-server] stream', e)
+      res.destroy()
+    })
+    return
+  }
   if (reply.raw) {
     res.setHeader('Content-Type', reply.contentType ?? 'application/octet-stream')
     res.end(reply.raw)

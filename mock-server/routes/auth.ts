@@ -1,7 +1,8 @@
 // Sign-in, the signed-in user, the menu tree, push clients and the upgrade check.
-import { defineStore, newId, ok, on, onControl, status, type MockUser } from '../core.ts'
+import { defineStore, newId, nowText, ok, on, onControl, status, type MockUser } from '../core.ts'
 import { DEMO_TENANT, tenantStore } from '../data/tenant.ts'
 import { menuTree } from '../data/menus.ts'
+import { loginLogStore } from '../data/loginLog.ts'
 
 const signInOutage = defineStore('signInOutage', () => ({ down: false }))
 onControl('signin-outage', (s, body) => {
@@ -10,10 +11,48 @@ onControl('signin-outage', (s, body) => {
 })
 
 const clientStore = defineStore('pushClients', () => ({ registered: [] as string[] }))
-/** Upgrade offered to the client; null offers none. Tests set it through the store control. */
+interface UpgradeOffer {
+  apkUrl: string
+  apkVersion: string
+  releaseNotes: string
+  forcedUpgrade: boolean
+}
+
+/** Upgrade offered to the client; null offers none. The package is sent slowly, in pieces. */
 export const upgradeStore = defineStore('upgrade', () => ({
-  offer: null as null | { apkUrl: string; apkVersion: string; releaseNotes: string; forcedUpgrade: boolean },
+  offer: null as null | UpgradeOffer,
+  packageBytes: 2 * 1024 * 1024,
+  chunks: 16,
+  chunkDelayMs: 100,
+  /** HTTP status of the package download */
+  packageStatus: 200,
 }))
+
+const PACKAGE_PATH = '/system/mobileApp/package/'
+
+/**
+ * "/__mock/upgrade" {apkVersion, forcedUpgrade, releaseNotes, apkUrl?, none?, packageBytes?, chunkDelayMs?, packageStatus?}:
+ * offers a package (served by this stand-in unless `apkUrl` is given), or with `none` nothing.
+ */
+onControl('upgrade', (s, body, query) => {
+  const store = upgradeStore(s)
+  if (body.none) {
+    store.offer = null
+    return { offer: null }
+  }
+  const apkVersion = String(body.apkVersion ?? '9.9.9')
+  const origin = String(query.origin ?? '')
+  store.offer = {
+    apkUrl: typeof body.apkUrl === 'string' ? body.apkUrl : `${origin}/prod-api${PACKAGE_PATH}mes-${apkVersion}.apk`,
+    apkVersion,
+    releaseNotes: String(body.releaseNotes ?? '1. 优化工位报工速度\n2. 修复扫码偶尔失灵的问题'),
+    forcedUpgrade: body.forcedUpgrade === true,
+  }
+  for (const k of ['packageBytes', 'chunks', 'chunkDelayMs', 'packageStatus'] as const) {
+    if (typeof body[k] === 'number') store[k] = body[k]
+  }
+  return { offer: store.offer }
+})
 
 function profile(u: MockUser) {
   return {
@@ -50,6 +89,8 @@ on(
     } else return status(400, '不支持的登录方式', 'unsupported_grant_type')
     const token = newId('tk')
     req.session.tokens.set(token, u.userId)
+    const forwarded = String(req.headers['x-forwarded-for'] ?? '').split(',')[0].trim()
+    loginLogStore(req.session).entries.push({ userId: u.userId, timestamp: nowText(), userName: u.name, client: f.client_id, ip: forwarded || '127.0.0.1' })
     // the sign-in reply is the bare token record, not a ServerReply
     return {
       status: 200,
@@ -84,6 +125,35 @@ on(
     const offer = upgradeStore(req.session).offer
     if (!offer || offer.apkVersion === req.query.version) return { status: 200, body: { code: '1', data: null, message: '当前已是最新版本' } }
     return ok(offer)
+  },
+  { auth: false },
+)
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+// the installer package: fixed bytes, sent in pieces with a Content-Length so progress can be shown
+on(
+  'GET',
+  `${PACKAGE_PATH}:name`,
+  (req) => {
+    const store = upgradeStore(req.session)
+    if (store.packageStatus !== 200) return status(store.packageStatus, '安装包不存在')
+    const total = store.packageBytes
+    const piece = Math.ceil(total / Math.max(1, store.chunks))
+    return {
+      status: 200,
+      stream: async (res) => {
+        res.setHeader('Content-Type', 'application/vnd.android.package-archive')
+        res.setHeader('Content-Length', String(total))
+        let closed = false
+        res.on('close', () => (closed = true))
+        for (let sent = 0; sent < total && !closed; sent += piece) {
+          res.write(Buffer.alloc(Math.min(piece, total - sent), 0x50))
+          await sleep(store.chunkDelayMs)
+        }
+        res.end()
+      },
+    }
   },
   { auth: false },
 )

@@ -51,7 +51,7 @@ export interface FeedbackRecord {
   id: string | number
   content: string
   createDate: string
-  /** 0: not yet answered ("未回复"), 1: answered ("已回复") */
+  /** the number 0: not yet answered ("未回复"), 1: answered ("已回复"); anything else (the text "1" too) shows no state */
   status: string | number
   reply: string
   replyDate: string

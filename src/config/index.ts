@@ -20,6 +20,19 @@ export const config = {
     phone: env.VITE_CONTACT_PHONE ?? '',
     email: env.VITE_CONTACT_EMAIL ?? '',
     address: env.VITE_CONTACT_ADDRESS ?? '',
+    wechat: env.VITE_CONTACT_WECHAT ?? '',
+    qq: env.VITE_CONTACT_QQ ?? '',
+    website: env.VITE_CONTACT_WEBSITE ?? '',
+  },
+  /** the provider as the service agreement and the privacy policy name it */
+  provider: {
+    name: env.VITE_PROVIDER_NAME ?? '',
+    bankAccount: env.VITE_PROVIDER_BANK_ACCOUNT ?? '',
+  },
+  /** the settings screen's two footer lines */
+  footer: {
+    notice: env.VITE_FOOTER_NOTICE ?? '',
+    record: env.VITE_FOOTER_RECORD ?? '',
   },
   webConsoleUrl: env.VITE_WEB_CONSOLE_URL || origin,
   agreementUrl: env.VITE_AGREEMENT_URL || `${origin}/useAgreement`,

@@ -60,3 +60,6 @@ export const PROFILE_KEYS = ['realName', 'username', 'avatar', 'tenant', 'deptNa
 export function signedInIdentity(): string {
   return `${String(sessionValue('tenantId') ?? '')}/${String(sessionValue('userId') ?? '')}`
 }
+
+/** What signing out and switching accounts forget: exactly these; the push id and the remembered fields stay. */
+export const SIGN_OUT_KEYS = ['tenantId', 'Authorization', 'avatar', 'userId', 'tenant', 'username', 'realName', 'userMenus'] as const satisfies readonly SessionKey[]

@@ -7,8 +7,39 @@ export interface SystemInfo {
   windowWidth: number
 }
 
-interface NativeShell {
+/** Progress of a download as the shell's downloader reports it. */
+export interface NativeDownloadProgress {
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
+export interface NativeDownloadTask {
+  abort: () => void
+}
+
+/** What the native shell offers the app; each function is absent where the shell lacks it. */
+export interface NativeShell {
   platform?: string
+  /** the installed app's version */
+  appVersion?: () => string
+  /** downloads to a temporary file; `onEnd` gets the HTTP status and the file, or an error */
+  downloadFile?: (
+    url: string,
+    handlers: {
+      onProgress: (p: NativeDownloadProgress) => void
+      onEnd: (r: { statusCode: number; tempFilePath: string } | { error: string }) => void
+    },
+  ) => NativeDownloadTask
+  /** keeps a temporary file on the device; resolves with its lasting path */
+  saveFile?: (tempFilePath: string) => Promise<string>
+  removeSavedFile?: (filePath: string) => Promise<void>
+  /** hands a package file to the system installer (asks for the install permission, shares it through the file provider) */
+  installPackage?: (filePath: string) => Promise<void>
+  /** the back-swipe gesture on or off */
+  setBackSwipe?: (enabled: boolean) => void
+  makePhoneCall?: (phoneNumber: string) => Promise<void>
+  setClipboardData?: (text: string) => Promise<void>
 }
 
 declare global {

@@ -1,5 +1,6 @@
 // The upgrade check: at start on Android and from the settings screen.
 import { appConfig } from '@/config'
+import { appVersion } from '@/platform/appPackage'
 import { currentRoute, openPage, removeStorage, setStorage, toast } from '@/runtime'
 import type { RawResponse, ServerReply } from '../request'
 import { upgrade, type UpgradePackage } from './mobileApp'
@@ -12,7 +13,7 @@ export default async function checkUpgrade(): Promise<ServerReply<UpgradePackage
   let reply: ServerReply<UpgradePackage>
   try {
     // the server decides from the version sent; nothing is compared here
-    reply = await upgrade({ version: appConfig.version })
+    reply = await upgrade({ version: appVersion() })
   } catch (e) {
     console.error((e as RawResponse)?.data?.message ?? e)
     throw e

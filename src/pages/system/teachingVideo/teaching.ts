@@ -1,0 +1,22 @@
+// The picture of a teaching-video category (by its exact name; other names have none), and which web links may be shown.
+const PICTURES: Record<string, string> = {
+  生产管理: '/static/images/system/video01.png',
+  质量管理: '/static/images/system/video02.png',
+  仓储管理: '/static/images/system/video03.png',
+  设备管理: '/static/images/system/video04.png',
+  数据建模: '/static/images/system/video05.png',
+  系统管理: '/static/images/system/video06.png',
+}
+
+export function categoryPicture(categoryName: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(PICTURES, categoryName) ? PICTURES[categoryName] : undefined
+}
+
+/** Only https pages are shown in the web-link screen. */
+export function isShowableLink(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
