@@ -218,5 +218,106 @@ test('revoke with "OrderRevoke" enabled starts the process with the reason; the 
   await row(page, REVOKE, 'todo', 'OD026').locator('.order-card').click()
   const detail = screen(page, 'pages/produce/order/orderRevoke/orderRevokeDetail')
   await expect(detail).toContainText('订单流水号：SC20270101026')
-  await expect(detail.locator('.query-detail__tag')).toHaveText('待生产')
+  await expect(detail.locator('.order-info__tag')).toHaveText('待生产')
+})
+
+const NEW = 'pages/produce/order/newOrder/Index'
+const ADD = 'pages/produce/order/newOrder/NewOrderAdd'
+
+/** Picks a day in the open date picker by tapping its year, month and day. */
+async function pickDay(page: Page, day: string) {
+  const picker = page.locator('.new-order-add__days')
+  const [y, m, d] = day.split('-')
+  for (const [i, v] of [y, m, d].entries()) {
+    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).click()
+    await page.waitForTimeout(350)
+  }
+  await picker.getByRole('button', { name: '确认' }).click()
+}
+
+test('a new order: required product, batch rule, planned days, one JSON save and the list back on page 1', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: `/${NEW}` })
+  const list = screen(page, NEW)
+  await expect(list.locator('.order-card')).toHaveCount(10)
+  await list.locator('.load-more').click()
+  await expect(list.locator('.order-card')).toHaveCount(17)
+  await list.getByRole('button', { name: '新增' }).click()
+
+  const add = screen(page, ADD)
+  await expect(add.locator('.van-field', { hasText: '订单流水号' }).locator('input')).toHaveValue(/^SC\d{12}$/)
+  await add.getByRole('button', { name: '保存' }).click()
+  await expect(toastText(page, '产品物料号不能为空')).toBeVisible()
+
+  // the product through the type picker
+  await add.locator('[data-field="pdMaterialCode"]').click()
+  const picker = screen(page, 'pages/produce/order/newOrder/addMaterial')
+  await expect(picker.locator('.base-unit__card')).toHaveCount(10)
+  await picker.locator('.load-more').click()
+  await expect(picker.locator('.load-more')).toHaveText('没有更多了')
+  await picker.locator('[data-field="materialType"]').click()
+  const types = screen(page, 'pages/produce/order/newOrder/chooseMaterial')
+  await types.locator('.choose-type__row', { hasText: '成品' }).locator('.choose-type__next').click()
+  await types.locator('.choose-type__row', { hasText: '传动件' }).locator('.choose-type__next').click()
+  await expect(types.locator('.choose-type__level.is-current')).toHaveText('传动件')
+  await types.getByText('壳体与轴').click()
+  await types.getByRole('button', { name: '确定' }).click()
+  await expect(picker.locator('.add-material__search')).toHaveText('壳体与轴')
+  await expect(picker.locator('.base-unit__card')).toHaveCount(2)
+  await picker.locator('.base-unit__card', { hasText: '输出轴' }).getByRole('button', { name: '选择' }).click()
+
+  // its bound route allows no batch
+  await expect(add.locator('.van-field', { hasText: '开工地点' }).locator('input')).toHaveValue('机加一线')
+  await add.locator('[data-field="num"] input').fill('2')
+  await add.locator('[data-field="num"] input').blur()
+  await add.getByRole('button', { name: '保存' }).click()
+  await expect(toastText(page, '当前工艺路径不支持批量生产！')).toBeVisible()
+
+  // a BOM of this product is dropped when another product is chosen
+  await add.locator('[data-field="bom"] .base-select').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(add.locator('[data-field="bom"]')).toContainText('SH0450-V1.0')
+  await add.locator('[data-field="pdMaterialCode"]').click()
+  await picker.locator('.base-unit__card', { hasText: '安装支架' }).getByRole('button', { name: '选择' }).click()
+  await expect(add.locator('[data-field="bom"]')).toContainText('请选择BOM版本')
+  await expect(add.locator('[data-field="route"]')).toContainText('焊接喷涂路线')
+  await add.locator('[data-field="bom"] .base-select').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'))
+  const yesterday = await page.evaluate(() => new Date(Date.now() - 86_400_000).toLocaleDateString('sv-SE'))
+  await add.locator('[data-field="planUptime"]').click()
+  await pickDay(page, yesterday)
+  await expect(toastText(page, '计划上线日期不能小于今天')).toBeVisible()
+  await expect(add.locator('[data-field="planUptime"] input')).toHaveValue('')
+  await add.locator('[data-field="planUptime"]').click()
+  await pickDay(page, today)
+  await add.locator('[data-field="planOvertime"]').click()
+  await pickDay(page, today)
+  await add.locator('textarea').fill('加急')
+
+  const saved = post(page, '/mes/basic/order/init')
+  await add.getByRole('button', { name: '保存' }).click()
+  const body = (await saved).postDataJSON() as Record<string, unknown>
+  expect(body).toMatchObject({
+    codeRuleCode: 'OrderInit',
+    odInitId: '',
+    pdMaterialId: 'M1004',
+    primaryTypes: '1',
+    pdMaterialCode: 'CP-BK-0716',
+    bomId: 'BOM-BK-10',
+    bomCode: 'BK0716-V1.0',
+    bomVersion: 'BK0716-V1.0',
+    num: 2,
+    planUptime: today,
+    planOvertime: today,
+    orderStatus: '00',
+    orderType: 'MES',
+    ptMainId: 'R03',
+    ftFactoryModelId: 'FM-L3',
+    remark: '加急',
+  })
+  await expect(toastText(page, '新增成功！')).toBeVisible()
+  await expect(list).toBeVisible()
+  await expect(list.locator('.order-card')).toHaveCount(10)
+  await expect(list.locator('.order-card').first()).toContainText(String(body.pdNumber))
 })

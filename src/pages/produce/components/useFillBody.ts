@@ -14,5 +14,5 @@ export function useFillBody() {
     window.addEventListener('resize', fit)
   })
   onBeforeUnmount(() => window.removeEventListener('resize', fit))
-  return { height }
+  return { height, root }
 }
