@@ -160,6 +160,8 @@ console.log(`loaded before the sign-in button: ${kb(appBytes.all).toFixed(1)} KB
 console.log(`loaded before the bare button:    ${kb(bareBytes.all).toFixed(1)} KB gzipped, of it script and style ${kb(bareBytes.code).toFixed(1)} KB`)
 const { benchWorkstation } = await import('./bench-workstation.mjs')
 const stationOk = await benchWorkstation(APP_DIR)
-const allOk = entryOk && ratioOk && stationOk
+const { benchOrders } = await import('./bench-orders.mjs')
+const ordersOk = await benchOrders(APP_DIR)
+const allOk = entryOk && ratioOk && stationOk && ordersOk
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)
