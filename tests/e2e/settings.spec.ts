@@ -371,8 +371,11 @@ test('login history: ten at a time, one request at a time, and a refused page is
 
 test('teaching videos: tiles, one player for the current video, the empty element, and web links only over https', async ({ page, mock }) => {
   await signedIn(page, mock, { route: '/pages/index/userCenter/index' })
+  await mock.refuse('/admin/teach/category/getOptions', 500, { count: 1 })
   await page.getByRole('button', { name: '去看看' }).click()
   const tiles = screen(page, '/pages/system/teachingVideo/teachingVideo')
+  await expect(toast(page, '模拟错误 500')).toBeVisible()
+  await tiles.getByText('加载失败，点击重试').click()
   await expect(tiles.locator('.teach-tile')).toHaveCount(7)
   await expect(tiles.locator('.teach-tile', { hasText: '新功能预告' }).locator('img')).toHaveCount(0)
   await expect(tiles.locator('.teach-tile', { hasText: '生产管理' }).locator('img')).toHaveAttribute('src', '/static/images/system/video01.png')
