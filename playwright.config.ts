@@ -6,6 +6,7 @@ const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  globalSetup: './tests/e2e-build-check.ts',
   timeout: 45_000,
   expect: { timeout: 8_000 },
   fullyParallel: true,

@@ -1,7 +1,8 @@
 // Draws the app's own small pictures and the demo video once, in Debian's Chromium:
 //   node scripts/make-demo-media.mjs
 // Writes public/static/images/home/listNull.png, public/static/images/rebackTop.png
-// and public/static/demo/demo.webm (a few seconds recorded with MediaRecorder).
+// and mock-server/data/demo.webm (a few seconds recorded with MediaRecorder; the stand-in serves it
+// as a stored file of the example page, so it never ships in the app).
 import { chromium } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
 
@@ -17,7 +18,6 @@ async function svgToPng(svg, width, height, file) {
 }
 
 mkdirSync('public/static/images/home', { recursive: true })
-mkdirSync('public/static/demo', { recursive: true })
 
 // an empty tray with a magnifier, in the style guide's greys and primary blue
 await svgToPng(
@@ -82,6 +82,6 @@ const base64 = await page.evaluate(async () => {
   for (const b of bytes) s += String.fromCharCode(b)
   return btoa(s)
 })
-writeFileSync('public/static/demo/demo.webm', Buffer.from(base64, 'base64'))
+writeFileSync('mock-server/data/demo.webm', Buffer.from(base64, 'base64'))
 await browser.close()
 console.log('written')

@@ -1,7 +1,9 @@
 // Stored files of the demo tenant. Each belongs to a table name and a key value; its bytes are
 // served without a token at "/prod-api/system/file/content/<fileId>" so that <img> and <video>
 // can show them. Upload endpoints of other domains keep their pictures with `storeUploads`.
+import { readFileSync } from 'node:fs'
 import { defineStore, newId, type Session } from '../core.ts'
+import { buildDemoPdf } from './demoPdf.ts'
 import type { MockFile } from '../multipart.ts'
 import { solidPng } from './png.ts'
 
@@ -42,6 +44,20 @@ const PDF = Buffer.from(
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
 )
 
+// the example page's demo files: a guide of three pages and a short video
+const DEMO_PDF = buildDemoPdf()
+const DEMO_VIDEO = readFileSync(new URL('./demo.webm', import.meta.url))
+const demo = (fileId: string, fileName: string, fileType: string, data: Buffer): StoredFile => ({
+  fileId,
+  fileName,
+  fileType,
+  fileSize: data.length,
+  tableName: 'example_media',
+  tableKeyValue: '1',
+  tenantId: '1001',
+  data,
+})
+
 export const fileStore = defineStore('files', () => ({
   files: [
     png('F1001', '总装一工位.png', 'site', '101', '#2A73F7'),
@@ -61,6 +77,8 @@ export const fileStore = defineStore('files', () => ({
       tenantId: '1001',
       data: PDF,
     },
+    demo('F-DEMO-PDF', '设备保养作业指导书.pdf', 'application/pdf', DEMO_PDF),
+    demo('F-DEMO-VIDEO', '换模操作演示.webm', 'video/webm', DEMO_VIDEO),
   ] as StoredFile[],
 }))
 

@@ -1,8 +1,8 @@
 // The laser scanner of handheld terminals. On Android the native shell receives the broadcast
 // "com.android.server.scannerservice.broadcast" (text in the extra "scannerdata") and hands each
 // text to the app through setLaserScannerSource. In a browser a keyboard-wedge scanner is read:
-// characters typed in a quick burst ending in Enter while no input has focus. Browser tests
-// deliver one broadcast with window.__laserTest.scan(text).
+// characters typed in a quick burst ending in Enter while no input has focus, so tests scan by
+// typing.
 
 export type ScanReceiver = (text: string) => void
 
@@ -51,7 +51,7 @@ function onKey(e: KeyboardEvent): void {
   buffer = inBurst ? buffer + e.key : e.key
 }
 
-/** The browser's source: the keyboard wedge, plus the test entry. */
+/** The browser's source: the keyboard wedge. */
 export const keyboardWedgeSource: LaserScannerSource = {
   listen(receiver) {
     if (!receivers.size) window.addEventListener('keydown', onKey, true)
@@ -74,10 +74,7 @@ export function listenLaserScanner(receiver: ScanReceiver): () => void {
   return source.listen(receiver)
 }
 
-declare global {
-  interface Window {
-    __laserTest?: { scan: (text: string) => void; listening: () => boolean }
-  }
+/** Whether a receiver of the keyboard wedge is listening. */
+export function wedgeListening(): boolean {
+  return receivers.size > 0
 }
-
-window.__laserTest = { scan: broadcast, listening: () => receivers.size > 0 }

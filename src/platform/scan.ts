@@ -2,7 +2,8 @@
 // A cancelled or failed scan gives null; a scan gives { result: the scanned text }.
 // The browser camera (camera.ts) loads on the first scan, so it weighs nothing at start-up;
 // another implementation may take its place through setCameraScanner.
-// Browser tests deliver a scan through window.__scanTest.deliver(text).
+// Browser tests deliver a scan through window.__scanTest.deliver(text), which exists only in the
+// build made for them (`vite build --mode e2e`).
 
 export interface ScanResult {
   result: string
@@ -61,4 +62,5 @@ declare global {
   }
 }
 
-window.__scanTest = { deliver: deliverScan, waiting: scanWaiting }
+// the condition is known at build time: the production bundle holds no trace of the entry
+if (import.meta.env.MODE === 'e2e') window.__scanTest = { deliver: deliverScan, waiting: scanWaiting }

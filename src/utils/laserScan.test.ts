@@ -2,12 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted } from 'vue'
 import { mount } from '@vue/test-utils'
 import { init, stop } from '@/utils/laserScan'
+import { wedgeListening } from '@/platform/laserScanner'
 
-const scan = (text: string) => window.__laserTest!.scan(text)
+/** A keyboard-wedge scanner types the code and Enter in one quick burst. */
+function type(text: string, gapMs: number, target: EventTarget = document.body) {
+  for (const key of [...text, 'Enter']) {
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    vi.advanceTimersByTime(gapMs)
+  }
+}
+const scan = (text: string) => type(text, 0)
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  while (window.__laserTest!.listening()) stop()
+  while (wedgeListening()) stop()
   vi.runAllTimers()
   vi.useRealTimers()
 })
@@ -16,12 +24,12 @@ describe('drop window', () => {
   it('drops a scan within 150 ms of the last accepted one', () => {
     const got: string[] = []
     init((t) => got.push(t))
-    scan('A')
+    scan('A1')
     vi.advanceTimersByTime(100)
-    scan('B')
+    scan('B1')
     vi.advanceTimersByTime(100)
-    scan('C')
-    expect(got).toEqual(['A', 'C'])
+    scan('C1')
+    expect(got).toEqual(['A1', 'C1'])
   })
 
   it('hands on about one scan per 150 ms of a burst every 50 ms', () => {
@@ -50,7 +58,7 @@ describe('several listeners', () => {
     expect(list).toEqual(['P2'])
     stop()
     stop()
-    expect(window.__laserTest!.listening()).toBe(false)
+    expect(wedgeListening()).toBe(false)
   })
 
   it('withdraws the listener of a screen that closes', () => {
@@ -93,13 +101,6 @@ describe('several listeners', () => {
 })
 
 describe('keyboard-wedge scanner', () => {
-  function type(text: string, gapMs: number, target: EventTarget = document.body) {
-    for (const key of [...text, 'Enter']) {
-      target.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
-      vi.advanceTimersByTime(gapMs)
-    }
-  }
-
   it('reads a quick burst ending in Enter, not slow typing nor typing into an input', () => {
     const got: string[] = []
     init((t) => got.push(t))

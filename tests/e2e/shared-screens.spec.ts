@@ -176,7 +176,7 @@ test('plays the demo video with its title and closes it', async ({ page, mock })
   const example = screen(page, 'pages/example/index')
   await example.getByText('换模操作演示.webm').click()
   const video = screen(page, 'pages/components/previewVideo/index')
-  await expect(video.locator('video')).toHaveAttribute('src', '/static/demo/demo.webm')
+  await expect(video.locator('video')).toHaveAttribute('src', '/prod-api/system/file/content/F-DEMO-VIDEO')
   await expect(video.locator('.preview-video__title')).toHaveText('换模操作演示.webm')
   await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
   await video.getByLabel('关闭').click()
@@ -296,7 +296,7 @@ test('the camera reads a real QR code and hands its text to the scan button', as
 
 test('the picture preview shows "加载失败" for a picture that cannot load, and taps toggle its bar', async ({ page, mock }) => {
   await page.addInitScript(() => {
-    localStorage.setItem('preview_image', JSON.stringify([{ url: '/static/images/home/listNull.png' }, { id: 9, name: '丢失.jpg', url: '/prod-api/demo/files/missing.jpg' }]))
+    localStorage.setItem('preview_image', JSON.stringify([{ url: '/static/images/home/listNull.png' }, { id: 9, name: '丢失.jpg', url: '/prod-api/system/file/content/missing.jpg' }]))
   })
   await signedIn(page, mock, { route: '/pages/components/previewImage/index?storageKey=preview_image&current=1' })
   const preview = screen(page, 'pages/components/previewImage/index')
