@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { pageStack } from '@/runtime'
+import { fakeRuntime, settle } from '@/testing/runtime'
 import BaseSelect from './BaseSelect.vue'
 import SelectDateInput from './SelectDateInput.vue'
 import SelectUsers from './SelectUsers.vue'
-
-const openPage = vi.hoisted(() => vi.fn((_url: string) => Promise.resolve()))
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), openPage }))
 
 const global = { stubs: { teleport: true } }
 
@@ -71,7 +71,14 @@ describe('SelectUsers', () => {
     { label: '张伟', value: 'u1' },
     { label: '李娜', value: 'u2' },
   ]
-  beforeEach(() => openPage.mockClear())
+  const PICK = '/pages/components/usersIndexedList/index'
+  // the pick screen takes a moment to load
+  const slowPick = async () => {
+    await new Promise((r) => setTimeout(r, 20))
+    return { default: defineComponent({ render: () => h('div') }) }
+  }
+  const opened = () => pageStack().map((p) => [p.path, p.query])
+  beforeEach(() => fakeRuntime({ [PICK]: { load: slowPick } }))
 
   it('shows tags of known ids only, else the placeholder', async () => {
     const w = mount(SelectUsers, { props: { options, selected: ['u2', 'x', 'u1'], placeholder: '点击选择参与人' } })
@@ -97,28 +104,29 @@ describe('SelectUsers', () => {
   })
 
   it.each([
-    [false, ['u1', 'u2'], '/pages/components/usersIndexedList/index?showSelect=0&selected=u1%2Cu2'],
-    [true, 'u1,u2', '/pages/components/usersIndexedList/index?showSelect=1&selected=u1%2Cu2'],
-    [true, [], '/pages/components/usersIndexedList/index?showSelect=1&selected='],
-  ])('multiple %s opens the pick screen with the choice', async (multiple, selected, url) => {
-    // the screen takes a moment to open: a second tap meanwhile opens nothing more
-    openPage.mockImplementationOnce(() => new Promise((r) => setTimeout(r, 20)))
+    [false, ['u1', 'u2'], { showSelect: '0', selected: 'u1,u2' }],
+    [true, 'u1,u2', { showSelect: '1', selected: 'u1,u2' }],
+    [true, [], { showSelect: '1', selected: '' }],
+  ])('multiple %s opens the pick screen once with the choice, a second tap meanwhile opens nothing more', async (multiple, selected, query) => {
     const w = mount(SelectUsers, { props: { options, selected, multiple } })
     await w.find('.select-users').trigger('click')
     await w.find('.select-users').trigger('click')
     await new Promise((r) => setTimeout(r, 30))
-    expect(openPage.mock.calls).toEqual([[url]])
+    await settle()
+    expect(opened()).toEqual([[PICK, query]])
   })
 
   it('the icon searches while empty and clears otherwise', async () => {
     const w = mount(SelectUsers, { props: { options, selected: [] } })
     await w.find('.van-icon-search').trigger('click')
+    await new Promise((r) => setTimeout(r, 30))
     await flushPromises()
-    expect(openPage).toHaveBeenCalledTimes(1)
+    expect(opened()).toHaveLength(1)
     expect(w.emitted('update:selected')).toBeUndefined()
     await w.setProps({ selected: ['u1'] })
     await w.find('.van-icon-clear').trigger('click')
+    await settle()
     expect(w.emitted('update:selected')).toEqual([[[]]])
-    expect(openPage).toHaveBeenCalledTimes(1)
+    expect(opened()).toHaveLength(1)
   })
 })

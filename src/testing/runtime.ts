@@ -1,9 +1,9 @@
 // A real runtime over a few fake routes for unit tests: screens open, stack, hand back and show
 // feedback as in the app, and the test reads what a user would see.
-import { defineComponent, h, nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { createRuntime, type RouteEntry, type RuntimeRoute, type ScreenLoader } from '@/runtime'
+import { createRuntime, pageStack, type RouteEntry, type RuntimeRoute, type ScreenLoader } from '@/runtime'
 import PageHost from '@/runtime/PageHost.vue'
 
 /** A route's settings with its screen (a component, or a lazy loader of a real screen). */
@@ -14,6 +14,23 @@ export type FakeRoutes = Record<string, Component | FakeRouteSpec | null>
 
 /** A screen that draws nothing. */
 export const plainScreen = defineComponent({ name: 'PlainScreen', render: () => h('div') })
+
+/** A screen that exposes these fields, as screens written into by pick screens do, and shows them as JSON. */
+export function screenExposing(fields: Record<string, unknown>): Component {
+  return defineComponent({
+    name: 'ExposingScreen',
+    setup(_props, { expose }) {
+      const state = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, ref(v)]))
+      expose(state)
+      return () => h('pre', { class: 'exposed' }, JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, r]) => [k, r.value]))))
+    },
+  })
+}
+
+/** What the screen at `index` of the stack exposes, as plain values. */
+export function exposedAt(index: number): Record<string, unknown> {
+  return { ...pageStack()[index]?.exposed }
+}
 
 function isSpec(v: Component | FakeRouteSpec): v is FakeRouteSpec {
   return typeof v === 'object' && !('setup' in v) && !('render' in v) && !('template' in v)

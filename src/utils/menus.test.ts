@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { pageStack, restartAt } from '@/runtime'
+import { fakeRuntime, plainScreen, settle, shownToast } from '@/testing/runtime'
 import { generatePermissionMenus, menuIconPath, openMenuEntry, type MenuEntry, type MenuNode } from './menus'
 import { homeMenuEntries } from '@/pages/index/home/homeMenuEntries'
-
-const runtime = vi.hoisted(() => ({ openPage: vi.fn(() => Promise.resolve()), toast: vi.fn() }))
-vi.mock('@/runtime', async () => ({ ...(await import('@/runtime/storage')), ...runtime }))
 
 const node = (nameEn: string, nameZh: string, children?: MenuNode[]): MenuNode => ({ nameEn, nameZh, children })
 const names = (tree: MenuNode[]) =>
@@ -49,7 +48,18 @@ describe('generatePermissionMenus', () => {
 })
 
 describe('menu icons and taps', () => {
-  beforeEach(() => vi.clearAllMocks())
+  const HOME = '/pages/index/home/index'
+  const routes = () => pageStack().map((p) => p.path)
+  beforeEach(async () => {
+    fakeRuntime({
+      [HOME]: { screen: plainScreen, isTabBar: true, isQuit: true },
+      '/pages/index/login/login': { screen: plainScreen, isQuit: true },
+      '/pages/quality/examineInput/index': plainScreen,
+      '/pages/device/SpotCheckTask/Index': null,
+    })
+    await restartAt(HOME)
+  })
+  afterEach(() => vi.useRealTimers())
 
   it('shows the @3x picture', () => {
     expect(menuIconPath('/static/home-page-icon/production.png')).toBe('/static/home-page-icon/production@3x.png')
@@ -58,19 +68,30 @@ describe('menu icons and taps', () => {
 
   const entry: MenuEntry = { ...homeMenuEntries[7], permission: true } // SpotCheck, route without "/"
 
-  it('without a token shows the notice and opens sign-in after it, not the entry', () => {
+  it('without a token shows the notice and opens sign-in after it, not the entry', async () => {
+    vi.useFakeTimers()
     openMenuEntry(entry)
-    expect(runtime.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前未登录，请登录！' }))
-    expect(runtime.openPage).not.toHaveBeenCalled()
-    ;(runtime.toast.mock.calls[0] as unknown as [{ onEnd: () => void }])[0].onEnd()
-    expect(runtime.openPage).toHaveBeenCalledWith('/pages/index/login/login')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(shownToast()).toBe('当前未登录，请登录！')
+    expect(routes()).toEqual([HOME])
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await settle()
+    expect(routes()).toEqual([HOME, '/pages/index/login/login'])
   })
 
-  it('with a token opens the route; an entry without permission does nothing', () => {
+  it('with a token opens the route; an entry without permission does nothing; one whose screen is not built says so', async () => {
     localStorage.setItem('Authorization', JSON.stringify('Bearer t'))
     openMenuEntry({ ...entry, permission: false })
-    expect(runtime.openPage).not.toHaveBeenCalled()
+    await settle()
+    expect(routes()).toEqual([HOME])
     openMenuEntry(entry)
-    expect(runtime.openPage).toHaveBeenCalledWith('pages/quality/examineInput/index')
+    await settle()
+    expect(routes()).toEqual([HOME, '/pages/quality/examineInput/index'])
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    openMenuEntry({ ...entry, route: 'pages/device/SpotCheckTask/Index' })
+    await settle()
+    expect(shownToast()).toBe('功能暂不可用')
+    expect(routes()).toEqual([HOME, '/pages/quality/examineInput/index'])
   })
 })

@@ -1,20 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import type { IndexList } from '@/utils'
-import type { PageQuery } from '@/runtime'
-
-const runtime = vi.hoisted(() => ({
-  load: null as ((q: PageQuery) => void) | null,
-  below: {} as Record<string, unknown>,
-  goBack: vi.fn(),
-}))
-
-vi.mock('@/runtime', () => ({
-  onPageLoad: (fn: (q: PageQuery) => void) => (runtime.load = fn),
-  pageStack: () => [{ route: 'below', path: '/below', query: {}, exposed: runtime.below }, { route: 'top', path: '/top', query: {}, exposed: {} }],
-  goBack: runtime.goBack,
-}))
-
+import { openPage, pageStack, restartAt } from '@/runtime'
+import { exposedAt, fakeRuntime, mountRuntime, screenExposing, settle } from '@/testing/runtime'
 import IndexedPickPage from './IndexedPickPage.vue'
 
 const users: IndexList = [
@@ -22,54 +11,70 @@ const users: IndexList = [
   { letter: 'Z', data: [{ text: '张伟', id: 2 }, { text: '赵磊', id: 8 }] },
 ]
 
-async function open(query: PageQuery, load: () => Promise<IndexList>, backButton = true) {
-  const w = mount(IndexedPickPage, { props: { load, field: 'selectUsers', backButton } })
-  runtime.load?.(query)
-  await flushPromises()
+let host: VueWrapper
+let load: () => Promise<IndexList>
+
+/** The pick screen over a screen that exposes `selectUsers`, as the people pick screen is opened. */
+async function open(query: string, backButton = true): Promise<void> {
+  const pick = defineComponent({ setup: () => () => h(IndexedPickPage, { load: () => load(), field: 'selectUsers', backButton }) })
+  fakeRuntime({ '/pages/below/Index': screenExposing({ selectUsers: ['old'] }), '/pages/pick/Index': pick })
+  host = mountRuntime()
+  await restartAt('/pages/below/Index')
+  await openPage(`/pages/pick/Index${query}`)
+  await settle()
   await new Promise((r) => setTimeout(r, 60))
-  return w
 }
 
-const button = (w: Awaited<ReturnType<typeof open>>, text: string) => w.findAll('button').find((b) => b.text() === text)
+const top = () => host.find('[data-route="pages/pick/Index"]')
+const button = (text: string) => top().findAll('button').find((b) => b.text() === text)
+const routes = () => pageStack().map((p) => p.route)
 
 describe('A-Z pick screen', () => {
   beforeEach(() => {
-    runtime.below = { selectUsers: ['old'] }
-    runtime.goBack.mockClear()
+    load = () => Promise.resolve(users)
   })
+  afterEach(() => host.unmount())
 
-  it('"确 定" writes the chosen ids (texts, list order) into the field below, once, on a double tap', async () => {
-    const w = await open({ showSelect: '1', selected: '8' }, () => Promise.resolve(users))
-    await w.findAll('.indexed-list__entry')[0].trigger('click')
-    await button(w, '确 定')!.trigger('click')
-    await button(w, '确 定')!.trigger('click')
-    expect(runtime.below.selectUsers).toEqual(['3', '8'])
-    expect(runtime.goBack).toHaveBeenCalledTimes(1)
+  it('"确 定" writes the chosen ids (texts, list order) into the field below and goes back, once, on a double tap', async () => {
+    await open('?showSelect=1&selected=8')
+    await top().findAll('.indexed-list__entry')[0].trigger('click')
+    const ok = button('确 定')!.element as HTMLButtonElement
+    ok.click()
+    ok.click()
+    await settle()
+    expect(routes()).toEqual(['pages/below/Index'])
+    expect(exposedAt(0).selectUsers).toEqual(['3', '8'])
+    expect(host.find('.exposed').text()).toContain('["3","8"]')
   })
 
   it('a refused list shows nothing and "确 定" writes back the ids that came in', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const w = await open({ showSelect: '0', selected: '5,6' }, () => Promise.reject(new Error('refused')))
-    expect(w.findAll('.indexed-list__entry')).toHaveLength(0)
-    await button(w, '确 定')!.trigger('click')
-    expect(runtime.below.selectUsers).toEqual(['5', '6'])
+    load = () => Promise.reject(new Error('refused'))
+    await open('?showSelect=0&selected=5,6')
+    expect(top().findAll('.indexed-list__entry')).toHaveLength(0)
+    await button('确 定')!.trigger('click')
+    await settle()
+    expect(exposedAt(0).selectUsers).toEqual(['5', '6'])
   })
 
-  it('"返 回" leaves the field below untouched; the customer screen has no such button', async () => {
-    const w = await open({}, () => Promise.resolve(users))
-    await button(w, '返 回')!.trigger('click')
-    expect(runtime.below.selectUsers).toEqual(['old'])
-    expect(runtime.goBack).toHaveBeenCalledTimes(1)
-    const c = await open({}, () => Promise.resolve(users), false)
-    expect(button(c, '返 回')).toBeUndefined()
+  it('"返 回" goes back and leaves the field below untouched; the customer screen has no such button', async () => {
+    await open('')
+    await button('返 回')!.trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/below/Index'])
+    expect(exposedAt(0).selectUsers).toEqual(['old'])
+    host.unmount()
+    await open('', false)
+    expect(button('返 回')).toBeUndefined()
   })
 
   it('searching by name keeps the other chosen people chosen', async () => {
-    const w = await open({ showSelect: '1', selected: '3' }, () => Promise.resolve(users))
-    await w.find('input').setValue('赵')
-    expect(w.findAll('.indexed-list__entry').map((e) => e.text())).toEqual(['赵磊'])
-    await w.find('.indexed-list__entry').trigger('click')
-    await button(w, '确 定')!.trigger('click')
-    expect(runtime.below.selectUsers).toEqual(['3', '8'])
+    await open('?showSelect=1&selected=3')
+    await top().find('input').setValue('赵')
+    expect(top().findAll('.indexed-list__entry').map((e) => e.text())).toEqual(['赵磊'])
+    await top().find('.indexed-list__entry').trigger('click')
+    await button('确 定')!.trigger('click')
+    await settle()
+    expect(exposedAt(0).selectUsers).toEqual(['3', '8'])
   })
 })

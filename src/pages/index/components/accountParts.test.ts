@@ -1,19 +1,28 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { openPage, pageStack, restartAt } from '@/runtime'
+import { fakeRuntime, mountRuntime, plainScreen, settle } from '@/testing/runtime'
 import type { SmsCountdown } from '@/utils/smsCode'
 import AccountFields from './AccountFields.vue'
 import AccountHeader from './AccountHeader.vue'
 
-const goBack = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), goBack }))
-
 describe('AccountHeader', () => {
   it('shows the title and goes back from its arrow', async () => {
-    const w = mount(AccountHeader, { props: { title: '找回密码' } })
-    expect(w.find('h1').text()).toBe('找回密码')
-    await w.find('img.back').trigger('click')
-    expect(goBack).toHaveBeenCalledTimes(1)
+    const forget = defineComponent({ render: () => h(AccountHeader, { title: '找回密码' }) })
+    fakeRuntime({ '/pages/index/login/login': { screen: plainScreen, isQuit: true, ownHeader: true }, '/pages/index/forget/index': { screen: forget, ownHeader: true } })
+    const host = mountRuntime()
+    try {
+      await restartAt('/pages/index/login/login')
+      await openPage('/pages/index/forget/index')
+      await settle()
+      expect(host.find('h1').text()).toBe('找回密码')
+      await host.find('img.back').trigger('click')
+      await settle()
+      expect(pageStack().map((p) => p.route)).toEqual(['pages/index/login/login'])
+    } finally {
+      host.unmount()
+    }
   })
 
   it.each([
