@@ -1,5 +1,6 @@
 // A real runtime over a few fake routes for unit tests: screens open, stack, hand back and show
 // feedback as in the app, and the test reads what a user would see.
+/* eslint-disable vue/one-component-per-file -- small stand-in screens for tests */
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
