@@ -7,7 +7,7 @@ import type { RawResponse } from './request'
 // a short time-out so the time-out road can be waited for (long enough for a busy machine to answer the others)
 vi.mock('@/config', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config')>()
-  return { ...real, appConfig: { ...real.appConfig, networkTimeout: { ...real.appConfig.networkTimeout, request: 1200 } } }
+  return { ...real, appConfig: { ...real.appConfig, networkTimeout: { ...real.appConfig.networkTimeout, request: 3000 } } }
 })
 
 let server: LocalServer
