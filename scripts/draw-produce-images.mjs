@@ -21,7 +21,7 @@ const noPic = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120" wid
   <text x="80" y="106" font-size="11" text-anchor="middle" fill="#A6AAB8" font-family="sans-serif">暂无图片</text>
 </svg>`
 
-const produce = new URL('../src/pages/produce/images/', import.meta.url)
+const produce = new URL('../src/components/files/images/', import.meta.url)
 const statics = new URL('../public/static/images/', import.meta.url)
 await drawPngs([
   [thumb('JPG', '#19BE6B'), new URL('thumbnail_JPG.png', produce)],

@@ -6,6 +6,7 @@ import { defineStore, newId, type Session } from '../core.ts'
 import { buildDemoPdf } from './demoPdf.ts'
 import type { MockFile } from '../multipart.ts'
 import { solidPng } from './png.ts'
+import { guidanceFiles } from './quality.ts'
 
 export interface StoredFile {
   fileId: string
@@ -79,6 +80,7 @@ export const fileStore = defineStore('files', () => ({
     },
     demo('F-DEMO-PDF', '设备保养作业指导书.pdf', 'application/pdf', DEMO_PDF),
     demo('F-DEMO-VIDEO', '换模操作演示.webm', 'video/webm', DEMO_VIDEO),
+    ...guidanceFiles(),
   ] as StoredFile[],
 }))
 

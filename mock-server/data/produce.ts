@@ -221,6 +221,10 @@ function seedTasks(): MockTask[] {
     task('110', P.bracket, 16, 0, 'INITIAL'),
     task('111', P.shaft, 25, 5, 'DOING'),
     task('112', P.bracket, 30, 0, 'INITIAL'),
+    // 机加精车工位: a full task whose end inspection passed (T108030)
+    task('108', P.gearbox, 10, 10, 'DOING'),
+    // 总装质检工位: a task whose product has key parts (T102031)
+    task('102', P.controller, 5, 0, 'DOING'),
   ]
   return list
 }

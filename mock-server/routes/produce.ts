@@ -254,7 +254,8 @@ function keepTrace(s: Session, t: MockTask, userId: string): void {
   delete store.scanned[key]
 }
 
-function report(s: Session, body: Body, userId: string): MockReply {
+/** Books a report of a MULTIPLE1 or MULTIPLE2 task (reporters in `submitUsers`). */
+export function report(s: Session, body: Body, userId: string): MockReply {
   const t = findTask(s, body)
   if (!t) return fail('任务不存在')
   if (t.siteId !== str(body.siteId)) return fail('任务不属于当前工作站')
@@ -280,33 +281,35 @@ on('POST', '/mes/basic/produce/runtime/multiple2/end', (req) => end(req.session,
 on('POST', '/mes/basic/produce/runtime/multiple1/submit', (req) => report(req.session, req.body, req.user?.userId ?? ''))
 on('POST', '/mes/basic/produce/runtime/multiple2/submit', (req) => report(req.session, req.body, req.user?.userId ?? ''))
 
-on('POST', '/mes/basic/produce/runtime/single/submit', (req) => {
-  const t = findTask(req.session, req.body)
+/** Completes the one piece of a waiting SINGLE1 task. */
+export function reportPiece(s: Session, body: Body, userId: string): MockReply {
+  const t = findTask(s, body)
   if (!t) return fail('任务不存在')
   if (t.proTaskStatus !== 'INITIAL') return fail('任务已完成')
   t.submitNum = 1
   t.proTaskStatus = 'COMPLETE'
   t.startTime = nowText()
   t.endTime = t.startTime
-  produceStore(req.session).submits.push({ proTaskId: t.proTaskId, submitUser: req.user?.userId ?? '', workMinutes: 0, submitNum: 1, createTime: nowText() })
-  keepTrace(req.session, t, req.user?.userId ?? '')
-  changed(req.session, t.siteId, 'update_task')
+  produceStore(s).submits.push({ proTaskId: t.proTaskId, submitUser: userId, workMinutes: 0, submitNum: 1, createTime: nowText() })
+  keepTrace(s, t, userId)
+  changed(s, t.siteId, 'update_task')
   return ok(null)
-})
+}
 
-on('POST', '/mes/basic/produce/runtime/multiple-send/submit', (req) => {
-  const store = produceStore(req.session)
-  const send = store.sends.find((x) => x.id === str(req.body.proSendId))
+/** Books a report against a dispatch order and its device (reporters in `submitUsers`). */
+export function reportSend(s: Session, body: Body, userId: string): MockReply {
+  const store = produceStore(s)
+  const send = store.sends.find((x) => x.id === str(body.proSendId))
   if (!send) return fail('派工单不存在')
-  if (!str(req.body.deviceId)) return fail('请选择报工设备')
+  if (!str(body.deviceId)) return fail('请选择报工设备')
   const t = store.tasks.find((x) => x.proTaskId === send.proTaskId) as MockTask
-  const n = Number(req.body.submitNum)
+  const n = Number(body.submitNum)
   if (!Number.isInteger(n) || n < 1) return fail('报工数量必须大于0')
   if (n > send.taskNum - send.taskSubmitNum) return fail(`报工数量不能超过剩余数量${send.taskNum - send.taskSubmitNum}`)
-  const users = userIds(req.body)
+  const users = userIds(body)
   if (!users.length) return fail('报工人员不能为空')
   send.taskSubmitNum += n
-  send.deviceId = str(req.body.deviceId)
+  send.deviceId = str(body.deviceId)
   if (send.proSendStatus === 'INITIAL') {
     send.proSendStatus = 'DOING'
     send.startTime = nowText()
@@ -317,11 +320,14 @@ on('POST', '/mes/basic/produce/runtime/multiple-send/submit', (req) => {
   }
   t.submitNum += n
   if (t.proTaskStatus === 'INITIAL') t.proTaskStatus = 'DOING'
-  for (const u of users) store.submits.push({ proTaskId: t.proTaskId, submitUser: u, workMinutes: Math.max(0, Number(req.body.workMinutes) || 0), submitNum: n, createTime: nowText() })
-  keepTrace(req.session, t, req.user?.userId ?? '')
-  changed(req.session, t.siteId, 'update_task')
+  for (const u of users) store.submits.push({ proTaskId: t.proTaskId, submitUser: u, workMinutes: Math.max(0, Number(body.workMinutes) || 0), submitNum: n, createTime: nowText() })
+  keepTrace(s, t, userId)
+  changed(s, t.siteId, 'update_task')
   return ok(null)
-})
+}
+
+on('POST', '/mes/basic/produce/runtime/single/submit', (req) => reportPiece(req.session, req.body, req.user?.userId ?? ''))
+on('POST', '/mes/basic/produce/runtime/multiple-send/submit', (req) => reportSend(req.session, req.body, req.user?.userId ?? ''))
 
 // key parts
 function keyPartList(productId: string) {

@@ -1,0 +1,158 @@
+// Inspection plans by product, the guidance files of their items and the stored inspection
+// records of the demo tenant.
+import { readFileSync } from 'node:fs'
+import { defineStore } from '../core.ts'
+import { buildDemoPdf } from './demoPdf.ts'
+import { solidPng } from './png.ts'
+import { PRODUCTS } from './produce.ts'
+
+export interface PlanDefect {
+  iiName: string
+  defectId: string
+  defectName: string
+  defectLevel: string
+  defectType: string
+}
+
+export interface PlanDetail {
+  iiName: string
+  iidId: string
+  iidName: string
+  lowerLimit: number
+  upperLimit: number
+  referenceValue: number
+  inspectionStandard: string
+  inspectionMethodText: string
+  inspectionToolText: string
+}
+
+export interface Plan {
+  recordDefectVoList: PlanDefect[]
+  recordDetailVoList: PlanDetail[]
+}
+
+export interface MockRecord {
+  irId: string
+  irCode: string
+  proTaskId: string
+  inspectType: number
+  pdNumber: string
+  siteId: string
+  siteCode: string
+  siteName: string
+  productCode: string
+  productName: string
+  orderQty: number
+  inspectionQty: number
+  inspectionResult: boolean
+  nonconformingQty: number
+  concessionQty: number
+  setOutQty: number
+  scrapQty: number
+  createDate: string
+  recordDefectVoList: Record<string, unknown>[]
+  recordDetailVoList: Record<string, unknown>[]
+}
+
+/** A pulled-out quantity, held as pending until it is reworked or scrapped. */
+export interface MockPending {
+  proTaskPendingId: string
+  proTaskId: string
+  irId: string
+  siteId: string
+  pendingNum: number
+  createTime: string
+}
+
+const defect = (iiName: string, defectId: string, defectName: string, defectLevel = '', defectType = ''): PlanDefect => ({ iiName, defectId, defectName, defectLevel, defectType })
+const detail = (iiName: string, iidId: string, iidName: string, lowerLimit: number, referenceValue: number, upperLimit: number, tool: string, standard = `${lowerLimit}~${upperLimit}`): PlanDetail => ({
+  iiName,
+  iidId,
+  iidName,
+  lowerLimit,
+  upperLimit,
+  referenceValue,
+  inspectionStandard: standard,
+  inspectionMethodText: '抽样测量',
+  inspectionToolText: tool,
+})
+
+/** Plans by product, the same at every workstation; a product without one has an empty plan. */
+export const PLANS: Record<string, Plan> = {
+  [PRODUCTS.gearbox.pdMaterialId]: {
+    recordDefectVoList: [
+      defect('外观检查', 'D101', '表面划伤', '3', '1'),
+      defect('外观检查', 'D102', '毛刺'),
+      defect('装配检查', 'D103', '螺栓漏装', '2', '4'),
+      // the item name comes back after another: a second group
+      defect('外观检查', 'D104', '色差', '3', '1'),
+    ],
+    recordDetailVoList: [
+      detail('尺寸检测', 'I101', '轴承孔径(mm)', 61.98, 62, 62.02, '内径千分尺'),
+      detail('尺寸检测', 'I102', '安装面平面度(mm)', 0, 0.02, 0.05, '塞尺'),
+    ],
+  },
+  [PRODUCTS.controller.pdMaterialId]: {
+    recordDefectVoList: [defect('外观检查', 'D201', '外壳磕碰', '3', '1')],
+    recordDetailVoList: [detail('电气性能', 'I201', '绝缘电阻(MΩ)', 100, 500, 1000, '兆欧表')],
+  },
+  [PRODUCTS.shaft.pdMaterialId]: {
+    recordDefectVoList: [defect('表面质量', 'D301', '磕碰伤', '2', '1')],
+    recordDetailVoList: [
+      detail('尺寸检测', 'I301', '外径(mm)', 24.98, 25, 25.02, '外径千分尺'),
+      detail('尺寸检测', 'I302', '总长(mm)', 149.5, 150, 150.5, '游标卡尺'),
+    ],
+  },
+  [PRODUCTS.cover.pdMaterialId]: {
+    recordDefectVoList: [defect('外观检查', 'D501', '边缘缺口', '2', '1'), defect('外观检查', 'D502', '变形', '2', '2')],
+    recordDetailVoList: [
+      detail('尺寸检测', 'I501', '厚度(mm)', 2.9, 3, 3.1, '游标卡尺'),
+      detail('密封检测', 'I502', '泄漏率(Pa/min)', 0, 5, 10, '气密检测仪'),
+    ],
+  },
+  [PRODUCTS.bracket.pdMaterialId]: { recordDefectVoList: [], recordDetailVoList: [] },
+}
+
+/** The guidance files of plan items, as files of the tables "SensoryItem" and "InstrumentItem". */
+export function guidanceFiles() {
+  const png = solidPng('#19BE6B')
+  const pdf = buildDemoPdf()
+  const video = readFileSync(new URL('./demo.webm', import.meta.url))
+  const file = (fileId: string, fileName: string, fileType: string, tableName: string, tableKeyValue: string, data: Buffer) => ({ fileId, fileName, fileType, fileSize: data.length, tableName, tableKeyValue, tenantId: '1001', data })
+  return [
+    file('F2101', '划伤判定样图.png', 'image/png', 'SensoryItem', 'D101', png),
+    file('F2102', '外观检验规范.pdf', 'application/pdf', 'SensoryItem', 'D101', pdf),
+    file('F2103', '划伤检查演示.mp4', 'video/mp4', 'SensoryItem', 'D101', video),
+    file('F2104', '孔径测量方法.pdf', 'application/pdf', 'InstrumentItem', 'I101', pdf),
+    file('F2105', '千分尺读数.png', 'image/png', 'InstrumentItem', 'I101', png),
+  ]
+}
+
+export const qualityStore = defineStore('quality', () => ({
+  records: [
+    // the end inspection of a full task at 机加精车工位, passed
+    {
+      irId: 'QC1002',
+      irCode: 'JYJL202701010001',
+      proTaskId: 'T108030',
+      inspectType: 0,
+      pdNumber: 'SC20270101030',
+      siteId: '108',
+      siteCode: 'JJ-02',
+      siteName: '机加精车工位',
+      productCode: PRODUCTS.gearbox.pdMaterialCode,
+      productName: PRODUCTS.gearbox.pdMaterialName,
+      orderQty: 10,
+      inspectionQty: 10,
+      inspectionResult: true,
+      nonconformingQty: 0,
+      concessionQty: 0,
+      setOutQty: 0,
+      scrapQty: 0,
+      createDate: '2027-01-01 11:20:00',
+      recordDefectVoList: [{ ...PLANS[PRODUCTS.gearbox.pdMaterialId].recordDefectVoList[0], quantity: 0, qcPassed: true, serialNumber: '1798000000000' }],
+      recordDetailVoList: [{ ...PLANS[PRODUCTS.gearbox.pdMaterialId].recordDetailVoList[0], itemResult: 62, qcPassed: true, serialNumber: '1798000000000' }],
+    },
+  ] as MockRecord[],
+  pendings: [] as MockPending[],
+}))
