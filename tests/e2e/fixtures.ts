@@ -1,5 +1,5 @@
 // Every browser test gets its own stand-in server session (fresh demo data), so tests run side by side.
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Request } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 
 export interface Mock {
@@ -87,4 +87,13 @@ export async function signedIn(page: Page, mock: Mock, opts: { username?: string
     localStorage.setItem('enablePush', 'false')
   }, token)
   await page.goto(`/#${opts.route ?? '/pages/index/home/index'}`)
+}
+
+/** The requests to one path (below the origin), in the order they are sent. */
+export function watch(page: Page, path: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push(r)
+  })
+  return seen
 }

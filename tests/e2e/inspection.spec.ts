@@ -1,7 +1,7 @@
 // The inspection of a report at each workstation template, from the workstation's report to the
 // inspection save and back, against the stand-in server.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, type Mock } from './fixtures'
+import { test, expect, signedIn, watch, type Mock } from './fixtures'
 
 const QUALITY = '/prod-api/mes/basic/quality/inspectionRecord'
 const RUNTIME = '/prod-api/mes/basic/produce/runtime'
@@ -40,14 +40,6 @@ async function fillStepper(scope: ReturnType<Page['locator']>, value: number) {
   await input.blur()
 }
 
-/** Requests to one path, in order. */
-function watch(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
 
 const formOf = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''))
 

@@ -1,7 +1,7 @@
 // The single-piece, whole-order, single-piece-inspection and dispatch-order workstations, as an
 // operator uses them against the stand-in server.
-import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, type Mock } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, signedIn, watch, type Mock } from './fixtures'
 
 const RUNTIME = '/prod-api/mes/basic/produce/runtime'
 
@@ -46,29 +46,12 @@ async function setStepper(page: Page, field: string, value: number) {
   await input.blur()
 }
 
-/** Requests to one path, in order. */
-function watch(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
 
-/**
- * The screen a tap tried to open. The inspection screens may not be built yet: then the open is
- * refused, and the workstation logs the url it tried; once built, the address bar shows it.
- */
-async function attemptedScreen(page: Page, logged: string[], route: string): Promise<URLSearchParams> {
-  await expect.poll(() => logged.find((l) => l.includes(route)) ?? (page.url().includes(route) ? page.url() : '')).not.toBe('')
-  const line = logged.find((l) => l.includes(route)) ?? decodeURIComponent(page.url())
-  const url = line.slice(line.indexOf(route))
-  return new URLSearchParams(url.slice(url.indexOf('?') + 1).split(/\s/)[0])
-}
-function consoleLines(page: Page): string[] {
-  const lines: string[] = []
-  page.on('console', (m) => lines.push(m.text()))
-  return lines
+/** The query of the screen a tap opened, once it shows. */
+async function openedScreen(page: Page, route: string): Promise<URLSearchParams> {
+  await expect(screen(page, route.slice(1))).toBeVisible()
+  const url = page.url()
+  return new URLSearchParams(url.slice(url.indexOf('?') + 1))
 }
 
 test.describe('SINGLE1', () => {
@@ -131,12 +114,11 @@ test.describe('MULTIPLE1', () => {
   })
 
   test('at an inspection workstation a full task with pieces to check goes to the end inspection', async ({ page, mock }) => {
-    const logged = consoleLines(page)
     const s = await openSite(page, mock, MULTI1_CHECK, 'wangqiang')
     await s.open('DOING')
     const ends = watch(page, `${RUNTIME}/multiple1/end`)
     await s.card('DOING', 'T108024').getByRole('button', { name: '结束生产' }).click()
-    const q = await attemptedScreen(page, logged, '/pages/quality/InspectMulti01')
+    const q = await openedScreen(page, '/pages/quality/InspectMulti01')
     expect(Object.fromEntries(q)).toMatchObject({ checkNum: '7', submitNum: '10', proTaskId: 'T108024', inspectType: '0', stTemplate: 'MULTIPLE1' })
     await expect(confirmDialog(page)).toBeHidden()
     expect(ends).toHaveLength(0)
@@ -145,7 +127,6 @@ test.describe('MULTIPLE1', () => {
 
 test.describe('MULTIPLE3', () => {
   test('start and report at once; "质检" opens the one-piece inspection with its query', async ({ page, mock }) => {
-    const logged = consoleLines(page)
     const s = await openSite(page, mock, MULTI3_CHECK, 'lina')
     await s.card('INITIAL', 'T105019').getByRole('button', { name: '开始生产' }).click()
     await confirmDialog(page).getByRole('button', { name: '确认' }).click()
@@ -165,7 +146,7 @@ test.describe('MULTIPLE3', () => {
 
     const submits = watch(page, `${RUNTIME}/multiple2/submit`)
     await s.card('DOING', 'T105020').getByRole('button', { name: '质检' }).click()
-    const q = await attemptedScreen(page, logged, '/pages/quality/InspectMulti03')
+    const q = await openedScreen(page, '/pages/quality/InspectMulti03')
     expect(Object.fromEntries(q)).toMatchObject({
       proTaskId: 'T105020',
       inspectionQty: '1',
@@ -176,8 +157,6 @@ test.describe('MULTIPLE3', () => {
       odInitId: 'OD020',
     })
     expect(JSON.parse(q.get('submitUsersStr') ?? '')).toEqual([{ userId: '3', userName: '李娜' }])
-    // an unbuilt inspection screen says so and nothing is sent
-    if (!page.url().includes('InspectMulti03')) await expect(toastText(page, '质检页面暂不可用')).toBeVisible()
     expect(submits).toHaveLength(0)
   })
 })

@@ -276,23 +276,19 @@ test('the key-part history lists the bindings of the order and their parts', asy
 test('at an inspection workstation a report goes to the inspection screen and is not saved here', async ({ page, mock }) => {
   const route = `/${M2}?siteId=102&siteCode=ZP-02&siteName=${encodeURIComponent('总装质检工位')}&fmId=FM-L1&inspectSite=true`
   await signedIn(page, mock, { username: 'zhangwei', route })
-  await expect(tabTitle(page, 'DOING')).toHaveText('生产中\n1')
+  await expect(tabTitle(page, 'DOING')).toHaveText('生产中\n2')
   await openTab(page, 'DOING')
   let saved = 0
   page.on('request', (r) => {
     if (r.url().endsWith(`${API}/submit`)) saved += 1
   })
-  await list(page, 'DOING').getByRole('button', { name: '生产报工' }).click()
+  await card(page, 'DOING', 'T102010').getByRole('button', { name: '生产报工' }).click()
   await setStepper(page, 'submitNum', 2)
   await reportDialog(page).getByRole('button', { name: '确认' }).click()
-  const inspection = screen(page, 'pages/quality/InspectMulti02')
-  const refusedOpen = toastText(page, '质检页面暂不可用，未报工')
-  await expect(inspection.or(refusedOpen)).toBeVisible()
-  if (await inspection.count()) {
-    // the inspection screen has landed: it received the report record
-    expect(decodeURIComponent(page.url())).toContain('submitNum=2')
-    expect(decodeURIComponent(page.url())).toContain('inspectSite=true')
-  }
+  await expect(screen(page, 'pages/quality/InspectMulti02')).toBeVisible()
+  // the inspection screen received the report record
+  expect(decodeURIComponent(page.url())).toContain('submitNum=2')
+  expect(decodeURIComponent(page.url())).toContain('inspectSite=true')
   expect(saved).toBe(0)
 })
 

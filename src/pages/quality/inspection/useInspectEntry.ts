@@ -6,7 +6,7 @@ import { get as getTask, type ProTask } from '@/api/produce/task'
 import { getTenantList } from '@/api/dictList'
 import { getCodeByModuleRule } from '@/api/system/codeRule'
 import type { ServerReply } from '@/api/request'
-import { isNoReply, isSuccess, OPERATION_FAILED_TEXT, refusalText, serverMessage, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from '@/api/reply'
+import { isNoReply, isSuccess, OPERATION_FAILED_TEXT, refusalText, requireSuccess, serverMessage, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from '@/api/reply'
 import {
   generateRecord,
   getByProTaskId,
@@ -19,6 +19,7 @@ import {
 import type { LocalPicture } from '@/platform/image'
 import { goBack, hideLoading, onPageLoad, onPageReady, showLoading, toast, type PageQuery } from '@/runtime'
 import { screenBelow } from '@/libs/handBack'
+import type { StationScreen } from '@/pages/produce/components/station/screen'
 import type { Option } from '@/utils'
 import { evaluate, type Evaluation } from './evaluate'
 import { newSample, planGroups, recordGroups, rowsText, type DefectGroup, type EntryGroups, type MeasureGroup } from './groups'
@@ -36,11 +37,6 @@ export interface InspectInfo {
   inspectionQty: string
 }
 
-/** What a workstation screen offers the screens above it. */
-interface StationScreen {
-  updateTrigger: () => unknown
-}
-
 /** loading; entry (saving possible); readOnly (a stored record); blocked (a refused task); error (a refused lookup, retryable) */
 export type EntryPhase = 'loading' | 'entry' | 'readOnly' | 'blocked' | 'error'
 
@@ -56,20 +52,9 @@ function saveRefusalText(reply: ServerReply<unknown> | undefined): string {
   return serverMessage(reply) || OPERATION_FAILED_TEXT
 }
 
-class Refused {
-  constructor(readonly reason: unknown) {}
-}
-
-/** The data of an accepted reply; a refusal (rejected, or another code) is thrown as Refused. */
+/** The data of an accepted reply; a refusal (rejected, or another code) throws. */
 async function accepted<T>(call: () => Promise<ServerReply<T>>): Promise<T | null> {
-  let reply: ServerReply<T>
-  try {
-    reply = await call()
-  } catch (e) {
-    throw new Refused(e)
-  }
-  if (!isSuccess(reply)) throw new Refused(reply)
-  return reply.data ?? null
+  return (await requireSuccess(call())).data ?? null
 }
 
 async function dictionary(code: string): Promise<Option[]> {
@@ -191,9 +176,8 @@ export function useInspectEntry(variant: EntryVariant) {
       const plan = await accepted(() => generateRecord({ pdNumber: q.pdNumber ?? '', siteId: q.siteId ?? '', inspectType: inspectType.value }))
       build(plan)
     } catch (e) {
-      if (!(e instanceof Refused)) throw e
       phase.value = 'error'
-      loadError.value = refusalText(e.reason)
+      loadError.value = refusalText(e)
       toast({ title: loadError.value, icon: 'none' })
     }
   }
@@ -206,7 +190,7 @@ export function useInspectEntry(variant: EntryVariant) {
     try {
       task = await accepted(() => getTask(query.value.proTaskId ?? ''))
     } catch (e) {
-      leaveAfter(refusalText(e instanceof Refused ? e.reason : e))
+      leaveAfter(refusalText(e))
       return
     }
     if (!task || String(task.proTaskStatus) !== 'DOING') {

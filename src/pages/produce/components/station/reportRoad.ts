@@ -7,6 +7,8 @@ import { isSuccess, serverMessage as refusalMessage } from '@/api/reply'
 import { runOperation } from '@/libs/operation'
 
 export const KEY_PART_ROUTE = '/pages/produce/keyPart/Index'
+/** An inspection screen that did not open: nothing was reported. */
+export const INSPECT_OPEN_FAILED = '质检页面打开失败，未报工'
 
 export type RoadResult = 'keyParts' | 'inspect' | 'saved' | 'refused' | 'stopped'
 
@@ -80,7 +82,7 @@ export async function leaveRoad(params: StationReportParams, keyQuery: KeyPartQu
   }
   if (!inspectRoute) return 'here'
   if (await openWithParams(inspectRoute, params)) return 'inspect'
-  toast({ title: '质检页面暂不可用，未报工', icon: 'none' })
+  toast({ title: INSPECT_OPEN_FAILED, icon: 'none' })
   return 'stopped'
 }
 

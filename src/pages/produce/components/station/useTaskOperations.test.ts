@@ -181,12 +181,12 @@ describe('report', () => {
   })
 
   it('an inspection screen that cannot open says so and sends nothing', async () => {
-    openPage.mockRejectedValueOnce(new Error('页面尚未实现'))
+    openPage.mockRejectedValueOnce(new Error('chunk load failed'))
     const { ops, save } = setup(true)
     await ops.taskOperate(task())
     expect(await ops.confirmReport()).toBe('stopped')
     expect(save).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '质检页面暂不可用，未报工' }))
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '质检页面打开失败，未报工' }))
     expect(ops.operateModal.value).toBe(true)
   })
 
