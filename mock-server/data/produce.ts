@@ -221,10 +221,10 @@ function seedTasks(): MockTask[] {
     task('110', P.bracket, 16, 0, 'INITIAL'),
     task('111', P.shaft, 25, 5, 'DOING'),
     task('112', P.bracket, 30, 0, 'INITIAL'),
-    // 机加精车工位: a full task whose end inspection passed (T108030)
-    task('108', P.gearbox, 10, 10, 'DOING'),
-    // 总装质检工位: a task whose product has key parts (T102031)
-    task('102', P.controller, 5, 0, 'DOING'),
+    // 机加精车工位: a full task of the order of T102010 whose end inspection passed (T108030)
+    task('108', P.gearbox, 10, 10, 'DOING', { odInitId: 'OD010', pdNumber: 'SC20270101010' }),
+    // 总装质检工位: a task of the order of T101004, whose product has key parts (T102031)
+    task('102', P.controller, 5, 0, 'DOING', { odInitId: 'OD004', pdNumber: 'SC20270101004' }),
   ]
   return list
 }

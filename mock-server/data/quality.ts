@@ -136,7 +136,7 @@ export const qualityStore = defineStore('quality', () => ({
       irCode: 'JYJL202701010001',
       proTaskId: 'T108030',
       inspectType: 0,
-      pdNumber: 'SC20270101030',
+      pdNumber: 'SC20270101010',
       siteId: '108',
       siteCode: 'JJ-02',
       siteName: '机加精车工位',
