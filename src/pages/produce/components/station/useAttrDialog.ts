@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { getMaterialAttrList } from '@/api/product/materialAttr'
 import { toast } from '@/runtime'
+import { isSuccess } from '@/api/reply'
 
 export interface AttrRow {
   attributeName: string
@@ -17,7 +18,7 @@ export function useAttrDialog() {
     let next: AttrRow[]
     try {
       const reply = await getMaterialAttrList({ pdMaterialId })
-      if (String(reply?.code) !== '0') return
+      if (!isSuccess(reply)) return
       next = (reply.data ?? []).map((a) => ({ attributeName: a.attrName, propertyValue: a.attrValName }))
     } catch {
       return

@@ -9,6 +9,7 @@ import { onPageLoad, onPageReady, onPageUnload, setPageTitle, type PageQuery } f
 import { applyCounts, makeTabs, splitByState, type StationTab } from './model'
 import { siteFromQuery, type StationSite } from './site'
 import { openStationSocket, type StationSocket } from './socket'
+import { isSuccess } from '@/api/reply'
 
 export interface StationSource<R> {
   states: readonly TaskStatus[]
@@ -30,7 +31,7 @@ export function useStationTasks<R>(source: StationSource<R>, options: { onReload
   async function loadCounts(): Promise<void> {
     try {
       const reply = await source.counts(site.siteId)
-      if (String(reply?.code) !== '0') return
+      if (!isSuccess(reply)) return
       tabs.value = applyCounts(tabs.value, reply.data)
     } catch {
       /* the tabs keep their titles */
@@ -40,7 +41,7 @@ export function useStationTasks<R>(source: StationSource<R>, options: { onReload
   async function loadList(): Promise<void> {
     try {
       const reply = await source.list(site.siteId)
-      if (String(reply?.code) !== '0') return
+      if (!isSuccess(reply)) return
       lists.value = splitByState(reply.data, source.states, source.stateOf)
       loaded.value = true
     } catch {

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { getListAll, getUserWorkMinute } from '@/api/produce/produceSubmit'
 import { storedUserId } from './site'
+import { isSuccess } from '@/api/reply'
 
 const sum = (list: { workMinutes: number }[]) => list.reduce((n, x) => n + (Number(x.workMinutes) || 0), 0)
 
@@ -19,13 +20,13 @@ export function useWorkMinuteDialog() {
     show.value = true
     getListAll({ proTaskId })
       .then((r) => {
-        if (mine === ask && String(r?.code) === '0') total.value = sum(r.data ?? [])
+        if (mine === ask && isSuccess(r)) total.value = sum(r.data ?? [])
       })
       .catch(() => undefined)
     const me = storedUserId()
     getUserWorkMinute({ proTaskId })
       .then((r) => {
-        if (mine === ask && String(r?.code) === '0') personal.value = sum((r.data ?? []).filter((x) => String(x.submitUser) === me))
+        if (mine === ask && isSuccess(r)) personal.value = sum((r.data ?? []).filter((x) => String(x.submitUser) === me))
       })
       .catch(() => undefined)
   }
