@@ -6,6 +6,7 @@ import { test, expect, signedIn, type Mock } from './fixtures'
 const M2 = 'pages/produce/multi2/Index'
 const MULTI2 = `/${M2}?siteId=101&siteCode=ZP-01&siteName=${encodeURIComponent('总装一工位')}&fmId=FM-L1&inspectSite=false`
 const API = '/prod-api/mes/basic/produce/runtime/multiple2'
+const SPOT_CHECKS = '/mes/basic/device/spotCheckDeal/getSiteCheckList'
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const tabTitle = (page: Page, status: string) => screen(page, M2).locator(`.station-tabs__title--${status}`)
@@ -80,6 +81,15 @@ test('a workstation whose devices have open spot checks is not opened', async ({
   await entry.locator('[data-tab="site"] [data-site="107"]').click()
   await expect(page.locator('.van-dialog').filter({ hasText: '当前站点绑定设备存在待检任务' })).toBeVisible()
   await page.getByRole('button', { name: '取消' }).click()
+  await expect(screen(page, M2)).toHaveCount(0)
+})
+
+test('a refused workstation check says so and opens nothing', async ({ page, mock }) => {
+  await signedIn(page, mock, { username: 'zhangwei', route: '/pages/produce/index' })
+  const entry = screen(page, 'pages/produce/index')
+  await mock.refuse(SPOT_CHECKS, 502, { count: 1, text: '<html><body>502 Bad Gateway</body></html>' })
+  await entry.locator('[data-tab="site"] [data-site="101"]').click()
+  await expect(toastText(page, '服务异常，请稍后重试')).toBeVisible()
   await expect(screen(page, M2)).toHaveCount(0)
 })
 

@@ -3,6 +3,7 @@ import { getSiteData, type SiteRecord } from '@/api/factory/site'
 import { getSiteCheckList } from '@/api/device/siteSpotCheck'
 import { confirmModal, openPage, stringifyQuery } from '@/runtime'
 import { isSuccess } from '@/api/reply'
+import { showRefusal } from '@/libs/operation'
 
 export const STATION_ROUTES: Record<string, string> = {
   SINGLE1: '/pages/produce/single/Index',
@@ -22,7 +23,7 @@ export async function chooseSite(site: SiteRecord): Promise<void> {
   choosing = true
   try {
     const checks = await getSiteCheckList({ siteId: site.siteId })
-    if (!isSuccess(checks)) return
+    if (!isSuccess(checks)) return showRefusal(checks)
     if (Array.isArray(checks.data) && checks.data.length) {
       const go = await confirmModal({ content: '当前站点绑定设备存在待检任务，请前往设备点检页面进行点检操作！', confirmText: '立即前往' })
       if (go) await openPage(SPOT_CHECK_ROUTE).catch(() => undefined)
@@ -31,7 +32,8 @@ export async function chooseSite(site: SiteRecord): Promise<void> {
     const route = STATION_ROUTES[String(site.stTemplate)]
     if (!route) return
     const detail = await getSiteData(site.siteId)
-    if (!isSuccess(detail) || !detail.data?.params) return
+    if (!isSuccess(detail)) return showRefusal(detail)
+    if (!detail.data?.params) return
     const query = stringifyQuery({
       siteId: site.siteId,
       siteCode: site.siteCode,
@@ -40,8 +42,9 @@ export async function chooseSite(site: SiteRecord): Promise<void> {
       inspectSite: detail.data.params.CHECK ?? '',
     })
     await openPage(`${route}${query}`).catch((e) => console.error(e))
-  } catch {
-    /* a refused gate call opens nothing */
+  } catch (e) {
+    // a refused gate call opens nothing, and says why
+    showRefusal(e)
   } finally {
     choosing = false
   }

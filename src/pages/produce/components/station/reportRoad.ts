@@ -3,8 +3,8 @@ import type { ServerReply } from '@/api/request'
 import type { StationReportParams } from '@/api/produce/runtime'
 import { getSiteKeyPartList, type KeyPartQuery } from '@/api/traceRule/siteKeyParts'
 import { openPage, stringifyQuery, toast } from '@/runtime'
-import { isSuccess, serverMessage as refusalMessage } from '@/api/reply'
-import { runOperation } from '@/libs/operation'
+import { isSuccess } from '@/api/reply'
+import { runOperation, showRefusal } from '@/libs/operation'
 
 export const KEY_PART_ROUTE = '/pages/produce/keyPart/Index'
 /** An inspection screen that did not open: nothing was reported. */
@@ -38,13 +38,12 @@ export async function hasKeyParts(query: KeyPartQuery): Promise<boolean | undefi
   try {
     const reply = await getSiteKeyPartList(query)
     if (!isSuccess(reply)) {
-      if (reply?.message) toast({ title: reply.message, icon: 'none' })
+      showRefusal(reply)
       return undefined
     }
     return Array.isArray(reply.data) && reply.data.length > 0
   } catch (e) {
-    const message = refusalMessage(e)
-    if (message) toast({ title: message, icon: 'none' })
+    showRefusal(e)
     return undefined
   }
 }
