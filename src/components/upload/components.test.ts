@@ -25,6 +25,7 @@ vi.mock('@/api/system/file', () => ({ delFile: fx.delFile }))
 vi.mock('@/platform/image', () => ({ chooseImage: () => Promise.resolve(fx.chosen) }))
 
 import UploadImage from './UploadImage.vue'
+import { RequestError } from '@/api/request'
 import ImageList from './ImageList.vue'
 
 const photo = (name: string, size = 1000): LocalPicture => ({ url: `blob:http://app/${name}`, file: { name, size, type: 'image/jpeg' } })
@@ -91,10 +92,11 @@ describe('UploadImage', () => {
   it('deleting a stored picture asks the server and reports the shorter list only on success', async () => {
     const w = mount(UploadImage, { props: { previewLists: stored } })
     fx.sheet = 1
-    fx.delFile.mockResolvedValueOnce({ code: '500', data: null, message: 'no' })
+    fx.delFile.mockResolvedValueOnce({ code: '500', data: null, message: '文件已被引用' })
     await w.findAll('.upload-image__item')[0].trigger('click')
     await flushPromises()
     expect(w.emitted('update:list')).toBeUndefined()
+    expect(fx.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '文件已被引用' }))
     fx.delFile.mockResolvedValueOnce({ code: '0', data: null, message: '' })
     await w.findAll('.upload-image__item')[0].trigger('click')
     await flushPromises()
@@ -136,10 +138,11 @@ describe('ImageList', () => {
   it('deletable: "删除" removes the picture on the server and emits the list without it', async () => {
     const w = mount(ImageList, { props: { list: stored, deletable: true } })
     fx.sheet = 1
-    fx.delFile.mockRejectedValueOnce({ statusCode: 500 })
+    fx.delFile.mockRejectedValueOnce(new RequestError({ statusCode: 502, data: undefined, config: { url: '/system/file/12' } }))
     await w.findAll('.image-list__item')[1].trigger('click')
     await flushPromises()
     expect(w.emitted('update:list')).toBeUndefined()
+    expect(fx.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '服务异常，请稍后重试' }))
     fx.delFile.mockResolvedValueOnce({ code: '0', data: null, message: '' })
     await w.findAll('.image-list__item')[1].trigger('click')
     await flushPromises()

@@ -3,7 +3,7 @@ import { openPage, setStorage } from '@/runtime'
 import { delFile } from '@/api/system/file'
 import { _cloneDeep, generateParams, type PreviewItem } from '@/utils'
 import type { LocalPicture } from '@/platform/image'
-import { isSuccess } from '@/api/reply'
+import { sendWrite } from '@/libs/operation'
 
 export type { LocalPicture }
 
@@ -67,15 +67,11 @@ export function cssLength(size: string | number): string {
 
 /**
  * Deletes a stored picture on the server: the host's list without it (as the list stands when the
- * reply comes), or null when the picture has no id or the server refused or failed.
+ * reply comes), or null when the picture has no id or the server refused or failed (which says why).
  */
 export async function deleteStoredPicture(entry: PreviewItem, list: () => readonly PreviewItem[]): Promise<PreviewItem[] | null> {
-  if (entry.id === undefined || entry.id === null || entry.id === '') return null
-  try {
-    const reply = await delFile(entry.id)
-    if (!isSuccess(reply)) return null
-  } catch {
-    return null
-  }
-  return _cloneDeep(list().filter((p) => p.id !== entry.id))
+  const id = entry.id
+  if (id === undefined || id === null || id === '') return null
+  if (!(await sendWrite(() => delFile(id)))) return null
+  return _cloneDeep(list().filter((p) => p.id !== id))
 }
