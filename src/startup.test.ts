@@ -96,8 +96,7 @@ describe('upgrade check', () => {
     expect(api.upgrade).not.toHaveBeenCalled()
     window.__nativeShell = { platform: 'android' }
     checkUpdate()
-    await settleAll()
-    expect(api.upgrade).toHaveBeenCalledWith({ version: '0.0.52' })
+    await vi.waitFor(() => expect(api.upgrade).toHaveBeenCalledWith({ version: '0.0.52' }))
   })
 
   it('stores an offered package and opens the dialog over the current screen', async () => {

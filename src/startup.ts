@@ -1,11 +1,9 @@
 // What the app does once at launch and each time it comes to the foreground or goes to the background.
 import { getUserInfo as fetchProfile, type UserProfile } from '@/api/user'
-import checkUpgrade from '@/api/system/upgrade'
 import type { ServerReply } from '@/api/request'
 import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, toast, type NetworkStatus } from '@/runtime'
-import { setSessionValue } from '@/libs/session'
+import { sessionToken, setSessionValue } from '@/libs/session'
 import { signInGeneration } from '@/libs/signInGeneration'
-import { sessionToken } from '@/libs/session'
 
 /** Refresh part of the stored profile with the token stored now. */
 export function getUserInfo(): Promise<void> {
@@ -26,7 +24,8 @@ export function getUserInfo(): Promise<void> {
 
 export function checkUpdate(): void {
   if (getSystemInfo().platform !== 'android') return
-  checkUpgrade().catch(() => undefined)
+  // the check and its dialog's code load only where they can run
+  import('@/api/system/upgrade').then((m) => m.default()).catch(() => undefined)
 }
 
 export function hintNetwork(status: NetworkStatus): void {
