@@ -162,6 +162,8 @@ const { benchWorkstation } = await import('./bench-workstation.mjs')
 const stationOk = await benchWorkstation(APP_DIR)
 const { benchOrders } = await import('./bench-orders.mjs')
 const ordersOk = await benchOrders(APP_DIR)
-const allOk = entryOk && ratioOk && stationOk && ordersOk
+const { benchInspection } = await import('./bench-inspection.mjs')
+const inspectionOk = await benchInspection(APP_DIR)
+const allOk = entryOk && ratioOk && stationOk && ordersOk && inspectionOk
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)

@@ -155,4 +155,14 @@ export const qualityStore = defineStore('quality', () => ({
     },
   ] as MockRecord[],
   pendings: [] as MockPending[],
+  /** plans set by a test switch, by product; they take the place of the seeded ones */
+  plans: {} as Record<string, Plan>,
 }))
+
+/** A plan of `defects` qualitative rows (in groups of 10) and `groups` groups of `items` measured items. */
+export function largePlan(defects: number, groups: number, items: number): Plan {
+  const d: PlanDefect[] = Array.from({ length: defects }, (_, i) => defect(`外观检查${Math.floor(i / 10) + 1}`, `DX${i + 1}`, `缺陷${i + 1}`))
+  const m: PlanDetail[] = []
+  for (let g = 0; g < groups; g++) for (let i = 0; i < items; i++) m.push(detail(`尺寸检测${g + 1}`, `IX${g + 1}-${i + 1}`, `尺寸${g + 1}-${i + 1}(mm)`, 9.9, 10, 10.1, '游标卡尺'))
+  return { recordDefectVoList: d, recordDetailVoList: m }
+}

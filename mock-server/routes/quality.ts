@@ -2,10 +2,10 @@
 // the four saves. A save at a report books the report as the platform does (MULTIPLE2 and
 // MULTIPLE-SEND), completes the piece (SINGLE1) or the task (MULTIPLE1); a spot check books no
 // report and counts on the task. Pull-outs are held as pending quantities.
-import { fail, newId, nowText, ok, on, paged, type MockReply, type MockRequest } from '../core.ts'
+import { fail, newId, nowText, ok, on, onControl, paged, type MockReply, type MockRequest } from '../core.ts'
 import { storeUploads } from '../data/files.ts'
 import { produceStore, SITES, type MockTask } from '../data/produce.ts'
-import { PLANS, qualityStore, type MockRecord } from '../data/quality.ts'
+import { largePlan, PLANS, qualityStore, type MockRecord } from '../data/quality.ts'
 import { changed, report, reportPiece, reportSend } from './produce.ts'
 
 const base = '/mes/basic/quality/inspectionRecord'
@@ -18,7 +18,7 @@ function taskOf(req: MockRequest, proTaskId: unknown): MockTask | undefined {
 on('GET', `${base}/generateRecord`, (req) => {
   const tasks = produceStore(req.session).tasks
   const t = tasks.find((x) => x.pdNumber === req.query.pdNumber && x.siteId === req.query.siteId) ?? tasks.find((x) => x.pdNumber === req.query.pdNumber)
-  const plan = t ? PLANS[t.pdMaterialId] : undefined
+  const plan = t ? (qualityStore(req.session).plans[t.pdMaterialId] ?? PLANS[t.pdMaterialId]) : undefined
   return ok({ recordDefectVoList: plan?.recordDefectVoList ?? [], recordDetailVoList: plan?.recordDetailVoList ?? [] })
 })
 
@@ -138,3 +138,10 @@ for (const kind of ['Single1', 'Multi1', 'Multi2', 'MultiSend'] as const) {
 }
 
 on('POST', `${base}/concessionSingle1`, () => ok(null))
+
+// Test switch: a large plan for a product ({ productId, defects, groups, items }).
+onControl('quality-plan', (s, body) => {
+  const plan = largePlan(Number(body.defects) || 0, Number(body.groups) || 0, Number(body.items) || 0)
+  qualityStore(s).plans[str(body.productId)] = plan
+  return { defects: plan.recordDefectVoList.length, details: plan.recordDetailVoList.length }
+})
