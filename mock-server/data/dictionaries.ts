@@ -15,9 +15,9 @@ export const SYSTEM_DICTIONARIES: Record<string, DictEntry[]> = {
 
 /** The tenant's own dictionaries ("tenant"). */
 export const TENANT_DICTIONARIES: Record<string, DictEntry[]> = {
-  deviceStatus: list(['1', '运行'], ['2', '停机'], ['3', '维修中'], ['4', '保养中'], ['5', '报废']),
-  urgencyLevel: list(['1', '紧急'], ['2', '较急'], ['3', '一般']),
-  faultLevel: list(['1', '一级故障'], ['2', '二级故障'], ['3', '三级故障']),
+  deviceStatus: list(['0', '运行'], ['1', '停机'], ['2', '维修中'], ['3', '报废']),
+  urgencyLevel: list(['0', '一般'], ['1', '较急'], ['2', '紧急']),
+  faultLevel: list(['0', '一般故障'], ['1', '严重故障'], ['2', '重大故障']),
   faultArea: list(['1', '电气系统'], ['2', '液压系统'], ['3', '机械传动'], ['4', '控制系统'], ['5', '冷却系统']),
   defectLevel: list(['1', '致命缺陷'], ['2', '严重缺陷'], ['3', '轻微缺陷']),
   defectType: list(['1', '外观不良'], ['2', '尺寸超差'], ['3', '功能失效'], ['4', '装配不良'], ['5', '材料缺陷']),

@@ -68,6 +68,12 @@ export const fileStore = defineStore('files', () => ({
     png('F1012', '检验记录-尺寸.png', 'qc_inspection_record', 'QC1001', '#838A9D'),
     png('F1021', '电机控制器.png', 'material', 'M3001', '#569DF8'),
     png('F1022', '轴承6204.png', 'material', 'SP4001', '#3C4353'),
+    png('F2001', '焊枪喷嘴烧蚀.png', 'repair_fault', 'RD001', '#FF4A4A'),
+    png('F2002', '焊缝气孔.png', 'repair_fault', 'RD001', '#FFB70F'),
+    png('F2003', '主轴异响位置.png', 'repair_fault', 'RD102', '#838A9D'),
+    png('F2011', '更换导电嘴.png', 'device_experience', 'EXP001', '#00D0BA'),
+    png('F2021', '维修完成-回火炉.png', 'repair_deal', 'RD201', '#2A73F7'),
+    png('F2022', '保养完成-加工中心.png', 'maintain_deal', 'MD201', '#569DF8'),
     {
       fileId: 'F1031',
       fileName: '来料检验作业指导书.pdf',

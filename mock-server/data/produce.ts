@@ -108,14 +108,6 @@ export const SITES: MockSite[] = [
   { siteId: '112', siteCode: 'PG-02', siteName: '派工装配工位', fmId: 'FM-L3', stTemplate: 'MULTIPLE-SEND', check: true, users: ['6'] },
 ]
 
-/** Workstations whose devices have open spot-check tasks. */
-export const SPOT_CHECK_SITES: Record<string, { taskId: string; deviceName: string }[]> = {
-  '107': [
-    { taskId: 'SC-2301', deviceName: '喷涂机器人 PT-R1' },
-    { taskId: 'SC-2302', deviceName: '烘干炉 HG-02' },
-  ],
-}
-
 export const KEY_PARTS: Record<string, MockKeyPart[]> = {
   // product id -> key parts at every workstation
   [PRODUCTS.controller.pdMaterialId]: [

@@ -3,6 +3,7 @@ import './auth.ts'
 // the shared master data first: the produce domain defers to these where both answer
 import './users.ts'
 import './device.ts'
+import './deviceTask.ts'
 import './factory.ts'
 import './produce.ts'
 import './register.ts'

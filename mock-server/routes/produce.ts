@@ -9,7 +9,6 @@ import {
   KEY_PARTS,
   ROUTES,
   SITES,
-  SPOT_CHECK_SITES,
   keyPartOfCode,
   produceStore,
   type MockSite,
@@ -60,7 +59,6 @@ on('GET', '/mes/basic/factory/site/:siteId', (req) => {
   if (!site) return fail('工作站不存在')
   return ok({ ...siteRecord(req.session, site), params: { CHECK: String(site.check), QUEUE: 'false' } })
 })
-on('GET', '/mes/basic/device/spotCheckDeal/getSiteCheckList', (req) => ok(SPOT_CHECK_SITES[req.query.siteId] ?? []))
 
 // craft routes
 on('GET', '/mes/basic/craft/route/getListPageWithOrderInfo', (req) => {

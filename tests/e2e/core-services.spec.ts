@@ -20,7 +20,7 @@ async function api(request: APIRequestContext, mock: Mock) {
 
 test('dictionaries of both scopes, code rules and users', async ({ request, mock }) => {
   const s = await api(request, mock)
-  expect((await s.get('/system/dictionary/tenant/list', { code: 'deviceStatus' })).data[0]).toEqual({ value: '1', text: '运行' })
+  expect((await s.get('/system/dictionary/tenant/list', { code: 'deviceStatus' })).data[0]).toEqual({ value: '0', text: '运行' })
   expect((await s.get('/system/dictionary/list', { code: 'experienceType' })).data).toHaveLength(3)
   expect((await s.get('/system/dictionary/selectByCode', { description: 'wmsUnit' })).data[0]).toMatchObject({ codeValue: 'PCS', name: '个' })
 

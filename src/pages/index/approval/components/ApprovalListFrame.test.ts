@@ -6,7 +6,7 @@ import { useApprovalList } from './useApprovalList'
 
 type Fetch = Parameters<typeof useApprovalList>[2]['fetch']
 
-vi.mock('@/runtime', () => ({ onReachBottom: vi.fn() }))
+vi.mock('@/runtime', () => ({ onReachBottom: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/workflow/approval', () => ({ queryTenantEnabledProcdefList: () => new Promise(() => {}) }))
 
 const page = (current: number, pages: number, ids: string[]) => ({

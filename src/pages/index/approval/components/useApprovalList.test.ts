@@ -5,7 +5,8 @@ import { useApprovalList } from './useApprovalList'
 
 type Fetch = Parameters<typeof useApprovalList>[2]['fetch']
 
-vi.mock('@/runtime', () => ({ onReachBottom: vi.fn() }))
+const toast = vi.fn()
+vi.mock('@/runtime', () => ({ onReachBottom: vi.fn(), toast: (o: unknown) => toast(o) }))
 vi.mock('@/api/workflow/approval', () => ({
   queryTenantEnabledProcdefList: () => Promise.resolve({ code: '0', data: [{ name: '返工', key: 'Rework' }], message: '' }),
 }))
@@ -99,14 +100,24 @@ describe('approval list', () => {
     expect(fetch.mock.calls[2][0]).toMatchObject({ handleStartTime: '', handleEndTime: '', procDefKey: '' })
   })
 
-  it('a refused page keeps the records and ends the loading', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce(page(1, 2, ['a'])).mockRejectedValueOnce({ statusCode: 500 })
+  it('a refused page keeps the records, says so once and gives back its page and footer', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 2, ['a']))
+      .mockRejectedValueOnce({ statusCode: 500, data: { code: '500', message: '数据库忙' }, config: {} })
+      .mockResolvedValueOnce(page(2, 2, ['b']))
     const { props, list } = setup(fetch)
     props.searching = true
     await flushPromises()
     list().loadMore()
     await flushPromises()
     expect(list().lists.value.map((t) => t.id)).toEqual(['a'])
-    expect([list().loadingBool.value, list().loadStatus.value]).toEqual([false, 'loading'])
+    expect([list().loadingBool.value, list().loadStatus.value, list().pagination.pageNum]).toEqual([false, 'loadmore', 1])
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '数据库忙' }))
+    list().loadMore()
+    await flushPromises()
+    expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2])
+    expect(list().lists.value.map((t) => t.id)).toEqual(['a', 'b'])
   })
 })

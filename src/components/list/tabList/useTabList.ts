@@ -1,0 +1,154 @@
+// What every list inside a tabbed screen shares with its screen: `searching` asks for page 1,
+// `changeCount` reports the total, a pull asks the screen to reload every list; plus the query,
+// paging, filters, the keyword box and the load-more footer. The list component calls this once;
+// the frame it draws (TabListFrame) takes the list from it by injection.
+import { computed, inject, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
+import type { PagedRecords, ServerReply } from '@/api/request'
+import { isSuccess } from '@/api/reply'
+import { showRefusal } from '@/libs/operation'
+import type { SearchQuery, SearchSelect } from '@/components/types'
+import { useLoadmoreMixin, type Pagination } from '@/mixins/LoadmoreMixin'
+
+export interface TabListProps {
+  searching: boolean
+}
+
+export interface TabListEmit {
+  (e: 'changeCount', status: number, total: number): void
+  (e: 'componentStartScrollViewRefresh'): void
+  (e: 'update:searching', value: false): void
+}
+
+/** The list query as sent: its fields and the paging fields. */
+export type TabListParams = Record<string, string | number> & { pageNum: number; pageSize: number; column: string; order: string }
+
+export interface TabListOptions<R> {
+  /** the tab's state, reported with its count */
+  status: number
+  /** the list query's fields, all empty at first */
+  queryCondition: Record<string, string>
+  /** the query field the search box edits */
+  keywordField: string
+  selects?: SearchSelect[]
+  /** the list's own paging fields over the shared defaults (page size 3, `column` "", `order` "asc") */
+  pagination?: Partial<Pagination>
+  /** loads one page: the query and the paging fields */
+  fetch: (params: TabListParams) => Promise<ServerReply<PagedRecords<R>>>
+  /** shapes the records of each page */
+  records?: (records: R[]) => R[]
+  /** runs before every search */
+  beforeSearch?: () => void
+}
+
+export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabListOptions<R>) {
+  // records stay deep-reactive: cards tick and edit them in place
+  const lists = ref([]) as Ref<R[]>
+  const queryCondition = reactive<Record<string, string>>({ ...o.queryCondition })
+  const selects = ref<SearchSelect[]>(o.selects ?? [])
+  const loadingBool = ref(false)
+  /** the first page could not be had: the list offers a retry instead of looking empty */
+  const failed = ref(false)
+  const refreshing = ref(false)
+  const paging = useLoadmoreMixin({
+    pagination: o.pagination,
+    // the promise lets a refused further page give back its page number and footer
+    query: () => query(),
+  })
+  const { pagination, loadmoreStatus: loadStatus } = paging
+  // a search asked for while a page loads runs once that load ends, so a reload is never lost
+  let searchQueued = false
+
+  const keyword = computed({
+    get: () => queryCondition[o.keywordField] ?? '',
+    set: (text: string) => {
+      queryCondition[o.keywordField] = text
+    },
+  })
+
+  async function query(): Promise<void> {
+    if (loadingBool.value) return
+    loadingBool.value = true
+    const firstPage = pagination.pageNum === 1
+    try {
+      const reply = await o.fetch({
+        ...queryCondition,
+        pageNum: pagination.pageNum,
+        pageSize: pagination.pageSize,
+        column: String(pagination.column ?? ''),
+        order: String(pagination.order ?? 'asc'),
+      })
+      if (!isSuccess(reply)) throw reply
+      const data = reply.data
+      const page = Array.isArray(data?.records) ? data.records : []
+      const records = o.records ? o.records(page) : page
+      lists.value = Number(data?.current) === 1 ? records : [...lists.value, ...records]
+      failed.value = false
+      emit('changeCount', o.status, Number(data?.total) || 0)
+      paging.changeloadMoreStatus(Number(data?.current), Number(data?.pages))
+    } catch (e) {
+      // the records shown stay; a refused first page with nothing shown offers a retry
+      if (firstPage && !lists.value.length) failed.value = true
+      showRefusal(e)
+    } finally {
+      loadingBool.value = false
+      refreshing.value = false
+      emit('update:searching', false)
+    }
+    if (searchQueued) {
+      searchQueued = false
+      search()
+    }
+  }
+
+  function search(): void {
+    o.beforeSearch?.()
+    if (loadingBool.value) {
+      searchQueued = true
+      return
+    }
+    pagination.pageNum = 1
+    void query()
+  }
+
+  function loadMore(): void {
+    // a page asked for while a search loads would be skipped, yet counted
+    if (!loadingBool.value) paging.loadmore()
+  }
+
+  function keywordSearch(text?: string): void {
+    keyword.value = text ?? ''
+    search()
+  }
+
+  function selectResult(q: SearchQuery): void {
+    for (const [k, v] of Object.entries(q)) queryCondition[k] = v === undefined || v === null ? '' : String(v)
+    search()
+  }
+
+  function pullDown(): void {
+    emit('componentStartScrollViewRefresh')
+  }
+
+  watch(
+    () => props.searching,
+    (on) => {
+      if (on) search()
+    },
+    { immediate: true },
+  )
+
+  const list = { lists, queryCondition, selects, keyword, loadingBool, failed, loadStatus, refreshing, pagination, search, query, loadMore, keywordSearch, selectResult, pullDown }
+  provide(TAB_LIST, list as unknown as TabList)
+  return list
+}
+
+export type TabList<R = unknown> = ReturnType<typeof useTabList<R>>
+
+const TAB_LIST: InjectionKey<TabList> = Symbol('tabList')
+
+/** The list of the component that draws this frame. */
+export function injectTabList(): TabList {
+  const list = inject(TAB_LIST)
+  if (!list) throw new Error('TabListFrame needs a list made by useTabList in a component above it')
+  return list
+}
