@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import TabListFrame from './TabListFrame.vue'
+import { useTabList } from './useTabList'
+
+const toast = vi.fn()
+vi.mock('@/runtime', () => ({ toast: (o: unknown) => toast(o) }))
+
+const page = (current: number, pages: number, ids: string[]) => ({ code: '0', message: '', data: { current, pages, total: 4, records: ids.map((id) => ({ id })) } })
+
+function host(fetch: ReturnType<typeof vi.fn>) {
+  const props = reactive({ searching: false })
+  const emit = vi.fn()
+  const w = mount(
+    defineComponent({
+      setup() {
+        const list = useTabList<{ id: string }>(props, emit, { status: 1, queryCondition: { deviceName: '' }, keywordField: 'deviceName', fetch: fetch as never })
+        return () => h(TabListFrame, { scrollView: true, placeholder: '输入设备名称搜索' }, () => list.lists.value.map((t) => h('p', { class: 'task' }, t.id)))
+      },
+    }),
+  )
+  return { props, emit, w }
+}
+
+describe('tab list frame', () => {
+  it('a refused first page says so and offers a retry in place of an empty list; the retry loads page 1', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce({ code: '500', message: '', data: null }).mockResolvedValueOnce(page(1, 2, ['a', 'b', 'c']))
+    const { props, emit, w } = host(fetch)
+    props.searching = true
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '操作失败' }))
+    expect(w.text()).toContain('加载失败，点击重试')
+    expect(emit).toHaveBeenCalledWith('update:searching', false)
+    expect(emit).not.toHaveBeenCalledWith('changeCount', expect.anything(), expect.anything())
+    await w.find('.tab-list__failed').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.task').map((p) => p.text())).toEqual(['a', 'b', 'c'])
+    expect(w.text()).not.toContain('加载失败')
+    expect(emit).toHaveBeenCalledWith('changeCount', 1, 4)
+  })
+
+  it('its own scroll view asks for the next page near its end, and the keyword goes into its field', async () => {
+    const fetch = vi.fn().mockResolvedValueOnce(page(1, 2, ['a', 'b', 'c'])).mockResolvedValueOnce(page(2, 2, ['d']))
+    const { props, w } = host(fetch)
+    await w.find('input').setValue('车床')
+    props.searching = true
+    await flushPromises()
+    const view = w.find('.tab-list__view')
+    Object.defineProperties(view.element, { scrollHeight: { value: 900 }, clientHeight: { value: 500 }, scrollTop: { value: 360, writable: true } })
+    await view.trigger('scroll')
+    await flushPromises()
+    expect(fetch.mock.calls.map((c) => [c[0].pageNum, c[0].deviceName])).toEqual([
+      [1, '车床'],
+      [2, '车床'],
+    ])
+    expect(w.find('.load-more').text()).toBe('没有更多了')
+  })
+})
