@@ -108,6 +108,14 @@ export const repairLists: readonly TaskListMember[] = [
   },
 ]
 
+// the received and finished maintenance lists query, filter and head their cards alike
+const MAINTAIN_DEAL_QUERY = {
+  fields: ['maintainPlanCode', 'deviceName', 'maintainDealCode'],
+  selects: () => [input('保养计划单号', 'maintainPlanCode'), input('保养任务单号', 'maintainDealCode')],
+}
+const MAINTAIN_DEAL_LABEL = cell('保养任务单号', 'maintainDealCode')
+const MAINTAIN_DEAL_PEOPLE = [cell('保养责任人', 'dealManager'), cell('保养参与人', 'userNames'), cell('保养项目', 'programNames')]
+
 export const maintenanceLists: readonly TaskListMember[] = [
   {
     kind: 'maintenance',
@@ -129,19 +137,11 @@ export const maintenanceLists: readonly TaskListMember[] = [
     listName: 'ongoing',
     componentName: 'MaintenanceOngoing',
     status: 1,
-    fields: ['maintainPlanCode', 'deviceName', 'maintainDealCode'],
-    selects: () => [input('保养计划单号', 'maintainPlanCode'), input('保养任务单号', 'maintainDealCode')],
+    ...MAINTAIN_DEAL_QUERY,
     config: () =>
       card(
-        cell('保养任务单号', 'maintainDealCode'),
-        [
-          cell('保养责任人', 'dealManager'),
-          cell('保养参与人', 'userNames'),
-          cell('保养项目', 'programNames'),
-          cell('计划开始日期', 'planStartDate'),
-          cell('任务开始时间', 'startTime'),
-          cell('计划结束日期', 'planEndDate'),
-        ],
+        MAINTAIN_DEAL_LABEL,
+        [...MAINTAIN_DEAL_PEOPLE, cell('计划开始日期', 'planStartDate'), cell('任务开始时间', 'startTime'), cell('计划结束日期', 'planEndDate')],
         [button('去保养', 'maintenance', 'primary'), DELAY],
       ),
     fetch: fetchMaintenances,
@@ -151,15 +151,12 @@ export const maintenanceLists: readonly TaskListMember[] = [
     listName: 'completed',
     componentName: 'MaintenanceCompleted',
     status: 2,
-    fields: ['maintainPlanCode', 'deviceName', 'maintainDealCode'],
-    selects: () => [input('保养计划单号', 'maintainPlanCode'), input('保养任务单号', 'maintainDealCode')],
+    ...MAINTAIN_DEAL_QUERY,
     config: () =>
       card(
-        cell('保养任务单号', 'maintainDealCode'),
+        MAINTAIN_DEAL_LABEL,
         [
-          cell('保养责任人', 'dealManager'),
-          cell('保养参与人', 'userNames'),
-          cell('保养项目', 'programNames'),
+          ...MAINTAIN_DEAL_PEOPLE,
           cell('计划开始日期', 'planStartDate'),
           cell('计划结束日期', 'planEndDate'),
           cell('任务开始时间', 'startTime'),
