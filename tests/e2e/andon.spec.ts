@@ -34,6 +34,15 @@ async function pickSolver(page: Page, name: string): Promise<void> {
   await expect(closeDialog(page).locator('[data-field="solver"]')).toContainText(name)
 }
 
+/** A finger pulling the screen down, through the browser's touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 200 }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 200 + i * 30 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 const confirmClose = (page: Page) => closeDialog(page).getByRole('button', { name: '确认' }).click()
 
 test('a call from a task card counts up, a refused close keeps the form, a close without solver sends none', async ({ page, mock }) => {
@@ -190,7 +199,7 @@ async function openRecords(page: Page, mock: Mock) {
   return list
 }
 
-test('call records: the tabs ask by status, and deleting the third card removes exactly it', async ({ page, mock }) => {
+test('call records: the tabs ask by status, deleting the third card removes exactly it, a pull reloads from the first page', async ({ page, mock }) => {
   const statuses: (string | null)[] = []
   page.on('request', (r) => {
     if (r.url().includes(`${API}/adRecord/getList`)) statuses.push(new URL(r.url()).searchParams.get('status'))
@@ -212,6 +221,17 @@ test('call records: the tabs ask by status, and deleting the third card removes 
   await expect(toastText(page, '删除成功！')).toBeVisible()
   await expect(list.locator('.call-card')).toHaveCount(9)
   expect(await list.locator('.call-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-record')))).toEqual(ids.filter((_, i) => i !== 2))
+
+  // deleted elsewhere, the card stays until a pull reloads the tab from its first page
+  await page.evaluate(async (id) => {
+    const token = JSON.parse(localStorage.getItem('Authorization') ?? '""') as string
+    await fetch(`/prod-api/mes/basic/andon/adRecord/${id}`, { method: 'DELETE', headers: { Authorization: token } })
+  }, ids[0])
+  statuses.length = 0
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+  await pullDown(page)
+  await expect(list.locator(`[data-record="${ids[0]}"]`)).toHaveCount(0)
+  expect(statuses).toEqual([null])
 
   // a resolved call names its handlers
   await list.locator('[data-record="AD0005"]').click()
