@@ -35,6 +35,8 @@ test('direct release of two orders with "忽略" reaches their workstations as n
   const waiting = station.locator('.station-tabs__title--INITIAL')
   await expect(waiting).toHaveText('待生产\n2')
 
+  // the planner's phone in front, so its frames are not throttled
+  await page.bringToFront()
   await signedIn(page, mock, { route: `/${ONLINE}` })
   await expect(titles(page, ONLINE)).toHaveText(['待下发 15', '已下发 30'])
   await choose(page, ONLINE, 'todo', ['OD201', 'OD202'])
@@ -230,7 +232,7 @@ async function pickDay(page: Page, day: string) {
   const [y, m, d] = day.split('-')
   for (const [i, v] of [y, m, d].entries()) {
     await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).click()
-    await page.waitForTimeout(350)
+    await page.waitForTimeout(60)
   }
   await picker.getByRole('button', { name: '确认' }).click()
 }

@@ -154,7 +154,8 @@ export function useOrderScreen(config: OrderScreenConfig) {
   function reload(key: TabKey): void {
     const state = states.get(key)
     if (!state || !tabs.value.includes(state)) return
-    if (state.config.paged) state.list.value = []
+    // the unpaged list keeps its rows until the reply replaces them in the approval variant only
+    if (state.config.paged || approval.value !== true) state.list.value = []
     void load(state, 1)
   }
 
