@@ -163,6 +163,18 @@ test('a refusal sent with HTTP 200 shows the server message, not success', async
   await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产\n2')
 })
 
+test('a report refused without a message says the operation failed and keeps the dialog with its values', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await openTab(page, 'DOING')
+  await card(page, 'DOING', 'T101003').getByRole('button', { name: '生产报工' }).click()
+  await setStepper(page, 'submitNum', 2)
+  await mock.refuse('/mes/basic/produce/runtime/multiple2/submit', 200, { count: 1, body: { code: '500' } })
+  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(toastText(page, '操作失败')).toBeVisible()
+  await expect(reportDialog(page)).toBeVisible()
+  await expect(reportDialog(page).locator('[data-field="submitNum"] input')).toHaveValue('2')
+})
+
 test('a second tap on confirm while a report is in flight sends it once', async ({ page, mock }) => {
   await openMulti2(page, mock)
   await openTab(page, 'DOING')
