@@ -1,14 +1,14 @@
 // Access to the navigation stack: the screens below the current one, and going back.
-import { goBack as back, pageStack } from '@/runtime'
+import { goBack as back } from '@/runtime'
+import { screenBelow } from '@/libs/handBack'
 
 /**
  * The screen n places below the current one (0 the current screen) as the fields and operations
- * it exposes; undefined when the stack is not that deep. Callers set its fields or call its
- * operations, then go back.
+ * it exposes, for reading; undefined when the stack is not that deep. Writes into a screen below
+ * go through the typed hand-back (src/libs/handBack.ts), which checks the field exists.
  */
-export function getPage(n = 0): Record<string, unknown> | undefined {
-  const stack = pageStack()
-  return stack[stack.length - 1 - n]?.exposed
+export function getPage<E extends object = Record<string, unknown>>(n = 0): Readonly<Partial<E>> | undefined {
+  return screenBelow<E>(n)
 }
 
 export function goBack(): void {
