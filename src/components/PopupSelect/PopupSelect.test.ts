@@ -63,7 +63,8 @@ describe('PopupSelect', () => {
     const lists: SearchSelect[] = reactive([
       { title: '时间', type: 'range', key: ['beginTime', 'endTime'], value: [], format: 'yyyy-mm-dd hh:ii:ss' },
     ])
-    const w = mount(PopupSelect, { props: { lists }, global })
+    // the calendar's months are not drawn: only what it is told and what it reports count here
+    const w = mount(PopupSelect, { props: { lists }, global: { ...global, stubs: { ...global.stubs, 'van-calendar': true } } })
     await w.find('.popup-select__date').trigger('click')
     const calendar = w.findComponent({ name: 'van-calendar' })
     expect(calendar.props('show')).toBe(true)
