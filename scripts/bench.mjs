@@ -24,8 +24,25 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 // the same command line as `npm run build`, so the figures are the shipped bundle's
 function buildAll() {
   const run = (args) => execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit' })
-  run(['--outDir', APP_DIR, '--manifest'])
+  // hidden source maps name the modules of each chunk without changing what ships
+  run(['--outDir', APP_DIR, '--manifest', '--sourcemap', 'hidden'])
   run(['--config', join(root, 'bench/vite.config.ts')])
+}
+
+// what the sign-in screen does not use stays out of the entry chunk
+const KEPT_OUT = [
+  /node_modules\/axios\//,
+  /node_modules\/vant\/es\/(dialog|action-sheet|action-bar|action-bar-button|pull-refresh)\//,
+  /src\/api\/system\/(codeRule|upgrade)\.ts$/,
+  /src\/platform\/appPackage\.ts$/,
+]
+
+/** Modules of the entry chunk that should load later, from its source map. */
+function entryIntruders() {
+  const manifest = JSON.parse(readFileSync(join(APP_DIR, '.vite/manifest.json'), 'utf8'))
+  const file = join(APP_DIR, manifest['index.html'].file)
+  const { sources } = JSON.parse(readFileSync(`${file}.map`, 'utf8'))
+  return sources.filter((s) => KEPT_OUT.some((re) => re.test(s))).map((s) => s.replace(/^(\.\.\/)+/, ''))
 }
 
 function chunkSizes() {
@@ -137,6 +154,7 @@ async function measure(browser) {
 
 buildAll()
 const sizes = chunkSizes()
+const intruders = entryIntruders()
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -152,6 +170,7 @@ const entryOk = kb(sizes.entry) <= BUDGET_ENTRY_KB
 const ratioOk = ratio <= BUDGET_RATIO
 
 console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
+console.log(`kept out of the entry:  HTTP client, dialog, action sheet and bar, pull-down, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
 console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipped (${sizes.largest.name})`)
 console.log(`sign-in tappable:     ${app.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling`)
 console.log(`bare Vue + Vant page: ${bare.toFixed(0)} ms`)
@@ -164,6 +183,6 @@ const { benchOrders } = await import('./bench-orders.mjs')
 const ordersOk = await benchOrders(APP_DIR)
 const { benchInspection } = await import('./bench-inspection.mjs')
 const inspectionOk = await benchInspection(APP_DIR)
-const allOk = entryOk && ratioOk && stationOk && ordersOk && inspectionOk
+const allOk = entryOk && ratioOk && stationOk && ordersOk && inspectionOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)
