@@ -137,6 +137,19 @@ describe('loading', () => {
     expect(saveButton().disabled).toBe(true)
   })
 
+  it('SINGLE1: a failed stored record offers only "取消", which closes the screen', async () => {
+    api.task.mockResolvedValue(api.ok({ proTaskId: 'T1', proTaskStatus: 'INITIAL' }))
+    api.record.mockResolvedValue(api.ok({ irCode: 'R1', inspectionResult: false, recordDefectVoList: [{ ...PLAN.recordDefectVoList[0], qcPassed: false, quantity: 1 }], recordDetailVoList: [] }))
+    await open('SINGLE1')
+    const sheet = document.querySelector('.van-action-sheet') as HTMLElement
+    expect(sheet.textContent).toContain('不合格处理')
+    expect(saveButton().disabled).toBe(true)
+    expect((document.querySelector('[data-defect="D1"] .van-switch') as HTMLElement).className).toContain('van-switch--disabled')
+    ;(sheet.querySelector('.van-action-sheet__item') as HTMLElement).click()
+    await flushPromises()
+    expect(api.goBack).toHaveBeenCalledWith(1)
+  })
+
   it('a spot check asking more than the task offers shows the limit and goes back', async () => {
     api.task.mockResolvedValue(api.ok({ proTaskId: 'T1', proTaskStatus: 'DOING', submitNum: 10, pendingNum: 3, spotDefectNum: 2, spotCompromiseNum: 1, spotCheckNum: 4 }))
     await open('MULTIPLE2', { ...QUERY, inspectType: '1', submitNum: '5' })
