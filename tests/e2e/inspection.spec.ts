@@ -270,3 +270,25 @@ test('MULTIPLE3: "质检" inspects one piece; the sample number edited in one gr
   expect(task?.submitNum).toBe(6)
 })
 
+
+test('the stand-in refuses a save whose failed pieces do not split whole, and books nothing', async ({ page, mock }) => {
+  await signedIn(page, mock, { username: 'zhangwei' })
+  const save = (fields: Record<string, string>) =>
+    page.evaluate(
+      async ([url, f]) => {
+        const token = JSON.parse(localStorage.getItem('Authorization') ?? '""') as string
+        const body = new URLSearchParams(f)
+        return (await fetch(url, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/x-www-form-urlencoded' }, body })).json()
+      },
+      [`${QUALITY}/saveInspectRecordMulti2`, fields] as const,
+    )
+  const base = { proTaskId: 'T102010', siteId: '102', inspectType: '0', inspectionQty: '2', submitNum: '2', inspectionResult: 'false', submitUsersStr: '[{"userId":"2","userName":"张伟"}]' }
+  for (const split of [
+    { nonconformingQty: '2', concessionQty: '1', setOutQty: '0' },
+    { nonconformingQty: '3', concessionQty: '3', setOutQty: '0' },
+  ]) {
+    expect(await save({ ...base, ...split })).toMatchObject({ code: '500', data: expect.stringContaining('让步接收数量与质检拉出数量之和') })
+  }
+  const task = (await mock.store<{ tasks: { proTaskId: string; submitNum: number; pendingNum: number }[] }>('produce')).tasks.find((t) => t.proTaskId === 'T102010')
+  expect(task).toMatchObject({ submitNum: 4, pendingNum: 0 })
+})
