@@ -3,7 +3,7 @@
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { sessionOf, type Session } from './core.ts'
+import { onControl, sessionOf, type Session } from './core.ts'
 
 interface Registration {
   ws: WebSocket
@@ -32,6 +32,18 @@ export function announce(session: Session, tenant: string, connectId: string, ac
 export function registeredCount(session: Session): number {
   return [...registrations].filter((r) => r.session === session).length
 }
+
+// Test switch: the network drops the workstation sockets of this session (the server stays up).
+onControl('ws-drop', (s) => {
+  let dropped = 0
+  for (const r of registrations) {
+    if (r.session !== s) continue
+    r.ws.terminate()
+    registrations.delete(r)
+    dropped += 1
+  }
+  return { dropped }
+})
 
 function accept(ws: WebSocket, req: IncomingMessage): void {
   const session = sessionOf(req)

@@ -11,6 +11,7 @@ import {
   SITES,
   keyPartOfCode,
   produceStore,
+  type MockKeyPart,
   type MockSite,
   type MockTask,
   type TaskState,
@@ -328,26 +329,49 @@ on('POST', '/mes/basic/produce/runtime/single/submit', (req) => reportPiece(req.
 on('POST', '/mes/basic/produce/runtime/multiple-send/submit', (req) => reportSend(req.session, req.body, req.user?.userId ?? ''))
 
 // key parts
-function keyPartList(productId: string) {
+type Scan = { code: string; pdMaterialId: string; supplierName: string }
+
+function heldScans(s: Session, siteId: string, productId: string): Scan[] {
+  return (produceStore(s).scanned[`${siteId}|${productId}`] ??= [])
+}
+
+/** The key parts, each with the codes validated for it that no report has taken yet. */
+function keyPartList(s: Session, siteId: string, productId: string) {
+  const held = heldScans(s, siteId, productId)
   return (KEY_PARTS[productId] ?? []).map((p) => ({
     pdMaterialId: p.pdMaterialId,
     materialNo: p.materialNo,
     name: p.name,
     seqCheck: p.seqCheck,
     materialSupplierList: [{ num: p.units, supplierId: p.supplierId, supplierName: p.supplierName }],
+    boundList: held.filter((c) => c.pdMaterialId === p.pdMaterialId).map((c) => ({ scanBarCode: c.code, supplierId: p.supplierId, supplierName: c.supplierName })),
   }))
 }
-on('GET', '/mes/basic/traceRule/keyPartsTrace/getSiteKeyPartList', (req) => ok(keyPartList(req.query.productId)))
+
+/**
+ * Whether the screen binds this code (so the server keeps it): the first unbound unit in list
+ * order must be of its key part, and it must not stand twice as the screen's duplicate rules say.
+ * Codes of the key part beyond what its bound units can hold are ones the screen let go of.
+ */
+function keepScan(held: Scan[], wanted: string[], code: string, part: MockKeyPart, batch: boolean): boolean {
+  if (wanted[0] !== part.pdMaterialId) return false
+  const same = held.filter((c) => c.code === code)
+  if (batch ? same.some((c) => c.pdMaterialId !== part.pdMaterialId) : same.length > 0) return false
+  const room = part.units - wanted.filter((id) => id === part.pdMaterialId).length
+  const mine = held.filter((c) => c.pdMaterialId === part.pdMaterialId)
+  for (const stale of mine.slice(0, Math.max(0, mine.length - room))) held.splice(held.indexOf(stale), 1)
+  return true
+}
+
+on('GET', '/mes/basic/traceRule/keyPartsTrace/getSiteKeyPartList', (req) => ok(keyPartList(req.session, req.query.siteId, req.query.productId)))
 on('POST', '/mes/basic/traceRule/keyPartsTrace/validBarCode', (req) => {
   const code = str(req.body.scanBarCode).trim()
   if (!code) return fail('条码不能为空')
   const wanted = str(req.body.pdMaterialId).split(',').filter(Boolean)
   const found = keyPartOfCode(code)
   if (!found || !wanted.includes(found.part.pdMaterialId)) return fail(`条码${code}不是当前产品待绑定的关键件`)
-  const store = produceStore(req.session)
-  const key = `${str(req.body.siteId)}|${str(req.body.productId)}`
-  const list = (store.scanned[key] ??= [])
-  list.push({ code, pdMaterialId: found.part.pdMaterialId, supplierName: found.part.supplierName })
+  const held = heldScans(req.session, str(req.body.siteId), str(req.body.productId))
+  if (keepScan(held, wanted, code, found.part, found.batch)) held.push({ code, pdMaterialId: found.part.pdMaterialId, supplierName: found.part.supplierName })
   return ok({ pdMaterialId: found.part.pdMaterialId, batchCheck: found.batch, supplierId: found.part.supplierId, supplierName: found.part.supplierName })
 })
 on('GET', '/mes/basic/traceRule/submitTrace/getHistorySiteTraceList', (req) =>

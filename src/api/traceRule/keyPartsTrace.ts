@@ -8,12 +8,21 @@ export interface KeyPartSupplier {
   supplierName?: string
 }
 
+/** A code the server already validated for a unit of the key part, which no report has taken yet. */
+export interface HeldCode {
+  scanBarCode: string
+  supplierId?: string | number
+  supplierName?: string
+}
+
 export interface KeyPart {
   pdMaterialId: string | number
   materialNo: string
   name: string
   seqCheck?: string | number | boolean
   materialSupplierList?: KeyPartSupplier[]
+  /** what the server holds for this report so far (for one, after a re-login in mid-binding) */
+  boundList?: HeldCode[]
 }
 
 export interface ValidBarCodeBody {

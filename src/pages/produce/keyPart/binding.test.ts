@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { KeyPart, ValidBarCodeResult } from '@/api/traceRule/keyPartsTrace'
-import { applyCode, buildRows, resetRow, unboundMaterialIds, unboundRows, type BindState } from './binding'
+import { applyCode, buildRows, firstUnboundFrom, resetRow, unboundMaterialIds, unboundRows, type BindState } from './binding'
 
 const route = { productId: 'M2', siteId: '101', odInitId: 'OD4' }
 const A: KeyPart = { pdMaterialId: 'A', materialNo: 'A-NO', name: '主控板', materialSupplierList: [{ num: 2 }] }
@@ -25,6 +25,22 @@ describe('rows', () => {
     ])
     expect(rows[0]).toMatchObject({ num: 1, status: '0', scanBarCode: '', siteId: '101', productId: 'M2', odInitId: 'OD4' })
     expect(unboundMaterialIds(rows)).toBe('A,A,B')
+  })
+})
+
+describe('codes the server already holds', () => {
+  it('bind the first units of their key part; binding goes on at the first unbound row and skips held ones', () => {
+    const rows = buildRows([{ ...A, boundList: [{ scanBarCode: 'a1', supplierId: 'S-A', supplierName: '供应商A' }] }, { ...B, boundList: [{ scanBarCode: 'b1' }, { scanBarCode: '' }] }], route)
+    expect(rows.map((r) => [r.status, r.scanBarCode])).toEqual([
+      ['1', 'a1'],
+      ['0', ''],
+      ['1', 'b1'],
+    ])
+    const s: BindState = { rows, nextIndex: firstUnboundFrom(rows), resetIndex: 0 }
+    expect(s.nextIndex).toBe(2)
+    expect(bind(s, 'a1', reply('A'))).toEqual({ kind: 'modal', text: '该条码已扫描，请勿重复扫描', button: '好' })
+    expect(bind(s, 'a2', reply('A'))).toMatchObject({ kind: 'bound', complete: true })
+    expect(s.nextIndex).toBe(4)
   })
 })
 

@@ -31,21 +31,26 @@ export type BindOutcome =
   | { kind: 'toast'; text: string }
   | { kind: 'bound'; row: KeyPartRow; complete: boolean }
 
-/** One row per unit of every key part with a supplier list, numbered from 1 in reply order. */
+/**
+ * One row per unit of every key part with a supplier list, numbered from 1 in reply order; the
+ * codes the server already holds for a key part bind its first units.
+ */
 export function buildRows(parts: readonly KeyPart[] | null | undefined, route: { productId: string; siteId: string; odInitId: string }): KeyPartRow[] {
   const rows: KeyPartRow[] = []
   for (const part of parts ?? []) {
     const suppliers = part.materialSupplierList
     if (!suppliers?.length) continue
     const units = Math.max(0, Math.floor(Number(suppliers[0].num) || 0))
+    const held = (Array.isArray(part.boundList) ? part.boundList : []).filter((c) => typeof c?.scanBarCode === 'string' && c.scanBarCode !== '')
     for (let i = 0; i < units; i += 1) {
+      const code = held[i]
       rows.push({
         index: rows.length + 1,
         num: 1,
-        status: '0',
-        scanBarCode: '',
-        supplierName: '',
-        supplierId: '',
+        status: code ? '1' : '0',
+        scanBarCode: code?.scanBarCode ?? '',
+        supplierName: code?.supplierName ?? '',
+        supplierId: code?.supplierId ?? '',
         materialNo: part.materialNo,
         name: part.name,
         pdMaterialId: part.pdMaterialId,
@@ -55,6 +60,11 @@ export function buildRows(parts: readonly KeyPart[] | null | undefined, route: {
     }
   }
   return rows
+}
+
+/** The first position at or after `from` that is still unbound (one past the end when none). */
+export function firstUnboundFrom(rows: readonly KeyPartRow[], from = 1): number {
+  return rows.find((r) => r.index >= from && !r.scanBarCode)?.index ?? rows.length + 1
 }
 
 export function unboundRows(rows: readonly KeyPartRow[]): KeyPartRow[] {
@@ -88,11 +98,12 @@ export function applyCode(state: BindState, code: string, reply: ValidBarCodeRes
     state.resetIndex = 0
   }
   if (row.index > state.nextIndex) return { kind: 'modal', text: '请按列表顺序扫描', button: '确定' }
-  if (row.index === state.nextIndex) state.nextIndex += 1
   row.scanBarCode = code
   row.supplierName = reply.supplierName ?? ''
   row.supplierId = reply.supplierId ?? ''
   row.status = '1'
+  // rows held by the server further on are skipped
+  if (row.index === state.nextIndex) state.nextIndex = firstUnboundFrom(state.rows, row.index + 1)
   return { kind: 'bound', row, complete: unboundBefore === 1 }
 }
 

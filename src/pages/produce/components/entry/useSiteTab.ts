@@ -1,7 +1,9 @@
 // What the workstation and route tabs of the entry share: the search, the pages of ten and their
-// footer, scrolling for more, and the workstation pictures.
+// footer, scrolling for more, the workstation pictures, and fresh counts when the entry shows again.
 import { ref, type Ref } from 'vue'
+import { refusalText } from '@/api/reply'
 import type { LoadmoreStatus } from '@/mixins/LoadmoreMixin'
+import { onPageShow, toast } from '@/runtime'
 import { loadSitePictures, PAGE_SIZE } from './pictures'
 
 export interface PageAsk {
@@ -10,40 +12,102 @@ export interface PageAsk {
   keywords: string
 }
 
-/** `fetchPage` answers undefined when a call was refused: the list then stays as it is. */
-export function useSiteTab<T>(fetchPage: (ask: PageAsk) => Promise<T[] | undefined>) {
+/** One page as the tab lists it; `full` when the server sent a whole page, so more may follow. */
+export type PageResult<T> = { items: T[]; full: boolean } | { refused: unknown }
+
+/**
+ * A refused page says why (one toast) and changes nothing: the footer goes back to "loadmore" and
+ * the same page is asked again on the next tap or scroll (after a refused first page too). The
+ * footer stays "loading" until every call of a page has answered.
+ */
+export function useSiteTab<T>(fetchPage: (ask: PageAsk) => Promise<PageResult<T>>) {
   const keywords = ref('')
   const list = ref<T[]>([]) as Ref<T[]>
   const status = ref<LoadmoreStatus>('loadmore')
   const pictures = ref<Record<string, string>>({})
-  let pageNum = 1
+  let loadedPages = 0
+  let loading = false
+  // a search makes every answer asked before it stale
+  let generation = 0
 
   loadSitePictures()
     .then((map) => (pictures.value = map))
     .catch(() => undefined)
 
-  const load = () => fetchPage({ pageNum, pageSize: PAGE_SIZE, keywords: keywords.value })
-
-  /** More may follow a full page only. */
-  function arrived(page: readonly unknown[]): void {
-    status.value = page.length === PAGE_SIZE ? 'loadmore' : 'nomore'
+  async function fetchAt(pageNum: number): Promise<{ items: T[]; full: boolean } | undefined> {
+    let result: PageResult<T>
+    try {
+      result = await fetchPage({ pageNum, pageSize: PAGE_SIZE, keywords: keywords.value })
+    } catch (e) {
+      result = { refused: e }
+    }
+    if (!('refused' in result)) return result
+    toast({ title: refusalText(result.refused), icon: 'none' })
+    return undefined
   }
 
   async function search(): Promise<T[] | undefined> {
-    pageNum = 1
+    const mine = ++generation
+    loadedPages = 0
     list.value = []
-    const page = await load()
-    if (page) list.value = page
-    return page
+    status.value = 'loading'
+    loading = true
+    try {
+      const page = await fetchAt(1)
+      if (mine !== generation) return undefined
+      if (!page) {
+        status.value = 'loadmore'
+        return undefined
+      }
+      loadedPages = 1
+      list.value = page.items
+      status.value = page.full ? 'loadmore' : 'nomore'
+      return page.items
+    } finally {
+      if (mine === generation) loading = false
+    }
   }
 
   async function more(): Promise<void> {
-    if (status.value !== 'loadmore') return
-    pageNum += 1
-    // a refused page leaves the footer "loading": nothing more is asked until the next search
+    if (status.value !== 'loadmore' || loading) return
+    const mine = generation
     status.value = 'loading'
-    const page = await load()
-    if (page) list.value = [...list.value, ...page]
+    loading = true
+    try {
+      const page = await fetchAt(loadedPages + 1)
+      if (mine !== generation) return
+      if (!page) {
+        status.value = 'loadmore'
+        return
+      }
+      loadedPages += 1
+      list.value = [...list.value, ...page.items]
+      status.value = page.full ? 'loadmore' : 'nomore'
+    } finally {
+      if (mine === generation) loading = false
+    }
+  }
+
+  /** The pages shown, asked again for their counts; the list changes once all are in. */
+  async function refresh(): Promise<void> {
+    if (loading || !loadedPages) return
+    const mine = generation
+    const pages = loadedPages
+    loading = true
+    try {
+      const items: T[] = []
+      let full = false
+      for (let p = 1; p <= pages; p += 1) {
+        const page = await fetchAt(p)
+        if (!page || mine !== generation) return
+        items.push(...page.items)
+        full = page.full
+      }
+      list.value = items
+      status.value = full ? 'loadmore' : 'nomore'
+    } finally {
+      if (mine === generation) loading = false
+    }
   }
 
   function onScroll(e: Event): void {
@@ -51,7 +115,10 @@ export function useSiteTab<T>(fetchPage: (ask: PageAsk) => Promise<T[] | undefin
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) void more()
   }
 
-  return { keywords, list, status, pictures, arrived, search, more, onScroll }
+  // coming back from a workstation: its counts have changed
+  onPageShow(() => void refresh())
+
+  return { keywords, list, status, pictures, search, more, refresh, onScroll }
 }
 
 export type SiteTab<T> = ReturnType<typeof useSiteTab<T>>

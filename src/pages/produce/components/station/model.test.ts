@@ -6,15 +6,16 @@ describe('tab counts', () => {
     const tabs = applyCounts(makeTabs(ALL_STATES), [{ status: 'DOING', count: 2 }])
     expect(tabs.map(tabTitle)).toEqual(['待生产', '生产中\n2', '已完成', '已冻结', '已报废'])
   })
-  it('keeps earlier counts for missing states, ignores states without a tab, and shows an absent count as empty', () => {
+  it('a reply is the whole picture: states it leaves out or counts at 0 show the label alone; an absent count shows as empty', () => {
     const first = applyCounts(makeTabs(['INITIAL', 'COMPLETE']), [
       { status: 'INITIAL', count: 3 },
       { status: 'DOING', count: 5 },
       { status: 'COMPLETE', count: 2 },
     ])
     expect(first.map(tabTitle)).toEqual(['待生产\n3', '已完成\n2'])
-    const next = applyCounts(first, [{ status: 'COMPLETE' }])
-    expect(next.map(tabTitle)).toEqual(['待生产\n3', '已完成\n'])
+    expect(applyCounts(first, [{ status: 'COMPLETE' }]).map(tabTitle)).toEqual(['待生产', '已完成\n'])
+    expect(applyCounts(first, [{ status: 'INITIAL', count: 0 }]).map(tabTitle)).toEqual(['待生产', '已完成'])
+    expect(applyCounts(first, []).map(tabTitle)).toEqual(['待生产', '已完成'])
   })
 })
 

@@ -30,12 +30,17 @@ export function tabTitle(tab: StationTab): string {
   return tab.count === undefined ? tab.label : `${tab.label}\n${tab.count}`
 }
 
-/** Tabs with the counts of a reply; states missing from it keep their titles. */
+/**
+ * Tabs with the counts of a reply. A reply is the whole picture: a state it leaves out has no
+ * tasks, and a tab without tasks shows its label alone; states without a tab are ignored.
+ */
 export function applyCounts(tabs: readonly StationTab[], counts: readonly StatusCount[] | null | undefined): StationTab[] {
-  const next = tabs.map((t) => ({ ...t }))
+  const next: StationTab[] = tabs.map((t) => ({ status: t.status, label: t.label }))
   for (const c of counts ?? []) {
     const tab = next.find((t) => t.status === c.status)
-    if (tab) tab.count = c.count === undefined || c.count === null ? '' : String(c.count)
+    if (!tab) continue
+    if (c.count === undefined || c.count === null) tab.count = ''
+    else if (Number(c.count) !== 0) tab.count = String(c.count)
   }
   return next
 }

@@ -65,6 +65,8 @@ export interface RoadOptions {
   successText: string
   /** called as soon as the report leaves this screen (key-part or inspection screen open) */
   onLeave?: () => void
+  /** called when the save got no reply (time-out, lost connection) */
+  onNoReply?: () => void
 }
 
 /**
@@ -89,5 +91,5 @@ export async function reportRoad(o: RoadOptions): Promise<RoadResult> {
   const left = await leaveRoad(o.params, o.keyQuery, o.inspectRoute)
   if (left === 'keyParts' || left === 'inspect') o.onLeave?.()
   if (left !== 'here') return left
-  return (await runOperation(() => o.save(o.params), o.successText)) ? 'saved' : 'refused'
+  return (await runOperation(() => o.save(o.params), o.successText, { onNoReply: o.onNoReply })) ? 'saved' : 'refused'
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openStationSocket, registerMessage, taskAction } from './socket'
+import { openStationSocket, reconnectDelay, registerMessage, taskAction } from './socket'
 
 class FakeSocket {
   sent: string[] = []
@@ -99,5 +99,95 @@ describe('station websocket', () => {
     })
     expect(socket.isOpen()).toBe(false)
     expect(() => socket.close()).not.toThrow()
+  })
+})
+
+describe('station websocket coming back', () => {
+  let made: FakeSocket[]
+  let reloads: number
+  let reconnects: number
+  const open = () =>
+    openStationSocket({
+      url: 'ws://x/prod-ws-api',
+      tenant: '1001',
+      connectId: '101',
+      onTask: () => (reloads += 1),
+      onReconnected: () => (reconnects += 1),
+      create: () => {
+        const f = new FakeSocket()
+        made.push(f)
+        return f as unknown as WebSocket
+      },
+    })
+  /** the server (or the network) closes the newest connection */
+  const drop = () => made.at(-1)?.onclose?.()
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    made = []
+    reloads = 0
+    reconnects = 0
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('waits 1, 2, 4 ... at most 30 s between tries, and starts again at 1 s once one opened', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 9].map(reconnectDelay)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000])
+    open()
+    made[0].onopen?.()
+    drop()
+    for (const wait of [1000, 2000, 4000]) {
+      const before = made.length
+      vi.advanceTimersByTime(wait - 1)
+      expect(made).toHaveLength(before)
+      vi.advanceTimersByTime(1)
+      expect(made).toHaveLength(before + 1)
+      drop()
+    }
+    vi.advanceTimersByTime(8000)
+    made.at(-1)?.onopen?.()
+    expect(made.at(-1)?.sent).toEqual([registerMessage('1001', '101')])
+    expect(reconnects).toBe(1)
+    drop()
+    vi.advanceTimersByTime(1000)
+    expect(made).toHaveLength(6)
+  })
+
+  it('a connection that came back registers again and its messages reload; the old one is ignored', () => {
+    open()
+    const first = made[0]
+    first.onopen?.()
+    drop()
+    vi.advanceTimersByTime(1000)
+    made[1].onopen?.()
+    first.message(JSON.stringify({ action: 'update_task' }))
+    made[1].message(JSON.stringify({ action: 'update_task' }))
+    vi.advanceTimersByTime(500)
+    expect(reloads).toBe(1)
+    expect(reconnects).toBe(1)
+  })
+
+  it('a screen that is hidden keeps it closed until it shows again; a closed screen never reconnects', () => {
+    const socket = open()
+    made[0].onopen?.()
+    socket.pause()
+    drop()
+    vi.advanceTimersByTime(60_000)
+    expect(made).toHaveLength(1)
+    socket.resume()
+    expect(made).toHaveLength(2)
+    made[1].onopen?.()
+    expect(reconnects).toBe(1)
+    // hidden while a retry waits: the retry waits for the screen too
+    drop()
+    socket.pause()
+    vi.advanceTimersByTime(60_000)
+    expect(made).toHaveLength(2)
+    socket.resume()
+    expect(made).toHaveLength(3)
+    socket.close()
+    vi.advanceTimersByTime(60_000)
+    expect(made).toHaveLength(3)
+    expect(made[2].closed).toBe(true)
   })
 })

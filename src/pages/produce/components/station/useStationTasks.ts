@@ -1,15 +1,15 @@
 // The tasks of a workstation screen: the workstation from the query, the tabs with their counts,
-// the lists by state, and their reloads (own actions, screens above, the websocket).
+// the lists by state, and their reloads (own actions, screens above, the websocket and its return).
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
 import { websocketUrl } from '@/api/request'
 import type { StatusCount, TaskStatus } from '@/api/produce/task'
 import { sessionValue } from '@/libs/session'
-import { onPageLoad, onPageReady, onPageUnload, setPageTitle, type PageQuery } from '@/runtime'
+import { isSuccess, refusalText } from '@/api/reply'
+import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, setPageTitle, toast, type PageQuery } from '@/runtime'
 import { applyCounts, makeTabs, splitByState, type StationTab } from './model'
 import { siteFromQuery, type StationSite } from './site'
 import { openStationSocket, type StationSocket } from './socket'
-import { isSuccess } from '@/api/reply'
 
 export interface StationSource<R> {
   states: readonly TaskStatus[]
@@ -25,6 +25,8 @@ export function useStationTasks<R>(source: StationSource<R>, options: { onReload
   // replaced as a whole at every reload; cards are keyed by id so the screen is not rebuilt
   const lists = shallowRef<Record<string, R[]>>(splitByState<R>([], source.states, source.stateOf))
   const loaded = ref(false)
+  /** the lists could not be loaded yet: the tabs show the empty element, a tap tries again */
+  const failed = ref(false)
   const triggerCount = ref(0)
   let socket: StationSocket | undefined
 
@@ -38,15 +40,24 @@ export function useStationTasks<R>(source: StationSource<R>, options: { onReload
     }
   }
 
+  /** A refused first load says why and leaves the empty lists, which a tap loads again; a later one keeps the lists. */
   async function loadList(): Promise<void> {
+    let refusal: unknown
     try {
       const reply = await source.list(site.siteId)
-      if (!isSuccess(reply)) return
-      lists.value = splitByState(reply.data, source.states, source.stateOf)
-      loaded.value = true
-    } catch {
-      /* the lists stay as they were */
+      if (isSuccess(reply)) {
+        lists.value = splitByState(reply.data, source.states, source.stateOf)
+        loaded.value = true
+        failed.value = false
+        return
+      }
+      refusal = reply
+    } catch (e) {
+      refusal = e
     }
+    if (loaded.value) return
+    failed.value = true
+    toast({ title: refusalText(refusal), icon: 'none' })
   }
 
   /** Reloads the counts and the lists and forgets the current task. */
@@ -69,6 +80,8 @@ export function useStationTasks<R>(source: StationSource<R>, options: { onReload
       tenant: String(sessionValue('tenantId') ?? ''),
       connectId: site.siteId,
       onTask: () => void updateTrigger(),
+      // changes made while the socket was away
+      onReconnected: () => void updateTrigger(),
     })
   }
 
@@ -79,9 +92,11 @@ export function useStationTasks<R>(source: StationSource<R>, options: { onReload
 
   onPageLoad((q) => void init(q))
   onPageReady(connect)
+  onPageHide(() => socket?.pause())
+  onPageShow(() => socket?.resume())
   onPageUnload(disconnect)
 
-  return { site, tabs, current, lists, loaded, triggerCount, init, updateTrigger, connect, disconnect }
+  return { site, tabs, current, lists, loaded, failed, triggerCount, init, updateTrigger, connect, disconnect }
 }
 
 export type StationTasks<R> = ReturnType<typeof useStationTasks<R>>

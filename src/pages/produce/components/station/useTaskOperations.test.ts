@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import type { ProTask } from '@/api/produce/task'
-import type { ServerReply } from '@/api/request'
+import { RequestError, type ServerReply } from '@/api/request'
 
 const toast = vi.fn()
 const openPage = vi.fn((_url: string) => Promise.resolve())
@@ -146,6 +146,24 @@ describe('report', () => {
     expect(reload).toHaveBeenCalledTimes(1)
     expect([form.submitNum.value, form.workMinutes.value, form.selectUsers.value]).toEqual([1, 0, ['2']])
     expect(ops.operateModal.value).toBe(false)
+  })
+
+  it.each([
+    ['report', async (ops: ReturnType<typeof setup>['ops']) => (await ops.taskOperate(task()), await ops.confirmReport())],
+    ['start', async (ops: ReturnType<typeof setup>['ops']) => (await ops.taskOperate(task({ proTaskStatus: 'INITIAL', submitNum: 0 })), await ops.confirmOk())],
+    ['end', async (ops: ReturnType<typeof setup>['ops']) => (await ops.taskOperate(task({ submitNum: 10 })), await ops.confirmOk())],
+  ])('a %s whose reply never comes says so, reloads the lists once, keeps the form and sends nothing again', async (_name, act) => {
+    const { ops, form, save, start, end, reload } = setup()
+    await flush()
+    const lost = new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout of 60000ms exceeded')
+    for (const call of [save, start, end]) call.mockRejectedValueOnce(lost)
+    form.submitNum.value = 2
+    form.workMinutes.value = 15
+    await act(ops)
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(save.mock.calls.length + start.mock.calls.length + end.mock.calls.length).toBe(1)
+    expect([form.submitNum.value, form.workMinutes.value]).toEqual([2, 15])
   })
 
   it('a cancelled report keeps the form for the next opening', async () => {

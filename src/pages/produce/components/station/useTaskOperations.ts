@@ -47,6 +47,10 @@ export function useTaskOperations<R extends OperableRecord>(site: StationSite, f
   const confirmDialog = useConfirmDialog<R>()
   const { state: confirm, open: openConfirm, ok: confirmOk, cancel: confirmCancel } = confirmDialog
 
+  // a write whose reply never came may have been booked: the lists show what the server holds,
+  // the form keeps what was entered, and nothing is sent again by itself
+  const noReply = { onNoReply: () => void reload() }
+
   function taskSiteBody(task: R): TaskSiteBody {
     return { proTaskId: task.proTaskId, ...siteFields(site) }
   }
@@ -54,13 +58,13 @@ export function useTaskOperations<R extends OperableRecord>(site: StationSite, f
   async function doStart(task: R): Promise<void> {
     if (!hooks.start) return
     const body = taskSiteBody(task)
-    if (await runOperation(() => (hooks.start as NonNullable<typeof hooks.start>)(body), successText)) await reload()
+    if (await runOperation(() => (hooks.start as NonNullable<typeof hooks.start>)(body), successText, noReply)) await reload()
   }
 
   async function doEnd(task: R): Promise<void> {
     if (!hooks.end) return
     const body = taskSiteBody(task)
-    if (await runOperation(() => (hooks.end as NonNullable<typeof hooks.end>)(body), successText)) {
+    if (await runOperation(() => (hooks.end as NonNullable<typeof hooks.end>)(body), successText, noReply)) {
       form.resetQuantities()
       await reload()
     }
@@ -107,6 +111,7 @@ export function useTaskOperations<R extends OperableRecord>(site: StationSite, f
         inspectRoute: site.inspectSite ? hooks.inspectRoute : undefined,
         save: hooks.save,
         successText,
+        ...noReply,
         onLeave: () => {
           operateModal.value = false
         },
