@@ -223,6 +223,7 @@ test.describe('MULTIPLE-SEND', () => {
     const plain = watch(page, `${RUNTIME}/multiple2/submit`)
     const submit = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple-send/submit`))
     await kp.getByRole('button', { name: '强制过点' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '还有3个关键件未绑定' }).getByRole('button', { name: '强制过点' }).click()
     const body = (await submit).postDataJSON() as Record<string, unknown>
     expect(body).toMatchObject({ proSendId: 'PS001', deviceId: 'DV01', deviceName: '焊接机器人 HJ-01', proTaskId: 'T106021', submitNum: 2 })
     expect(plain).toHaveLength(0)

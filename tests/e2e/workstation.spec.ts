@@ -340,26 +340,36 @@ test('a card shows the work minutes, the product attributes and the ESOP files',
   await expect(page).toHaveURL(/current=1/)
 })
 
-test('a refused save on the key-part screen shows the server message, and "强制过点" sends once per tap', async ({ page, mock }) => {
-  const q = new URLSearchParams({
-    siteId: '101',
-    siteCode: 'ZP-01',
-    siteName: '总装一工位',
-    productId: 'M1002',
-    odInitId: 'OD004',
-    proTaskId: 'T101004',
-    pdNumber: 'SC20270101004',
-    materialCode: 'CP-MC-1180',
-    materialName: '电机控制器总成',
-    submitNum: '1',
-    workMinutes: '0',
-    submitUsersStr: JSON.stringify([{ userId: '2', userName: '张伟' }]),
-    stTemplate: 'MULTIPLE2',
-    inspectSite: 'false',
-  })
-  await signedIn(page, mock, { username: 'zhangwei', route: `/pages/produce/keyPart/Index?${q}` })
-  const kp = screen(page, 'pages/produce/keyPart/Index')
+const KEY_PART = 'pages/produce/keyPart/Index'
+const KEY_PART_QUERY = new URLSearchParams({
+  siteId: '101',
+  siteCode: 'ZP-01',
+  siteName: '总装一工位',
+  productId: 'M1002',
+  odInitId: 'OD004',
+  proTaskId: 'T101004',
+  pdNumber: 'SC20270101004',
+  materialCode: 'CP-MC-1180',
+  materialName: '电机控制器总成',
+  submitNum: '1',
+  workMinutes: '0',
+  submitUsersStr: JSON.stringify([{ userId: '2', userName: '张伟' }]),
+  stTemplate: 'MULTIPLE2',
+  inspectSite: 'false',
+})
+
+/** The key-part screen of T101004 (two main boards, then one power module), opened by its route. */
+async function openKeyPart(page: Page, mock: Mock) {
+  await signedIn(page, mock, { username: 'zhangwei', route: `/${KEY_PART}?${KEY_PART_QUERY}` })
+  const kp = screen(page, KEY_PART)
   await expect(kp.locator('.key-part__card')).toHaveCount(3)
+  return kp
+}
+
+const keyPartDialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
+
+test('a refused save on the key-part screen shows the server message, and "强制过点" sends once per tap', async ({ page, mock }) => {
+  const kp = await openKeyPart(page, mock)
   await mock.refuse('/mes/basic/produce/runtime/multiple2/submit', 200, { count: 1, delayMs: 600, body: { code: '500', data: null, message: '该订单已冻结，不能报工' } })
   let saves = 0
   page.on('request', (r) => {
@@ -367,15 +377,111 @@ test('a refused save on the key-part screen shows the server message, and "强�
   })
   const force = kp.locator('.key-part__bar button')
   await force.click()
+  await keyPartDialog(page, '还有3个关键件未绑定').getByRole('button', { name: '强制过点' }).click()
   await force.click({ force: true })
-  await expect(page.locator('.van-dialog').filter({ hasText: '该订单已冻结，不能报工' })).toBeVisible()
+  await expect(keyPartDialog(page, '该订单已冻结，不能报工')).toBeVisible()
   expect(saves).toBe(1)
-  await expect(page.locator('.van-dialog').filter({ hasText: '生产报工成功' })).toHaveCount(0)
+  await expect(keyPartDialog(page, '生产报工成功')).toHaveCount(0)
   await page.getByRole('button', { name: '确定' }).click()
   // the bindings stay and a new tap tries again
   await force.click()
-  await expect(page.locator('.van-dialog').filter({ hasText: '生产报工成功' })).toBeVisible()
+  await keyPartDialog(page, '还有3个关键件未绑定').getByRole('button', { name: '强制过点' }).click()
+  await expect(keyPartDialog(page, '生产报工成功')).toBeVisible()
   expect(saves).toBe(2)
+})
+
+test('"强制过点" asks first, naming the parts still unbound, and a cancel sends nothing', async ({ page, mock }) => {
+  const kp = await openKeyPart(page, mock)
+  let saves = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith(`${API}/submit`)) saves += 1
+  })
+  await kp.locator('input[type="search"]').fill('YL-PCB-0101-000201')
+  await kp.getByText('绑定', { exact: true }).click()
+  await expect(kp.locator('[data-index="1"]')).toContainText('已绑定')
+  await kp.locator('.key-part__bar button').click()
+  const ask = keyPartDialog(page, '还有2个关键件未绑定，确定强制过点吗？')
+  await expect(ask).toBeVisible()
+  await ask.getByRole('button', { name: '取消' }).click()
+  await expect(ask).toBeHidden()
+  expect(saves).toBe(0)
+  await expect(kp.locator('[data-index="1"]')).toContainText('已绑定')
+})
+
+for (const size of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${size.width}x${size.height} nothing of the key-part list lies under the "强制过点" bar`, async ({ page, mock }) => {
+    await page.setViewportSize(size)
+    const kp = await openKeyPart(page, mock)
+    const last = kp.locator('.key-part__card').last().getByRole('button', { name: '重新绑定' })
+    await last.scrollIntoViewIfNeeded()
+    await kp.locator('.page-body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const bar = (await kp.locator('.key-part__bar').boundingBox())!
+    const card = (await kp.locator('.key-part__card').last().boundingBox())!
+    expect(card.y + card.height).toBeLessThanOrEqual(bar.y)
+    // a tap on the last card's button lands on it
+    const box = (await last.boundingBox())!
+    const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2])
+    expect(hit).toBe('重新绑定')
+  })
+}
+
+test('one scan, one code: a typed or wedge-scanned code replaces the last one, and a refused scan is not kept by the server', async ({ page, mock }) => {
+  const kp = await openKeyPart(page, mock)
+  const box = kp.locator('input[type="search"]')
+  const selected = () => box.evaluate((el: HTMLInputElement) => el.value.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0))
+  // out of list order: refused here, and not kept by the server either
+  await box.fill('YL-IGBT-0302-000101')
+  await box.press('Enter')
+  await keyPartDialog(page, '请按列表顺序扫描').getByRole('button', { name: '确定' }).click()
+  // a tap into the box selects what it shows, so a scan or typed code replaces it
+  for (const [i, code] of [
+    [1, 'YL-PCB-0101-000201'],
+    [2, 'YL-PCB-0101-000202'],
+  ] as const) {
+    await box.click()
+    await expect.poll(selected).toBe(await box.inputValue())
+    await page.keyboard.type(code)
+    await page.keyboard.press('Enter')
+    await expect(kp.locator(`[data-index="${i}"]`)).toContainText('已绑定')
+    await expect(kp.locator(`[data-index="${i}"] .key-part__row`).nth(2)).toHaveText(`扫描条码${code}`)
+  }
+  // a keyboard-wedge scan with no field focused reaches the screen (a scanner's keys come under 50 ms apart)
+  await expect(box).not.toBeFocused()
+  const saved = page.waitForRequest((r) => r.url().endsWith(`${API}/submit`))
+  await page.evaluate((code) => {
+    for (const key of [...code, 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+  }, 'YL-IGBT-0302-000101')
+  await saved
+  await expect(keyPartDialog(page, '生产报工成功')).toBeVisible()
+  const store = await mock.store<{ traces: { odInitId: string; parts: { scanBarCode: string }[] }[] }>('produce')
+  expect(store.traces[0].parts.map((p) => p.scanBarCode)).toEqual(['YL-PCB-0101-000201', 'YL-PCB-0101-000202', 'YL-IGBT-0302-000101'])
+})
+
+test('after a 406 in mid-binding and the re-login, the key-part screen shows what the server holds', async ({ page, mock }) => {
+  const kp = await openKeyPart(page, mock)
+  const box = kp.locator('input[type="search"]')
+  await box.fill('YL-PCB-0101-000201')
+  await box.press('Enter')
+  await expect(kp.locator('[data-index="1"]')).toContainText('已绑定')
+  await mock.refuse('/mes/basic/traceRule/keyPartsTrace/validBarCode', 406, { count: 1 })
+  await box.fill('YL-PCB-0101-000202')
+  await box.press('Enter')
+  await expect(page).toHaveURL(/#\/pages\/index\/login\/index\?redirect=/)
+  await page.getByPlaceholder('请输入手机号').fill('13800000000')
+  await page.getByPlaceholder('请输入密码').fill('123456')
+  await page.getByRole('button', { name: '登录' }).click()
+  const again = screen(page, KEY_PART)
+  await expect(again.locator('.key-part__card')).toHaveCount(3)
+  await expect(again.locator('[data-index="1"]')).toContainText('YL-PCB-0101-000201')
+  await expect(again.locator('[data-index="1"]')).toContainText('已绑定')
+  await expect(again.locator('[data-index="2"]')).toContainText('未绑定')
+  // binding goes on at the second row
+  await again.locator('input[type="search"]').fill('YL-PCB-0101-000202')
+  await again.locator('input[type="search"]').press('Enter')
+  await expect(again.locator('[data-index="2"]')).toContainText('已绑定')
 })
 
 test('by craft route the operator sees the routes with their workstations in step order', async ({ page, mock }) => {
@@ -391,4 +497,95 @@ test('by craft route the operator sees the routes with their workstations in ste
   await first.locator('[data-site="101"]').click()
   await expect(screen(page, M2)).toBeVisible()
   await expect(page).toHaveURL(/siteId=101.*inspectSite=false/)
+})
+
+test('a report whose reply never comes says so, keeps the form, shows what the server booked and is not sent again', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await openTab(page, 'DOING')
+  let saves = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith(`${API}/submit`)) saves += 1
+  })
+  // the server books the report, then the connection drops before its reply
+  await mock.control('rules', { path: '/mes/basic/produce/runtime/multiple2/submit', drop: 'after', count: 1 })
+  await card(page, 'DOING', 'T101003').getByRole('button', { name: '生产报工' }).click()
+  await setStepper(page, 'submitNum', 3)
+  await setStepper(page, 'workMinutes', 25)
+  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
+  await expect(toastText(page, '操作成功')).toHaveCount(0)
+  // the list was read again: 3 + 3 reported
+  await expect(card(page, 'DOING', 'T101003').locator('.task-card__num').nth(1)).toHaveText('6')
+  expect(saves).toBe(1)
+  await card(page, 'DOING', 'T101003').getByRole('button', { name: '生产报工' }).click()
+  await expect(reportDialog(page).locator('[data-field="submitNum"] input')).toHaveValue('3')
+  await expect(reportDialog(page).locator('[data-field="workMinutes"] input')).toHaveValue('25')
+})
+
+test('quantity and minutes take digits only: what shows is what is sent', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await openTab(page, 'DOING')
+  await card(page, 'DOING', 'T101003').getByRole('button', { name: '生产报工' }).click()
+  const minutes = reportDialog(page).locator('[data-field="workMinutes"] input')
+  await minutes.fill('')
+  await minutes.pressSequentially('1e3')
+  await expect(toastText(page, '只能输入数字')).toBeVisible()
+  await expect(minutes).toHaveValue('13')
+  await minutes.fill('')
+  await minutes.pressSequentially('1234567890')
+  await expect(toastText(page, '最多输入9位数字')).toBeVisible()
+  await expect(minutes).toHaveValue('123456789')
+  const quantity = reportDialog(page).locator('[data-field="submitNum"] input')
+  await quantity.fill('')
+  await quantity.pressSequentially('2.5')
+  await expect(quantity).toHaveValue('25')
+  await quantity.blur()
+  // above what is left (7): the field shows the bound it will send
+  await expect(quantity).toHaveValue('7')
+  const sent = page.waitForRequest((r) => r.url().endsWith(`${API}/submit`))
+  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  expect((await sent).postDataJSON()).toMatchObject({ submitNum: 7, workMinutes: 123456789 })
+})
+
+test('a refused first list says why and shows the empty element, which loads again when tapped', async ({ page, mock }) => {
+  // the counts and the list of the first load
+  await mock.refuse('/mes/basic/produce/task', 500, { count: 2, body: { code: '500', data: null, message: '任务服务暂不可用' } })
+  await signedIn(page, mock, { username: 'zhangwei', route: MULTI2 })
+  await expect(toastText(page, '任务服务暂不可用')).toBeVisible()
+  const empty = list(page, 'INITIAL').locator('[data-retry]')
+  await expect(empty).toContainText('暂无数据')
+  await empty.click()
+  await expect(list(page, 'INITIAL').locator('.task-card')).toHaveCount(2)
+  await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产\n2')
+})
+
+test('a state that leaves the counts reply shows its title alone, and the entry cards count again on return', async ({ page, mock }) => {
+  await signedIn(page, mock, { username: 'zhangwei', route: '/pages/produce/index' })
+  const entry = screen(page, 'pages/produce/index')
+  const counts = entry.locator('[data-tab="site"] [data-site="101"] .site-card__count')
+  await expect(counts).toHaveText(['2', '3'])
+  await entry.locator('[data-tab="site"] [data-site="101"]').click()
+  await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产\n2')
+  for (const id of ['T101001', 'T101002']) {
+    await startTask(page, id)
+    await expect(card(page, 'DOING', id)).toBeAttached()
+  }
+  await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产')
+  await expect(tabTitle(page, 'DOING')).toHaveText('生产中\n5')
+  await screen(page, M2).getByRole('button', { name: '返回' }).click()
+  await expect(entry).toBeVisible()
+  await expect(counts).toHaveText(['0', '5'])
+})
+
+test('a dropped websocket comes back by itself, registers again and shows what changed meanwhile', async ({ page, mock }) => {
+  await openMulti2(page, mock)
+  await expect.poll(async () => ((await mock.control('produce-announce', { siteId: '101', action: 'heartbeat' })) as { sent: number }).sent).toBe(1)
+  expect(((await mock.control('ws-drop')) as { dropped: number }).dropped).toBe(1)
+  // changed while the socket is away: nobody is told
+  await mock.control('produce-change', { proTaskId: 'T101002', changes: { proTaskStatus: 'PAUSE' }, silent: true })
+  await expect(tabTitle(page, 'PAUSE')).toHaveText('已冻结\n2')
+  await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产\n1')
+  // registered again: announcements reach the screen
+  await expect.poll(async () => ((await mock.control('produce-change', { proTaskId: 'T101001', changes: { proTaskStatus: 'PAUSE' }, action: 'pause_task' })) as { sent: number }).sent).toBe(1)
+  await expect(tabTitle(page, 'INITIAL')).toHaveText('待生产')
 })
