@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openStationSocket, reconnectDelay, registerMessage, taskAction } from './socket'
+import { openStationSocket, reconnectDelay, registerMessage, taskAction, type StationSocketOptions } from './socket'
+
+/** A screen's socket for tenant 1001 and workstation 101. */
+const station = (over: Partial<StationSocketOptions>) => openStationSocket({ url: 'ws://x/prod-ws-api', tenant: '1001', connectId: '101', onTask: () => {}, ...over })
 
 class FakeSocket {
   sent: string[] = []
@@ -23,14 +26,7 @@ class FakeSocket {
 describe('station websocket', () => {
   let fake: FakeSocket
   let reloads: number
-  const open = () =>
-    openStationSocket({
-      url: 'ws://x/prod-ws-api',
-      tenant: '1001',
-      connectId: '101',
-      onTask: () => (reloads += 1),
-      create: () => fake as unknown as WebSocket,
-    })
+  const open = () => station({ onTask: () => (reloads += 1), create: () => fake as unknown as WebSocket })
 
   beforeEach(() => {
     vi.useFakeTimers()
@@ -107,10 +103,7 @@ describe('station websocket coming back', () => {
   let reloads: number
   let reconnects: number
   const open = () =>
-    openStationSocket({
-      url: 'ws://x/prod-ws-api',
-      tenant: '1001',
-      connectId: '101',
+    station({
       onTask: () => (reloads += 1),
       onReconnected: () => (reconnects += 1),
       create: () => {
