@@ -171,6 +171,7 @@ test.describe('MULTIPLE2 at an inspection workstation', () => {
     const kp = screen(page, 'pages/produce/keyPart/Index')
     await expect(kp.locator('.key-part__card')).toHaveCount(3)
     await kp.getByRole('button', { name: '强制过点' }).click()
+    await page.locator('.van-dialog').filter({ hasText: '还有3个关键件未绑定' }).getByRole('button', { name: '强制过点' }).click()
     const entry = screen(page, 'pages/quality/InspectMulti02')
     await expect(entry).toBeVisible()
     expect(decodeURIComponent(page.url())).toContain('naviType=keyParts')
