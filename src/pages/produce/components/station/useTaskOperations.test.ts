@@ -164,6 +164,20 @@ describe('report', () => {
     expect(reload).toHaveBeenCalledTimes(1)
     expect(save.mock.calls.length + start.mock.calls.length + end.mock.calls.length).toBe(1)
     expect([form.submitNum.value, form.workMinutes.value]).toEqual([2, 15])
+    // the report dialog closes so that the reloaded list shows whether it was booked
+    expect(ops.operateModal.value).toBe(false)
+  })
+
+  it('a refused report keeps its dialog open with its values', async () => {
+    const { ops, form, save, reload } = setup()
+    await flush()
+    save.mockResolvedValueOnce({ code: '500', data: null, message: '' })
+    await ops.taskOperate(task())
+    form.submitNum.value = 2
+    expect(await ops.confirmReport()).toBe('refused')
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作失败' }))
+    expect([ops.operateModal.value, form.submitNum.value]).toEqual([true, 2])
+    expect(reload).not.toHaveBeenCalled()
   })
 
   it('a cancelled report keeps the form for the next opening', async () => {

@@ -103,6 +103,7 @@ export function useTaskOperations<R extends OperableRecord>(site: StationSite, f
       return undefined
     }
     reportBusy.value = true
+    let lost = false
     try {
       const params = hooks.buildReport(task, site, form)
       const result = await reportRoad({
@@ -111,7 +112,10 @@ export function useTaskOperations<R extends OperableRecord>(site: StationSite, f
         inspectRoute: site.inspectSite ? hooks.inspectRoute : undefined,
         save: hooks.save,
         successText,
-        ...noReply,
+        onNoReply: () => {
+          lost = true
+          noReply.onNoReply()
+        },
         onLeave: () => {
           operateModal.value = false
         },
@@ -121,8 +125,9 @@ export function useTaskOperations<R extends OperableRecord>(site: StationSite, f
         form.resetUsers()
         await reload()
       }
-      // a refused key-part query leaves the dialog open; everything else closes it
-      if (result === 'saved' || result === 'refused') operateModal.value = false
+      // a refusal keeps the dialog open with its values; a save that got no reply closes it, so the
+      // reloaded list shows whether the server booked it (the form keeps its values for the next opening)
+      if (result === 'saved' || (result === 'refused' && lost)) operateModal.value = false
       return result
     } finally {
       reportBusy.value = false
