@@ -43,18 +43,28 @@ async function pick(page: Page, field: Locator, option: string): Promise<void> {
   await expect(popup).toBeHidden()
 }
 
+/** The repair screen opened on a tab by its `status` query; every tab still loads and counts. */
 async function openRepairTab(page: Page, mock: Parameters<typeof signedIn>[1], tab: number): Promise<Locator> {
-  await signedIn(page, mock, { route: `/${REPAIR}` })
+  await signedIn(page, mock, { route: `/${REPAIR}?status=${tab}` })
   const root = screen(page, REPAIR)
   await expect(root.locator('.tab-title')).toHaveText(['待维修\n7', '已接收\n3', '已完成\n2'])
-  if (tab) await root.locator('.tab-title').nth(tab).click()
+  await expect(root.getByRole('tab', { selected: true })).toContainText(['待维修', '已接收', '已完成'][tab])
   return shownPanel(page, REPAIR)
 }
 
 test('repair lists: counted tabs, the list query, paging to the end, day filters and a pull that reloads every tab', async ({ page, mock }) => {
   const first = page.waitForRequest(listCall('/repairDeal/getListPage', 0))
   const lists = watchRequests(page, '/repairDeal/getListPage')
-  const panel = await openRepairTab(page, mock, 0)
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('menus-seeded')) {
+      sessionStorage.setItem('menus-seeded', '1')
+      localStorage.setItem('userMenus', JSON.stringify([{ nameEn: 'Device', nameZh: '设备管理', children: [{ nameEn: 'RepairTask', nameZh: '维修任务' }] }]))
+    }
+  })
+  await signedIn(page, mock)
+  await screen(page, 'pages/index/home/index').getByText('维修任务').click()
+  await expect(screen(page, REPAIR).locator('.tab-title')).toHaveText(['待维修\n7', '已接收\n3', '已完成\n2'])
+  const panel = shownPanel(page, REPAIR)
   expect(params(await first)).toEqual({
     status: '0',
     pageNum: '1',
