@@ -57,6 +57,7 @@ export interface MockRepairDeal extends DeviceFields {
   finishTime: string
   durTime: number
   durTimeStr: string
+  delayFreq?: number
   createDate: string
   createBy: string
   deviceStatus: string
@@ -96,7 +97,8 @@ export interface MockCheckItem {
   programId: string
   programName: string
   checkStandard: string
-  status: string
+  /** "1" normal, "0" abnormal; absent until marked */
+  status?: string
 }
 
 export interface MockCheckDeal extends DeviceFields {
@@ -184,7 +186,7 @@ function repair(seed: RepairSeed): MockRepairDeal {
     urgencyLevel: '0',
     dealManager: '陈静',
     dealUsers: [],
-    planFinishTime: '2027-01-05 18:00:00',
+    planFinishTime: '2024-05-10 18:00:00',
     startTime: '',
     finishTime: '',
     durTime: 0,
@@ -397,12 +399,15 @@ const MAINTENANCES = (): MockMaintainDeal[] => [
     finishTime: '2026-11-28 11:30:00',
     durTimeStr: '2小时30分钟',
     deviceStatus: '0',
-    dealItems: [maintainItem('MI2011', 'MP01', '1'), maintainItem('MI2012', 'MP02', '1')],
+    delayFreq: 2,
+    isDelay: '1',
+    dealItems: [maintainItem('MI2011', 'MP01', '1', [['SP4002', 1]]), maintainItem('MI2012', 'MP02', '1')],
   }),
 ]
 
-function checkItem(id: string, programName: string, checkStandard: string, status = ''): MockCheckItem {
-  return { checkItemId: id, programId: `CP${id}`, programName, checkStandard, status }
+function checkItem(id: string, programName: string, checkStandard: string, status?: string): MockCheckItem {
+  // an item the server never marked carries no state
+  return { checkItemId: id, programId: `CP${id}`, programName, checkStandard, ...(status === undefined ? {} : { status }) }
 }
 
 type CheckSeed = Partial<MockCheckDeal> & Pick<MockCheckDeal, 'checkDealId' | 'status' | 'checkPlanCode' | 'dealItems'> & { device: string }
@@ -427,7 +432,7 @@ function check(seed: CheckSeed): MockCheckDeal {
 
 const CHECKS = (): MockCheckDeal[] => [
   // open checks on both devices of 喷涂工位 (107): the workstation gate sends the user here
-  check({ checkDealId: 'CD001', status: 0, device: 'DV07', checkPlanCode: 'DJJH202612010001', dealItems: [checkItem('01', '喷枪雾化检查', '雾化均匀,无滴漏'), checkItem('02', '气压检查', '0.4-0.6MPa')] }),
+  check({ checkDealId: 'CD001', status: 0, device: 'DV07', checkPlanCode: 'DJJH202612010001', dealItems: [checkItem('01', '喷枪雾化检查', '雾化均匀无滴漏,喷幅宽度符合工艺卡要求,无堵塞', '1'), checkItem('02', '气压检查', '0.4-0.6MPa')] }),
   check({ checkDealId: 'CD002', status: 0, device: 'DV08', checkPlanCode: 'DJJH202612010002', isDelay: '1', dealItems: [checkItem('03', '炉温检查', '180±5℃')] }),
   check({ checkDealId: 'CD003', status: 0, device: 'DV04', checkPlanCode: 'DJJH202612010003', dealItems: [checkItem('04', '导轨润滑', '油膜均匀')] }),
   check({
@@ -436,12 +441,14 @@ const CHECKS = (): MockCheckDeal[] => [
     device: 'DV09',
     checkPlanCode: 'DJJH202612010004',
     checkDealCode: 'DJRW202612310101',
+    planStartDate: '2026-12-31',
+    planEndDate: '2026-12-31',
     dealUser: '刘洋',
     finishTime: '2026-12-31 09:20:00',
     durTimeStr: '15分钟',
     deviceStatus: '0',
     checkDesc: '设备状态良好',
-    dealItems: [checkItem('05', '测头校验', '误差≤2μm', '1'), checkItem('06', '气源检查', '0.5MPa', '1')],
+    dealItems: [checkItem('05', '测头校验', '误差≤2μm', '1'), checkItem('06', '气源检查', '0.5MPa', '0')],
   }),
 ]
 

@@ -74,6 +74,7 @@ export const fileStore = defineStore('files', () => ({
     png('F2011', '更换导电嘴.png', 'device_experience', 'EXP001', '#00D0BA'),
     png('F2021', '维修完成-回火炉.png', 'repair_deal', 'RD201', '#2A73F7'),
     png('F2022', '保养完成-加工中心.png', 'maintain_deal', 'MD201', '#569DF8'),
+    png('F2031', '喷枪雾化样例.png', 'check_item', '01', '#00D0BA'),
     {
       fileId: 'F1031',
       fileName: '来料检验作业指导书.pdf',

@@ -152,7 +152,7 @@ on('POST', `${REPAIR}/delay`, (req) => {
   if (!r) return fail('维修任务不存在')
   if (r.status === 2) return fail('已完成的任务不能延期')
   if (!req.body.delayTime) return fail('延期时间不能为空')
-  Object.assign(r, { planFinishTime: String(req.body.delayTime), isDelay: '1' })
+  Object.assign(r, { planFinishTime: String(req.body.delayTime), isDelay: '1', delayFreq: (r.delayFreq ?? 0) + 1 })
   return ok(true)
 })
 
@@ -198,6 +198,64 @@ on('GET', `${MAINTAIN}/detail/:id`, (req) => {
   return m ? ok(maintainView(req.session, m)) : fail('保养任务不存在')
 })
 
+
+function findMaintain(req: MockRequest, id: unknown): MockMaintainDeal | undefined {
+  return deviceTaskStore(req.session).maintenances.find((m) => m.maintainDealId === String(id ?? ''))
+}
+
+on('POST', `${MAINTAIN}/startDeal`, (req) => {
+  const m = findMaintain(req, req.body.maintainDealId)
+  if (!m) return fail('保养任务不存在')
+  if (m.status !== 0) return fail('该任务已被接收，请刷新列表')
+  const code = String(req.body.maintainDealCode ?? '').trim()
+  if (!code) return fail('保养单号不能为空')
+  if (req.body.deviceStatus === undefined || req.body.deviceStatus === '') return fail('设备状态不能为空')
+  const users = taskUsers(req.body.maintainUsers, userNames(req.session))
+  if (!users || !users.length) return fail('参与人不能为空')
+  Object.assign(m, { maintainDealCode: code, deviceStatus: String(req.body.deviceStatus), maintainUsers: users, status: 1, startTime: nowText() })
+  return ok(true)
+})
+
+on('POST', '/mes/basic/device/maintainItem/dealProgram', (req) => {
+  const id = String(req.body.maintainItemId ?? '')
+  const item = deviceTaskStore(req.session)
+    .maintenances.flatMap((m) => m.dealItems)
+    .find((i) => i.maintainItemId === id)
+  if (!item) return fail('保养项目不存在')
+  if (req.body.status !== '1' && req.body.status !== '0') return fail('状态不正确')
+  item.status = req.body.status
+  return ok(true)
+})
+
+on('POST', `${MAINTAIN}/finishDeal`, (req) => {
+  const m = findMaintain(req, req.body.maintainDealId)
+  if (!m) return fail('保养任务不存在')
+  if (m.status !== 1) return fail('该任务不在保养中')
+  if (m.dealItems.some((i) => i.status !== '1')) return fail('存在未完成的保养项目')
+  if (req.body.deviceStatus === undefined || req.body.deviceStatus === '') return fail('设备状态不能为空')
+  const used = parseParts(req.body.actualParts)
+  if (!used) return fail('实际使用备件格式不正确')
+  for (const u of used) {
+    const line = m.dealItems.find((i) => i.programId === u.programId)?.expParts.find((l) => l.pdMaterialId === u.pdMaterialId)
+    if (line) line.actualNum = u.num
+  }
+  storeUploads(req.session, 'maintain_deal', m.maintainDealId, req.files)
+  const finished = new Date()
+  const seconds = m.startTime ? Math.max(60, Math.round((finished.getTime() - new Date(m.startTime.replace(' ', 'T')).getTime()) / 1000)) : 60
+  Object.assign(m, { deviceStatus: String(req.body.deviceStatus), status: 2, finishTime: nowText(finished), durTimeStr: minutesText(seconds) })
+  return ok(true)
+})
+
+on('POST', `${MAINTAIN}/delay`, (req) => {
+  const m = findMaintain(req, req.body.maintainDealId)
+  if (!m) return fail('保养任务不存在')
+  if (m.status === 2) return fail('已完成的任务不能延期')
+  const date = String(req.body.delayDate ?? '')
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail('延期日期不正确')
+  Object.assign(m, { planEndDate: date, isDelay: '1', delayFreq: m.delayFreq + 1 })
+  return ok(true)
+})
+
 // ---- spot checks
 
 function checkView(s: Session, c: MockCheckDeal) {
@@ -228,6 +286,41 @@ on('GET', `${CHECK}/detail/:id`, (req) => {
   return c ? ok(checkView(req.session, c)) : fail('点检任务不存在')
 })
 
+
+function findCheck(req: MockRequest, id: unknown): MockCheckDeal | undefined {
+  return deviceTaskStore(req.session).checks.find((c) => c.checkDealId === String(id ?? ''))
+}
+
+on('POST', '/mes/basic/device/spotCheckDealItem/dealProgram', (req) => {
+  const id = String(req.body.checkItemId ?? '')
+  const item = deviceTaskStore(req.session)
+    .checks.flatMap((c) => c.dealItems)
+    .find((i) => i.checkItemId === id)
+  if (!item) return fail('点检项目不存在')
+  if (req.body.status !== '1' && req.body.status !== '0') return fail('状态不正确')
+  item.status = req.body.status
+  return ok(true)
+})
+
+on('POST', `${CHECK}/finishDeal`, (req) => {
+  const c = findCheck(req, req.body.checkDealId)
+  if (!c) return fail('点检任务不存在')
+  if (c.status !== 0) return fail('该任务已点检')
+  const code = String(req.body.checkDealCode ?? '').trim()
+  if (!code) return fail('点检单号不能为空')
+  if (req.body.deviceStatus === undefined || req.body.deviceStatus === '') return fail('设备状态不能为空')
+  Object.assign(c, {
+    checkDealCode: code,
+    deviceStatus: String(req.body.deviceStatus),
+    checkDesc: String(req.body.checkDesc ?? ''),
+    status: 1,
+    dealUser: req.user?.userRealName ?? '',
+    finishTime: nowText(),
+    durTimeStr: '1分钟',
+  })
+  return ok(true)
+})
+
 // open spot checks on the devices of a workstation
 on('GET', `${CHECK}/getSiteCheckList`, (req) =>
   ok(
@@ -236,6 +329,38 @@ on('GET', `${CHECK}/getSiteCheckList`, (req) =>
       .map((c) => ({ checkDealId: c.checkDealId, deviceName: c.deviceName })),
   ),
 )
+
+
+// ---- the task calendar: tasks per day (repairs by planned finish, the others by planned start)
+
+function calendarTasks(s: Session, from: string, to: string): { day: string; type: string }[] {
+  const store = deviceTaskStore(s)
+  const all = [
+    ...store.repairs.map((r) => ({ day: day(r.planFinishTime), type: '维修' })),
+    ...store.maintenances.map((m) => ({ day: day(m.planStartDate), type: '保养' })),
+    ...store.checks.map((c) => ({ day: day(c.planStartDate), type: '点检' })),
+  ]
+  return all.filter((t) => t.day && t.day >= from && t.day <= to)
+}
+
+const TASK_TYPES = ['维修', '保养', '点检']
+
+on('GET', '/mes/basic/device/calendarTask/getDayTask', (req) => {
+  const days: Record<string, { taskTypeName: string; num: number }[]> = {}
+  for (const t of calendarTasks(req.session, req.query.startDate ?? '', req.query.endDate ?? '')) {
+    const list = (days[t.day] ??= [])
+    const entry = list.find((e) => e.taskTypeName === t.type)
+    if (entry) entry.num += 1
+    else list.push({ taskTypeName: t.type, num: 1 })
+  }
+  for (const list of Object.values(days)) list.sort((a, b) => TASK_TYPES.indexOf(a.taskTypeName) - TASK_TYPES.indexOf(b.taskTypeName))
+  return ok(days)
+})
+
+on('GET', '/mes/basic/device/calendarTask/getTaskSum', (req) => {
+  const tasks = calendarTasks(req.session, req.query.startDate ?? '', req.query.endDate ?? '')
+  return ok(TASK_TYPES.map((taskTypeName) => ({ taskTypeName, num: tasks.filter((t) => t.type === taskTypeName).length })))
+})
 
 // ---- spare-part requirements
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Dialog } from 'vant'
-import BusyDialog from './BusyDialog.vue'
+import BusyDialog from '@/components/BusyDialog.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
