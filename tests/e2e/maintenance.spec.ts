@@ -14,6 +14,15 @@ function watchRequests(page: Page, part: string): Request[] {
   return seen
 }
 
+/** A finger pulling the screen down, through the browser's touch input. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 200 }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 200 + i * 30 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '申请延期' })
 const pickerPopup = (page: Page) => page.locator('.task-delay__picker')
 
@@ -94,6 +103,11 @@ test('details: the repair time in days, the delay count, the spot-check tags; th
   await expect(check.getByText('刘洋')).toBeVisible()
 
   await page.goto('/#/pages/device/DispatchList/Index')
-  await expect(screen(page, 'pages/device/DispatchList/Index')).toHaveText('派工单')
+  const placeholder = screen(page, 'pages/device/DispatchList/Index')
+  await expect(placeholder.locator('.placeholder-screen')).toHaveText('派工单')
+  const calls = watchRequests(page, '/prod-api/')
+  await pullDown(page)
+  await expect(placeholder.locator('.page-refresh .van-loading')).toHaveCount(0)
+  expect(calls).toEqual([])
 })
 

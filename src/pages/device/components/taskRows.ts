@@ -28,3 +28,11 @@ export const planRows: CellConfig[] = [
 export const maintenanceDefaultRows: CellConfig[] = [...planRows, { title: '责任人', prop: 'dealManager' }]
 
 export const participantRow: CellConfig = { title: '参与人', prop: 'maintainUsers', formatter: (_c, v) => participantNames(v as TaskUser[] | null) }
+
+/** The device block of every device task screen. */
+export const deviceRows: CellConfig[] = [
+  { title: '设备类型', prop: 'deviceTypeName', type: 'tag' },
+  { title: '设备名称', prop: 'deviceName', type: 'tag' },
+  { title: '设备编码', prop: 'deviceCode' },
+  { title: '所属部门', prop: 'deviceDeptName' },
+]

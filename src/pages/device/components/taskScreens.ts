@@ -4,6 +4,7 @@ import type { RepairDeal } from '@/api/device/repairTask'
 import type { MaintainDeal } from '@/api/device/maintenanceTask'
 import type { CheckDeal } from '@/api/device/spotCheckTask'
 import type { TabItem } from '@/components/list/tabList/tabTitles'
+import { maintenanceDelayConfig, repairDelayConfig, type DelayConfig } from './taskDelay'
 import { maintenanceLists, repairLists, spotCheckLists, type DeviceTask, type TaskKind, type TaskListMember } from './taskLists'
 
 export const device_repair_task: readonly TabItem[] = Object.freeze([
@@ -40,6 +41,8 @@ export interface TaskScreenConfig {
   lists: readonly TaskListMember[]
   /** row actions by card button event (`listHandleObject`) */
   listHandleObject: Readonly<Record<string, RowAction<DeviceTask>>>
+  /** the delay dialog of the screen's tasks, when they can be delayed */
+  delay?: DelayConfig
 }
 
 /** What a task screen exposes to the screens it opens. */
@@ -63,6 +66,7 @@ export const repairScreen: TaskScreenConfig = {
   kind: 'repair',
   tabs: device_repair_task,
   lists: repairLists,
+  delay: repairDelayConfig,
   listHandleObject: actions<RepairDeal>({
     receive: (r) => open('/pages/device/RepairTask/receive', r.repairDealId),
     repair: (r) => open('/pages/device/RepairTask/repair', r.repairDealId),
@@ -75,6 +79,7 @@ export const maintenanceScreen: TaskScreenConfig = {
   kind: 'maintenance',
   tabs: device_maintenance_task,
   lists: maintenanceLists,
+  delay: maintenanceDelayConfig,
   listHandleObject: actions<MaintainDeal>({
     receive: (r) => open('/pages/device/MaintenanceTask/receive', r.maintainDealId),
     maintenance: (r) => open('/pages/device/MaintenanceTask/maintenance', r.maintainDealId),
