@@ -4,6 +4,9 @@
 // "device_experience", keyed by the task's or experience's id).
 import { defineStore } from '../core.ts'
 import { DEVICE_TYPES, DEVICES, FAULT_TYPES, MAINTAIN_PROGRAMS, MATERIALS } from './masterData.ts'
+import { EXPERIENCES } from './experience.ts'
+
+export type { MockExperience } from './experience.ts'
 
 export interface TaskUserRecord {
   userId: string
@@ -130,16 +133,6 @@ export interface MockRequirement {
   requirePartsDetail: { pdMaterialId: string; name: string; materialNo: string; materialTypeId: string; num: number; imageUrl: string }[]
 }
 
-export interface MockExperience {
-  expId: string
-  expCode: string
-  expType: number
-  deviceTypeId: string
-  faultCause: string
-  solution: string
-  solutionHtml: string
-  parts: { pdMaterialId: string; num: number }[]
-}
 
 function device(deviceId: string): DeviceFields {
   const d = DEVICES.find((x) => x.deviceId === deviceId)
@@ -452,18 +445,6 @@ const CHECKS = (): MockCheckDeal[] => [
   }),
 ]
 
-const EXPERIENCES = (): MockExperience[] => [
-  {
-    expId: 'EXP001',
-    expCode: 'JYK202611010001',
-    expType: 1,
-    deviceTypeId: 'T02',
-    faultCause: '主轴轴承磨损',
-    solution: '更换主轴前端轴承并重新预紧',
-    solutionHtml: '<p>更换主轴前端轴承并重新预紧</p>',
-    parts: [{ pdMaterialId: 'SP4001', num: 2 }],
-  },
-]
 
 export const deviceTaskStore = defineStore('deviceTask', () => ({
   repairs: REPAIRS(),

@@ -1,5 +1,5 @@
 // Device master-data options and the materials (spare parts are material type "4").
-import { ok, on, paged } from '../core.ts'
+import { ok, on } from '../core.ts'
 import { DEVICE_FACTORIES, DEVICE_TYPES, DEVICES, FAULT_TYPES, MAINTAIN_PROGRAMS, MATERIALS } from '../data/masterData.ts'
 
 const option = (d: (typeof DEVICES)[number]) => ({ deviceId: d.deviceId, deviceName: d.deviceName, deviceCode: d.deviceCode, deviceTypeId: d.deviceTypeId })
@@ -24,10 +24,7 @@ on('GET', '/mes/basic/deviceManagement/deviceType/getOptions', () => ok(DEVICE_T
 on('GET', '/mes/basic/device/alarmType/getOptions', () => ok(FAULT_TYPES))
 on('GET', '/mes/basic/device/maintainProgram/getOptions', () => ok(MAINTAIN_PROGRAMS))
 on('GET', '/mes/basic/deviceManagement/deviceFactory/getOptions', () => ok(DEVICE_FACTORIES))
-on('GET', '/mes/basic/deviceManagement/device/getPagedDeviceList', (req) => {
-  const kw = req.query.deviceName ?? req.query.keywords ?? ''
-  return ok(paged(DEVICES.filter((d) => !kw || d.deviceName.includes(kw)).map(option), req.query))
-})
+// the paged device list is the equipment ledger's (routes/deviceLedger.ts)
 
 on('GET', '/mes/basic/factory/sites/:siteId/devices', (req) =>
   ok(DEVICES.filter((d) => d.siteId === req.params.siteId).map((d) => ({ deviceId: d.deviceId, deviceName: d.deviceName }))),

@@ -1,0 +1,7 @@
+// Devices under their device classes, as a tree.
+import request from '@/api/request'
+import type { DeviceTreeNode } from './options'
+
+export function getDeviceClassOptionsForApp() {
+  return request.request<DeviceTreeNode[]>({ url: '/mes/basic/deviceManagement/device/getDeviceClassOptionsForApp', method: 'GET' })
+}
