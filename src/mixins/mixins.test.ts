@@ -8,7 +8,8 @@ import { useBackTopMixin } from './BackTopMixin'
 import { getPage } from './PageMixin'
 
 const stack = vi.hoisted(() => [] as { route: string; exposed: Record<string, unknown> }[])
-vi.mock('@/runtime', () => ({ pageStack: () => stack, goBack: vi.fn(), onReachBottom: vi.fn() }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/runtime', () => ({ pageStack: () => stack, goBack: vi.fn(), onReachBottom: vi.fn(), toast }))
 
 /** A host whose query answers with the pages it is given, in turn. */
 function pagedHost(replies: ({ current: number; pages: number } | 'fail')[], pagination?: { pageNum: number; pageSize: number }) {
@@ -73,6 +74,42 @@ describe('LoadmoreMixin', () => {
     expect(asked).toEqual([2, 2])
     expect(paging.pagination.pageNum).toBe(2)
     expect(paging.loadmoreStatus.value).toBe('loadmore')
+  })
+
+  it('a refused page says why; a refused first page fails the list and the footer tap asks page 1 again', async () => {
+    const asked: number[] = []
+    const answers: ('refuse' | { current: number; pages: number })[] = ['refuse', { current: 1, pages: 2 }, 'refuse']
+    const paging = useLoadmoreMixin({
+      query: async () => {
+        const pageNum = paging.pagination.pageNum
+        asked.push(pageNum)
+        const a = answers.shift()
+        if (a === 'refuse') paging.pageRefused({ code: '500', message: '列表查询失败' }, pageNum)
+        else if (a) paging.changeloadMoreStatus(a.current, a.pages)
+      },
+    })
+    // the host's search of page 1 was refused
+    paging.pageRefused({ code: '500', message: '列表查询失败' }, 1)
+    expect(toast).toHaveBeenLastCalledWith({ title: '列表查询失败', icon: 'none' })
+    expect(paging.failed.value).toBe(true)
+    expect(paging.loadmoreStatus.value).toBe('loadmore')
+    // the retry asks page 1, again refused, then accepted
+    paging.loadmore()
+    await new Promise((r) => setTimeout(r))
+    expect(paging.failed.value).toBe(true)
+    paging.loadmore()
+    await new Promise((r) => setTimeout(r))
+    expect(asked).toEqual([1, 1])
+    expect(paging.failed.value).toBe(false)
+    expect(paging.pagination.pageNum).toBe(1)
+    // a refused later page keeps the list and goes back to the page before
+    paging.loadmore()
+    await new Promise((r) => setTimeout(r))
+    expect(asked).toEqual([1, 1, 2])
+    expect(paging.failed.value).toBe(false)
+    expect(paging.pagination.pageNum).toBe(1)
+    expect(paging.loadmoreStatus.value).toBe('loadmore')
+    expect(toast).toHaveBeenCalledTimes(3)
   })
 
   it('merges the host pagination over the defaults', () => {

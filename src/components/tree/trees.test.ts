@@ -50,18 +50,26 @@ describe('veskTree', () => {
     expect(rowTexts(w)).toEqual(['生产部', '品质部'])
   })
 
-  it('one choice replaces the other and confirms the chosen node; cancel emits nothing', async () => {
+  it('one choice replaces the other and confirms the chosen node; cancel emits nothing and puts the marks back', async () => {
     const w = mount(veskTree, { props: { range, idKey: 'value', rangeKey: 'label', selectParent: true }, global })
     await open(w)
     const marks = () => w.findAll('.vesk-tree__mark')
+    const checked = () => marks().map((m) => m.attributes('aria-checked'))
     expect(marks()).toHaveLength(2)
     expect(marks()[0].classes()).toContain('is-round')
     await marks()[0].trigger('click')
-    await marks()[1].trigger('click')
-    await w.find('.vesk-tree__cancel').trigger('click')
-    expect(w.emitted('confirm')).toBeUndefined()
     await w.find('.vesk-tree__confirm').trigger('click')
-    expect(w.emitted('confirm')).toEqual([[[range[1]]]])
+    expect(w.emitted('confirm')).toEqual([[[range[0]]]])
+    await open(w)
+    await marks()[1].trigger('click')
+    expect(checked()).toEqual(['false', 'true'])
+    await w.find('.vesk-tree__cancel').trigger('click')
+    expect(w.emitted('confirm')).toHaveLength(1)
+    await open(w)
+    expect(checked()).toEqual(['true', 'false'])
+    await marks()[1].trigger('click')
+    await w.find('.vesk-tree__confirm').trigger('click')
+    expect(w.emitted('confirm')?.[1]).toEqual([[range[1]]])
   })
 
   it('opens with the default ids chosen and their branch open', async () => {

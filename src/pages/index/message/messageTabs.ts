@@ -10,6 +10,8 @@ export interface MessageTab {
   list: PushMessage[]
   loadmoreStatus: LoadmoreStatus
   loadmoreIconType: 'flower'
+  /** the tab's first page was refused: its footer offers a retry */
+  failed: boolean
 }
 
 const tab = (name: string, code: string, seq: number): MessageTab => ({
@@ -20,6 +22,7 @@ const tab = (name: string, code: string, seq: number): MessageTab => ({
   list: [],
   loadmoreStatus: 'loadmore',
   loadmoreIconType: 'flower',
+  failed: false,
 })
 
 /** No types (or none sent) give no tab at all. */
