@@ -47,15 +47,15 @@ test('opening a message marks it read; "全部已读" empties the unread count',
   await expect(badge).toHaveCount(0)
 })
 
-for (const [label, status, body] of [
-  ['are refused', 500, undefined],
-  ['are none', 200, { code: '0', data: [], message: '' }],
+for (const [label, status, body, shown] of [
+  ['are refused', 500, undefined, '加载失败，点击重试'],
+  ['are none', 200, { code: '0', data: [], message: '' }, '暂无数据'],
 ] as const) {
-  test(`when the message types ${label} the mask ends and the list is empty`, async ({ page, mock }) => {
+  test(`when the message types ${label} the mask ends and the screen shows ${shown}`, async ({ page, mock }) => {
     await mock.refuse('/system/messageUser', status, { body })
     await signedIn(page, mock, { route: '/pages/index/message/index' })
     const centre = page.locator(CENTRE)
-    await expect(centre.getByText('暂无数据')).toBeVisible()
+    await expect(centre.getByText(shown)).toBeVisible()
     await expect(centre.locator('.full-loading')).toHaveCount(0)
   })
 }
