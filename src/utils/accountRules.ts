@@ -3,6 +3,8 @@
 export interface FieldRule<F> {
   test: (value: string, form: F) => boolean
   message: string
+  /** checked only when the field is left (and on sending), not at every change */
+  onLeave?: boolean
 }
 
 export type FormRules<F> = Partial<Record<keyof F & string, FieldRule<F>[]>>
@@ -20,18 +22,18 @@ export const required = <F>(message: string): FieldRule<F> => ({ test: filled, m
 
 export const mobileRules = <F>(): FieldRule<F>[] => [
   required('请输入手机号'),
-  { test: (v) => /^1[34578]\d{9}$/.test(v), message: '手机号格式错误' },
+  { test: (v) => /^1[34578]\d{9}$/.test(v), message: '手机号格式错误', onLeave: true },
 ]
 
 export const smsCodeRules = <F>(): FieldRule<F>[] => [
   required('请输入验证码'),
-  { test: (v) => /^\d{6}$/.test(v), message: '验证码格式错误' },
+  { test: (v) => /^\d{6}$/.test(v), message: '验证码格式错误', onLeave: true },
 ]
 
 export const PASSWORD_LENGTH = '密码长度应大于等于8个字符小于16个字符'
 export const PASSWORD_KINDS = '密码必须由大写字母、小写字母、数字、特殊符号中的2种及以上类型组成'
 
-export const passwordLength = <F>(): FieldRule<F> => ({ test: (v) => v.length >= 8 && v.length <= 15, message: PASSWORD_LENGTH })
+export const passwordLength = <F>(onLeave = false): FieldRule<F> => ({ test: (v) => v.length >= 8 && v.length <= 15, message: PASSWORD_LENGTH, onLeave })
 export const passwordKindsRule = <F>(): FieldRule<F> => ({ test: (v) => passwordKinds(v) >= 2, message: PASSWORD_KINDS })
 
 export const enterpriseCodeRule = <F>(): FieldRule<F> => ({
@@ -40,14 +42,16 @@ export const enterpriseCodeRule = <F>(): FieldRule<F> => ({
 })
 
 /**
- * The first failed rule's message, or '' when all pass. `leaving` names the field being left:
- * its rules all apply. Without it (submitting) every rule of every field applies.
+ * The first failed rule's message, or '' when all pass. `field` names the field being left (all its
+ * rules apply) or, with `changed`, the field just changed (its rules but those of leaving). Without
+ * a field (submitting) every rule of every field applies.
  */
-export function firstFailure<F extends object>(rules: FormRules<F>, form: F, leaving?: keyof F & string): string {
-  const fields = leaving ? [leaving] : (Object.keys(rules) as (keyof F & string)[])
-  for (const field of fields) {
-    const value = String((form as Record<string, unknown>)[field] ?? '')
-    for (const rule of rules[field] ?? []) {
+export function firstFailure<F extends object>(rules: FormRules<F>, form: F, field?: keyof F & string, changed = false): string {
+  const fields = field ? [field] : (Object.keys(rules) as (keyof F & string)[])
+  for (const name of fields) {
+    const value = String((form as Record<string, unknown>)[name] ?? '')
+    for (const rule of rules[name] ?? []) {
+      if (changed && rule.onLeave) continue
       if (!rule.test(value, form)) return rule.message
     }
   }

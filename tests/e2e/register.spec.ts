@@ -150,6 +150,11 @@ test('phone verification checks the number, sends the code and verifies it', asy
   await screen.locator('.sms-btn').click()
   await expect(toast(page, '倒计时结束后再发送！')).toBeVisible()
 
+  // no code typed: nothing is sent
+  await screen.getByRole('button', { name: '验证', exact: true }).click()
+  await expect(toast(page, '请输入验证码')).toBeVisible()
+  expect(calls).toBe(2)
+
   await screen.getByPlaceholder('请输入验证码').fill('111111')
   await screen.getByRole('button', { name: '验证', exact: true }).click()
   await expect(toast(page, '验证码错误')).toBeVisible()
@@ -172,3 +177,25 @@ test('a reset whose reply is lost says to check, and keeps what was typed', asyn
   await expect(screen.getByPlaceholder('验证码')).toHaveValue('123456')
   await expect(screen.getByPlaceholder('密码', { exact: true })).toHaveValue('NewPass2027')
 })
+
+// the password rules while typing: registration checks the length at once, the reset only on leaving
+for (const [route, root, whileTyping, onLeaving] of [
+  ['/pages/index/register/index', REGISTER, '密码长度应大于等于8个字符小于16个字符', '密码长度应大于等于8个字符小于16个字符'],
+  ['/pages/index/forget/index', FORGET, '', '密码长度应大于等于8个字符小于16个字符'],
+] as const) {
+  test(`the field rules of ${route} run as the fields change`, async ({ page, mock }) => {
+    await signedIn(page, mock, { route })
+    const screen = page.locator(root)
+    const password = screen.getByPlaceholder('密码', { exact: true })
+    await password.click()
+    await password.pressSequentially('abcdefgh')
+    await expect(password).toBeFocused()
+    await expect(toast(page, '密码必须由大写字母、小写字母、数字、特殊符号中的2种及以上类型组成')).toBeVisible()
+    await password.fill('Ab1')
+    await expect(password).toBeFocused()
+    if (whileTyping) await expect(toast(page, whileTyping)).toBeVisible()
+    else await expect(toast(page, '密码长度应大于等于8个字符小于16个字符')).toHaveCount(0)
+    await password.blur()
+    await expect(toast(page, onLeaving)).toBeVisible()
+  })
+}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { RequestError, type ServerReply } from '@/api/request'
 import { required, smsCodeRules, type FormRules } from '@/utils/accountRules'
 import { useAccountForm } from './useAccountForm'
@@ -38,6 +38,21 @@ describe('useAccountForm', () => {
     f.leave('smsCode')
     f.leave('note')
     expect(toasts()).toEqual(['验证码格式错误'])
+  })
+
+  it('a change runs the field’s rules but those kept for leaving it', async () => {
+    const f = setup()
+    f.form.smsCode = '12'
+    await nextTick()
+    f.form.password = ''
+    await nextTick()
+    f.form.note = 'x'
+    await nextTick()
+    expect(toasts()).toEqual(['请输入密码'])
+    f.form.smsCode = ''
+    await nextTick()
+    f.leave('smsCode')
+    expect(toasts()).toEqual(['请输入密码', '请输入验证码', '请输入验证码'])
   })
 
   const stopped: [string, Partial<F>, (() => string) | undefined, string[]][] = [

@@ -1,5 +1,6 @@
-// The registration and password reset forms: a field's rules on leaving it, and one checked send at a time.
-import { computed, ref } from 'vue'
+// The registration and password reset forms: a field's rules at each change and on leaving it, and
+// one checked send at a time.
+import { computed, ref, watch } from 'vue'
 import type { ServerReply } from '@/api/request'
 import { toast } from '@/runtime'
 import { firstFailure, type FormRules } from '@/utils/accountRules'
@@ -19,9 +20,17 @@ export function useAccountForm<F extends object>(form: F, rules: FormRules<F>, {
   /** every checked field holds something */
   const ready = computed(() => Object.keys(rules).every((field) => String(form[field as keyof F]) !== ''))
 
-  function leave(field: keyof F & string): void {
-    const message = firstFailure(rules, form, field)
+  function check(field: keyof F & string, changed: boolean): void {
+    const message = firstFailure(rules, form, field, changed)
     if (message) toast({ title: message, icon: 'none' })
+  }
+  const leave = (field: keyof F & string): void => check(field, false)
+
+  for (const field of Object.keys(rules) as (keyof F & string)[]) {
+    watch(
+      () => form[field],
+      () => check(field, true),
+    )
   }
 
   async function submit(): Promise<void> {
