@@ -8,7 +8,7 @@ const TAB = '[data-route="pages/index/approval/index"]'
 async function sideways(page: Page): Promise<number> {
   return page.locator(`${TAB} .van-tab__panel-wrapper[aria-hidden="false"]`).evaluate((el) => {
     let off = Math.abs(el.getBoundingClientRect().left)
-    for (let p: HTMLElement | null = el; p; p = p.parentElement) off += p.scrollLeft
+    for (let p: Element | null = el; p; p = p.parentElement) off += p.scrollLeft
     return off
   })
 }
