@@ -52,14 +52,22 @@ describe('spare-part pick screen', () => {
     expect(fx.goBack).toHaveBeenCalledTimes(1)
   })
 
-  it('keeps the handed-in lines when the parts cannot be had, and "取消" writes nothing', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    fx.parts.mockRejectedValue({ statusCode: 500 })
+  it('without the parts it chooses nothing, hands nothing back on "确定", and a tap on the retry loads them', async () => {
+    fx.parts.mockRejectedValueOnce({ code: '500', message: '备件查询失败' }).mockRejectedValueOnce({ statusCode: 500 })
     const w = await open('[{"pdMaterialId":"SP1","num":3}]')
-    expect(w.text()).toContain('暂无数据')
-    expect(w.text()).toContain('已选择种类(1)')
-    await w.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+    expect(w.text()).toContain('加载失败，点击重试')
+    expect(w.text()).toContain('已选择种类(0)')
+    await w.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
     expect(fx.below.selectedSpareParts).toEqual(['old'])
+    expect(fx.goBack).toHaveBeenCalledTimes(1)
+
+    const again = await open('[{"pdMaterialId":"SP1","num":3}]')
+    expect(again.text()).toContain('已选择种类(0)')
+    fx.parts.mockResolvedValue({ code: '0', data: catalogue(), message: '' })
+    await again.find('.load-more').trigger('click')
+    await flushPromises()
+    expect((again.find('.van-stepper__input').element as HTMLInputElement).value).toBe('3')
+    expect(again.text()).toContain('已选择种类(1)')
   })
 
   it('filtering with a keyword that matches nothing shows "暂无数据" and keeps the choice', async () => {
