@@ -25,6 +25,7 @@ const produce = new URL('../src/components/files/images/', import.meta.url)
 const statics = new URL('../public/static/images/', import.meta.url)
 await drawPngs([
   [thumb('JPG', '#19BE6B'), new URL('thumbnail_JPG.png', produce)],
+  [thumb('PNG', '#2A9DF4'), new URL('thumbnail_PNG.png', produce)],
   [thumb('MP4', '#7E57C2'), new URL('thumbnail_MP4.png', produce)],
   [thumb('PDF', '#FF4A4A'), new URL('thumbnail_PDF.png', produce)],
   [siteIcon, new URL('andon/sitemini.png', statics)],

@@ -47,7 +47,7 @@ const PDF = Buffer.from(
 
 // the example page's demo files: a guide of three pages and a short video
 const DEMO_PDF = buildDemoPdf()
-const DEMO_VIDEO = readFileSync(new URL('./demo.webm', import.meta.url))
+export const DEMO_VIDEO = readFileSync(new URL('./demo.webm', import.meta.url))
 const demo = (fileId: string, fileName: string, fileType: string, data: Buffer): StoredFile => ({
   fileId,
   fileName,

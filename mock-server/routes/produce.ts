@@ -4,6 +4,7 @@
 import { fail, nowText, newId, ok, on, onControl, type MockReply, type Session } from '../core.ts'
 import { announce, type TaskAction } from '../ws.ts'
 import { DEMO_TENANT, tenantStore } from '../data/tenant.ts'
+import { DEMO_VIDEO } from '../data/files.ts'
 import {
   ESOP,
   KEY_PARTS,
@@ -111,6 +112,8 @@ on(
       const pdf = '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj 3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF'
       return { status: 200, raw: Buffer.from(pdf), contentType: 'application/pdf' }
     }
+    // the work-instruction video: the example page's short demo clip
+    if (name === 'esop.mp4') return { status: 200, raw: DEMO_VIDEO, contentType: 'video/webm' }
     return { status: 404, body: { code: '404', data: null, message: '文件不存在' } }
   },
   { auth: false },

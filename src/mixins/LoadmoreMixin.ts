@@ -31,7 +31,8 @@ export const loadmoreLoadText: Readonly<Record<LoadmoreStatus, string>> = Object
  * first page fails the list, so its footer offers a retry in place of an empty list.
  */
 export function pageRefusal(e: unknown, pageNum: number): { pageNum: number; failed: boolean } {
-  showRefusal(e)
+  // an expired sign-in (406) has its own message and leads to the sign-in screen
+  if ((e as { statusCode?: number } | null)?.statusCode !== 406) showRefusal(e)
   return pageNum > 1 ? { pageNum: pageNum - 1, failed: false } : { pageNum: 1, failed: true }
 }
 

@@ -12,7 +12,7 @@ async function dialog(): Promise<typeof import('vant/es/dialog')> {
 export interface ToastOptions {
   title: string
   /** "none" by default: text only */
-  icon?: 'success' | 'error' | 'fail' | 'loading' | 'none'
+  icon?: 'success' | 'error' | 'fail' | 'loading' | 'warning' | 'none'
   duration?: number
   /** block touches while the toast shows */
   mask?: boolean
@@ -21,7 +21,8 @@ export interface ToastOptions {
 
 export function toast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options
-  const icon = o.icon === 'error' || o.icon === 'fail' ? 'fail' : o.icon === 'success' ? 'success' : o.icon === 'loading' ? 'loading' : undefined
+  const icons: Partial<Record<NonNullable<ToastOptions['icon']>, string>> = { error: 'fail', fail: 'fail', success: 'success', loading: 'loading', warning: 'warning-o' }
+  const icon = o.icon ? icons[o.icon] : undefined
   showToast({
     message: o.title,
     icon,

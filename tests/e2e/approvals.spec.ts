@@ -115,6 +115,11 @@ test('the detail shows the document lines and the time line of the process', asy
   await expect(detail.locator('.line').first()).toContainText('库存锁定数量：120')
   // the waiting step first, then the handled one; its long opinion scrolls, split at commas
   await expect(detail.locator('.step .name')).toHaveText(['系统管理员', '陈静'])
+  // the handler's name stays on one line, whatever the node's name
+  for (const name of await detail.locator('.step .name').all()) {
+    const box = await name.evaluate((el) => ({ height: el.getBoundingClientRect().height, font: parseFloat(getComputedStyle(el).fontSize) }))
+    expect(box.height).toBeLessThan(box.font * 2)
+  }
   await expect(detail.locator('.step').nth(1).locator('.state')).toHaveText('同意')
   await expect(detail.locator('.step').nth(1).locator('.opinion-scroll .part').first()).toHaveText('库存数量已核对无误')
   await expect(detail.locator('.panel')).toHaveAttribute('data-offset', '-200')

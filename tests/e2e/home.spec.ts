@@ -45,6 +45,7 @@ test('an empty tree shows the no-permission warning and no groups', async ({ pag
   await withMenuTree(page, mock, [])
   await signedIn(page, mock)
   await expect(page.getByText('当前用户没有菜单权限，请前往 Web 端设置。')).toBeVisible()
+  await expect(page.locator('.van-toast', { hasText: '当前用户没有菜单权限' }).locator('.van-icon-warning-o')).toBeVisible()
   await expect(page.locator(`${HOME} .menu-group`)).toHaveCount(0)
 })
 

@@ -110,21 +110,28 @@ test('chooses two photos (one named .JPG), uploads them with their own types, pr
     ['设备铭牌.png', 'image/png'],
   ])
 
-  // the stored pictures open in the preview, which pages between them and zooms
-  await example.locator('.image-list__item').first().click()
+  // the stored pictures open in the preview: one picture per opening, which zooms; a swipe pages nowhere
+  await example.locator('.image-list__item').nth(1).click()
   const preview = screen(page, 'pages/components/previewImage/index')
   await expect(preview).toBeVisible()
   const bar = preview.locator('.preview-image__bar')
   await expect(bar).not.toHaveClass(/is-active/)
+  await expect(preview.locator('.van-swipe-item')).toHaveCount(1)
   await preview.locator('.van-swipe-item').first().tap()
   await expect(bar).toHaveClass(/is-active/)
-  await expect(preview.locator('.preview-image__counter')).toHaveText('1 / 2')
+  const counter = preview.locator('.preview-image__counter')
+  await expect(counter).toHaveText('2 / 2')
+  // the counter reads on one line, wider than a character
+  const box = await counter.evaluate((el) => ({ width: el.getBoundingClientRect().width, height: el.getBoundingClientRect().height, font: parseFloat(getComputedStyle(el).fontSize) }))
+  expect(box.height).toBeLessThan(box.font * 2)
+  expect(box.width).toBeGreaterThan(box.font * 2)
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('preview_image') ?? '[]').length)).toBe(2)
 
   await swipe(page, 320, 330, 40)
-  await expect(preview.locator('.preview-image__counter')).toHaveText('2 / 2')
+  await expect(counter).toHaveText('2 / 2')
+  await expect(preview.locator('.van-swipe-item')).toHaveCount(1)
 
-  const picture = preview.locator('.van-swipe-item').nth(1).locator('img')
+  const picture = preview.locator('.van-swipe-item').first().locator('img')
   await expect(picture).toBeVisible()
   const scaleOf = () => picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)
   expect(await scaleOf()).toBeCloseTo(1)
@@ -144,6 +151,7 @@ test('a photo that is not a picture or too large is dropped with its message', a
   await page.getByText('从相册选择').click()
   await (await chooser).setFiles([{ name: '说明.txt', mimeType: 'text/plain', buffer: Buffer.from('x') }])
   await expect(page.getByText('上传的第 1 个文件不是照片！已为您忽略上传')).toBeVisible()
+  await expect(page.locator('.van-toast', { hasText: '不是照片' }).locator('.van-icon-warning-o')).toBeVisible()
   await expect(example.locator('.upload-image__item')).toHaveCount(0)
 })
 
@@ -179,8 +187,14 @@ test('plays the demo video with its title and closes it', async ({ page, mock })
   await expect(video.locator('video')).toHaveAttribute('src', '/prod-api/system/file/content/F-DEMO-VIDEO')
   await expect(video.locator('.preview-video__title')).toHaveText('换模操作演示.webm')
   await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
+  await expect(video.getByText('视频加载失败')).toHaveCount(0)
   await video.getByLabel('关闭').click()
   await expect(example).toBeVisible()
+
+  // a video that cannot be had says so, in place of a player stuck at 0:00
+  await page.evaluate(() => (location.hash = '/pages/components/previewVideo/index?fileName=%E4%B8%A2%E5%A4%B1.mp4&filePath=%2Fprod-api%2Fmock-files%2Fmissing.mp4'))
+  await expect(video.getByText('视频加载失败')).toBeVisible()
+  await expect(video.locator('video')).toHaveCount(0)
 })
 
 test('a camera scan delivered through the test entry lands in the field, and the camera closes', async ({ page, mock }) => {

@@ -59,6 +59,10 @@ test('the operator signs in, finds only the workstations bound to them and opens
   // a SINGLE1 workstation shows only the count of tasks not started
   await expect(entry.locator('[data-tab="site"] [data-site="104"] .site-card__count')).toHaveCount(1)
   await expect(entry.locator('[data-tab="site"]').getByText('没有更多了')).toBeVisible()
+  // a card without a picture shows the whole placeholder, "暂无图片" included (the picture is 4:3)
+  const placeholder = cards.locator('img[src="/static/images/noPic.png"]').first()
+  await expect(placeholder).toBeVisible()
+  expect(await placeholder.evaluate((el) => getComputedStyle(el).objectFit)).toBe('contain')
   // the legend's dots are the cards' dots: grey for waiting, green for in progress
   const site = entry.locator('[data-tab="site"]')
   const legend = site.locator('.legend .dot')
@@ -335,9 +339,17 @@ test('a card shows the work minutes, the product attributes and the ESOP files',
   await doing.getByText('查看ESOP').click()
   await expect(doing.locator('.esop__file')).toHaveCount(4)
   await expect(doing.locator('.esop__file').nth(0)).toContainText('200.0KB')
+  // each file with the icon of its type: the PNG's is not the JPG's
+  const icons = await doing.locator('.esop__file .esop__icon').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))
+  expect(icons).toHaveLength(4)
+  expect(new Set(icons).size).toBe(4)
   await doing.getByText('紧固顺序.jpg').click()
   await expect(screen(page, 'pages/components/previewImage/index')).toBeVisible()
   await expect(page).toHaveURL(/current=1/)
+  await page.goBack()
+  await doing.getByText('操作视频.mp4').click()
+  const video = screen(page, 'pages/components/previewVideo/index')
+  await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
 })
 
 const KEY_PART = 'pages/produce/keyPart/Index'

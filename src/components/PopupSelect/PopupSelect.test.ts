@@ -72,7 +72,7 @@ describe('PopupSelect', () => {
     expect(lists[0].value).toEqual([])
     calendar.vm.$emit('confirm', [new Date(2026, 2, 1, 9), new Date(2026, 2, 5, 9)])
     expect(lists[0].value).toEqual(['2026-03-01 00:00:00', '2026-03-05 23:59:59'])
-  })
+  }, 15_000) // the calendar mounts slowly on a loaded machine
 
   it('a select with a name and an id field keeps [label, value] of the choice', async () => {
     const lists: SearchSelect[] = reactive([

@@ -6,15 +6,16 @@ import { openPage, setStorage, stringifyQuery } from '@/runtime'
 import { isImage, isPDF, isVideo, type PreviewItem } from '@/utils'
 import jpgIcon from './images/thumbnail_JPG.png'
 import mp4Icon from './images/thumbnail_MP4.png'
+import pngIcon from './images/thumbnail_PNG.png'
 import pdfIcon from './images/thumbnail_PDF.png'
 
 export const PREVIEW_KEY = 'preview_image'
 
 type ShownFile = Pick<FileRecord, 'fileId' | 'fileName' | 'filePath' | 'fileType' | 'fileSize'>
 
-/** The picture, video or PDF icon; '' for any other type. */
+/** The picture (PNG or other), video or PDF icon; '' for any other type. */
 export function fileTypeIcon(type: string | undefined): string {
-  if (isImage(type)) return jpgIcon
+  if (isImage(type)) return /png$/i.test(type ?? '') ? pngIcon : jpgIcon
   if (isVideo(type)) return mp4Icon
   if (isPDF(type)) return pdfIcon
   return ''

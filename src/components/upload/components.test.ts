@@ -58,7 +58,7 @@ describe('UploadImage', () => {
     fx.chosen = [photo('3.jpg', 6 * 1024 * 1024)]
     await w.find('.upload-image__add').trigger('click')
     await flushPromises()
-    expect(fx.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '上传的第 3 个张照片大小超出！已为您忽略上传', duration: 2000 }))
+    expect(fx.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '上传的第 3 个张照片大小超出！已为您忽略上传', icon: 'warning', duration: 2000 }))
     const last = w.emitted('input')?.at(-1)?.[0] as LocalPicture[]
     expect(last.map((p) => p.file.name)).toEqual(['1.jpg', '2.JPG'])
   })

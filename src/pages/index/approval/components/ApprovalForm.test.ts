@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/workflow/approval', () => api)
 
 function open(formObject: DecisionDraft | DecisionDraft[]) {
-  return mount(ApprovalForm, { props: { title: 't', visible: false, formObject }, attachTo: document.body })
+  return mount(ApprovalForm, { props: { title: 't', visible: false, formObject }, attachTo: document.body, global: { stubs: { teleport: true } } })
 }
 async function confirm(w: ReturnType<typeof open>, message: string) {
   await w.setProps({ visible: true })

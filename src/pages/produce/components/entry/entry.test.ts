@@ -148,7 +148,7 @@ describe('the workstation tab', () => {
     api.getUserSiteListPage.mockResolvedValue(reply([]))
     mount(Site)
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前人员没有绑定工作站，请在 Web 端"人员管理"-"绑定工作站"中设置。', duration: 43200000 }))
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前人员没有绑定工作站，请在 Web 端"人员管理"-"绑定工作站"中设置。', icon: 'warning', duration: 43200000 }))
   })
 })
 
