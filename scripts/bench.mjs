@@ -35,6 +35,8 @@ const KEPT_OUT = [
   /node_modules\/vant\/es\/(dialog|action-sheet|action-bar|action-bar-button|pull-refresh)\//,
   /src\/api\/system\/(codeRule|upgrade)\.ts$/,
   /src\/platform\/appPackage\.ts$/,
+  // the page table: the first screen has its own route in src/firstPages.ts
+  /src\/pages\.ts$/,
 ]
 
 /** Modules of the entry chunk that should load later, from its source map. */
@@ -170,7 +172,7 @@ const entryOk = kb(sizes.entry) <= BUDGET_ENTRY_KB
 const ratioOk = ratio <= BUDGET_RATIO
 
 console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
-console.log(`kept out of the entry:  HTTP client, dialog, action sheet and bar, pull-down, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
+console.log(`kept out of the entry:  HTTP client, page table, dialog, action sheet and bar, pull-down, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
 console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipped (${sizes.largest.name})`)
 console.log(`sign-in tappable:     ${app.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling`)
 console.log(`bare Vue + Vant page: ${bare.toFixed(0)} ms`)

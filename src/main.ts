@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './config'
-import { routes, tabBar } from './pages'
+import { firstRoutes, tabBar } from './firstPages'
 import { createRuntime } from './runtime'
 import { sessionToken } from './libs/session'
 import { modules } from './libs/codeModules'
@@ -9,7 +9,9 @@ import type { getCodeByModuleRule } from './api/system/codeRule'
 import './styles/theme.css'
 
 const runtime = createRuntime({
-  routes,
+  // the first screen waits only for its own route; the whole table follows once it is painted
+  routes: firstRoutes(() => import('./pages/index/login/login.vue')),
+  moreRoutes: () => import('./pages').then((m) => m.routes),
   tabBar,
   entry: appConfig.entryPage,
   // a screen opened alone leads home: the home tab, or the entry screen when nobody is signed in

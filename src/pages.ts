@@ -1,23 +1,15 @@
-// The page table: the tab bar and every route with its window settings.
+// The page table: every route with its window settings.
 // Screens are found by route path under src/pages and loaded lazily, one chunk each.
+// The tab bar and the entry screen's route live in src/firstPages.ts, which the first screen loads.
 import type { Component } from 'vue'
 import { appConfig } from '@/config'
-import type { RouteEntry, RuntimeRoute, TabBarConfig } from '@/runtime'
+import type { RouteEntry, RuntimeRoute } from '@/runtime'
+import { entryRoute, firstRoutes, tabBar } from './firstPages'
 
-export const tabBar: TabBarConfig = {
-  color: '#6A6D88',
-  selectedColor: '#5676FF',
-  backgroundColor: '#FFFFFF',
-  list: [
-    { pagePath: '/pages/index/home/index', text: '首页', iconPath: '/static/images/tabBar/home@2x.png', selectedIconPath: '/static/images/tabBar/home-selected@2x.png' },
-    { pagePath: '/pages/index/statistics/index', text: '统计', iconPath: '/static/images/tabBar/statistics@2x.png', selectedIconPath: '/static/images/tabBar/statistics-selected@2x.png' },
-    { pagePath: '/pages/index/approval/index', text: '审批', iconPath: '/static/images/tabBar/approval@2x.png', selectedIconPath: '/static/images/tabBar/approval-selected@2x.png' },
-    { pagePath: '/pages/index/userCenter/index', text: '我的', iconPath: '/static/images/tabBar/center@2x.png', selectedIconPath: '/static/images/tabBar/center-selected@2x.png' },
-  ],
-}
+export { tabBar }
 
 export const routeList: readonly RouteEntry[] = [
-  {path: "/pages/index/login/login",ownHeader: true,isQuit: true},
+  entryRoute,
   {path: "/pages/index/login/index",ownHeader: true},
   {path: "/pages/index/login/PhoneVerify",ownHeader: true},
   {path: "/pages/index/register/index",ownHeader: true},
@@ -236,10 +228,8 @@ export function findRoute(path: string): RouteEntry | undefined {
   return routeTable.get(path)
 }
 
-const entryRoute = routeTable.get(appConfig.entryPage) as RouteEntry
-
 /** The routes as the runtime takes them, each with its lazy screen; the start route is served by the entry screen. */
 export const routes: readonly RuntimeRoute[] = [
-  ...routeList.map((r) => ({ ...r, screen: screens[`.${r.path}.vue`] })),
-  { ...entryRoute, path: appConfig.startPage, screen: screens[`.${appConfig.entryPage}.vue`] },
+  ...routeList.filter((r) => r !== entryRoute).map((r) => ({ ...r, screen: screens[`.${r.path}.vue`] })),
+  ...firstRoutes(screens[`.${appConfig.entryPage}.vue`]),
 ]

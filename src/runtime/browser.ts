@@ -2,8 +2,8 @@
 // Android back key in a web view) maps onto going back, and a route typed into the address bar
 // while the app runs opens on top of the stack.
 import { toast } from './feedback'
-import { onStackChange, openPage, pressBack, resolveUrl, restartAt, stringifyQuery, switchTab, topPage } from './router'
-import { entryPage, findRoute, isTabPath } from './routes'
+import { onStackChange, openPage, pressBack, resolveKnownUrl, restartAt, stringifyQuery, switchTab, topPage } from './router'
+import { completeRoutes, entryPage, findRoute, isTabPath, routesComplete } from './routes'
 
 /** What the app writes into its history entries: `depth` counts the app's entries below this one. */
 interface EntryState {
@@ -17,9 +17,11 @@ function address(): string {
 }
 
 /** The url a reload should restart at: the one in the address bar when it names a built screen. */
-export function startUrl(): string {
+export async function startUrl(): Promise<string> {
   const hash = location.hash.slice(1)
   const path = hash.split('?')[0]
+  // a reload of a screen the first routes do not hold waits for the rest of them
+  if (path && !findRoute(path) && !routesComplete()) await completeRoutes().catch((e: unknown) => console.error(e))
   if (path && findRoute(path)?.screen) return hash
   return entryPage()
 }
@@ -31,7 +33,7 @@ function appState(state: unknown): EntryState | undefined {
 
 /** Opens the route of a typed address over the stack (a tab is switched to); says so when it cannot. */
 async function openTyped(hash: string): Promise<void> {
-  const target = resolveUrl(hash)
+  const target = await resolveKnownUrl(hash).catch((e: unknown) => console.error(e))
   if (!target) {
     // an unknown route: the same word as for a route whose screen is missing
     if (hash) toast({ title: '功能暂不可用', icon: 'none' })
@@ -76,8 +78,8 @@ export function connectBrowser(): void {
   })
 }
 
-export function startAt(url = startUrl()): Promise<void> {
-  return restartAt(url).catch((e) => {
+export async function startAt(url?: string): Promise<void> {
+  return restartAt(url ?? (await startUrl())).catch((e) => {
     console.error(e)
     return restartAt(entryPage())
   })

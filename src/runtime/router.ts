@@ -3,7 +3,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { createPageContext, runHooks, runLoad, type PageContext, type PageQuery } from './lifecycle'
 import { toast } from './feedback'
-import { findRoute, homePage, isTabPath, type RouteEntry, type RuntimeRoute } from './routes'
+import { completeRoutes, findRoute, homePage, isTabPath, routesComplete, type RouteEntry, type RuntimeRoute } from './routes'
 
 export interface PageInstance {
   readonly id: number
@@ -117,8 +117,16 @@ export function pageStack(): readonly StackItem[] {
   return stack.map((p) => ({ route: p.route, path: p.path, query: { ...p.query }, exposed: p.exposed ?? {} }))
 }
 
+/** resolveUrl, once the rest of the routes is loaded when the url names none known yet. */
+export async function resolveKnownUrl(url: string, from?: string): Promise<{ path: string; query: PageQuery } | undefined> {
+  const target = resolveUrl(url, from)
+  if (target || routesComplete()) return target
+  await completeRoutes()
+  return resolveUrl(url, from)
+}
+
 async function createInstance(url: string): Promise<PageInstance> {
-  const target = resolveUrl(url, topPage()?.path)
+  const target = await resolveKnownUrl(url, topPage()?.path)
   if (!target) throw new NavigationError(`页面不存在: ${url}`)
   const { screen, ...entry } = findRoute(target.path) as RuntimeRoute
   if (!screen) {

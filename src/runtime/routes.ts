@@ -54,6 +54,11 @@ export interface TabBarConfig {
 
 export interface RuntimeOptions {
   routes: readonly RuntimeRoute[]
+  /**
+   * The rest of the routes, for a first screen that should not wait for the whole table: loaded
+   * once by `completeRoutes` (after the first paint), or when a route not yet known is asked for.
+   */
+  moreRoutes?: () => Promise<readonly RuntimeRoute[]>
   tabBar: TabBarConfig
   /** the screen a start without a usable address opens */
   entry: string
@@ -63,6 +68,7 @@ export interface RuntimeOptions {
 
 interface Installed {
   table: ReadonlyMap<string, RuntimeRoute>
+  more?: () => Promise<readonly RuntimeRoute[]>
   tabBar: TabBarConfig
   entry: string
   home: () => string
@@ -75,15 +81,42 @@ const nothing: Installed = {
   home: () => '',
 }
 let installed: Installed = nothing
+let completing: Promise<void> | undefined
 
 export function installRoutes(o: RuntimeOptions): void {
   const first = o.tabBar.list[0]?.pagePath ?? o.entry
+  completing = undefined
   installed = {
     table: new Map(o.routes.map((r) => [r.path, r])),
+    more: o.moreRoutes,
     tabBar: o.tabBar,
     entry: o.entry,
     home: o.home ?? (() => first),
   }
+}
+
+/** Loads the rest of the routes once; a failed load is tried again on the next call. */
+export function completeRoutes(): Promise<void> {
+  const load = installed.more
+  if (!load) return Promise.resolve()
+  const forRuntime = installed
+  completing ??= load().then(
+    (rest) => {
+      // a runtime installed meanwhile keeps its own table
+      if (installed !== forRuntime) return
+      installed = { ...installed, table: new Map([...installed.table, ...rest.map((r) => [r.path, r] as const)]), more: undefined }
+    },
+    (e: unknown) => {
+      if (installed === forRuntime) completing = undefined
+      throw e
+    },
+  )
+  return completing
+}
+
+/** Whether every route is known (the rest of the table, if any, is loaded). */
+export function routesComplete(): boolean {
+  return !installed.more
 }
 
 export function findRoute(path: string): RuntimeRoute | undefined {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildLoginInfo, destination, failedRules, restoreLoginInfo, signInForm, type LoginForms, type RememberTicks } from './loginForm'
+import { findRoute } from '@/pages'
 
 const forms = (over: Partial<{ mobile: string; mp: string; code: string; user: string; ap: string }> = {}): LoginForms => ({
   mobileForm: { mobile: over.mobile ?? '13800000001', password: over.mp ?? 'm-pw' },
@@ -68,6 +69,6 @@ describe('where a signed-in user goes', () => {
     ['pages/no/such/screen', { tab: true, url: '/pages/index/home/index' }],
     ['pages/index/login/index?redirect=x', { tab: true, url: '/pages/index/home/index' }],
   ])('redirect %j', (redirect, to) => {
-    expect(destination(redirect)).toEqual(to)
+    expect(destination(redirect, findRoute)).toEqual(to)
   })
 })

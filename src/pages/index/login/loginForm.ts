@@ -1,7 +1,7 @@
 // The rules of the two sign-in screens that are plain logic: required fields, the form sent,
 // the remembered fields and where to go after signing in.
 import type { SignInForm } from '@/api/user'
-import { findRoute } from '@/pages'
+import type { RouteEntry } from '@/runtime'
 
 export type LoginMode = 'mobile' | 'account'
 /** "entry": the first screen; "relogin": the screen the expired-token road opens */
@@ -164,9 +164,9 @@ const HOME = { tab: true, url: HOME_TAB }
  * Where a signed-in user goes. `redirect` is the remembered place as the screen received it
  * (already decoded once); its own query values stay encoded for the runtime to decode.
  * Only a screen of the page table counts (never another host, a script address or a sign-in
- * screen): anything else leads to the home tab.
+ * screen): anything else leads to the home tab. `findRoute` looks a path up in the page table.
  */
-export function destination(redirect: string): { tab: boolean; url: string } {
+export function destination(redirect: string, findRoute: (path: string) => RouteEntry | undefined): { tab: boolean; url: string } {
   const q = redirect.indexOf('?')
   const raw = q < 0 ? redirect : redirect.slice(0, q)
   if (!/^\/?pages\//.test(raw)) return HOME

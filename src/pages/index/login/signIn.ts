@@ -38,8 +38,10 @@ export function openSignInScreen(screen: LoginScreen, forms: LoginForms, ticks: 
   }
 }
 
-function navigate(redirect: string): Promise<void> {
-  const to = destination(redirect)
+async function navigate(redirect: string): Promise<void> {
+  // the page table is not part of the first screen; it is mostly loaded by the time of a sign-in
+  const { findRoute } = await import('@/pages')
+  const to = destination(redirect, findRoute)
   return to.tab ? switchTab(to.url) : replacePage(to.url)
 }
 
