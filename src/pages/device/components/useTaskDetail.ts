@@ -1,4 +1,4 @@
-// Loading one task for a read-only screen: back at once without an id, the mask while it loads,
+// Loading one task for a task screen: back at once without an id, the mask while it loads,
 // an empty screen (with the refusal's message) when it cannot.
 import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
@@ -6,21 +6,35 @@ import { hasData } from '@/api/reply'
 import { showRefusal } from '@/libs/operation'
 import { goBack, onPageLoad } from '@/runtime'
 
-export function useTaskDetail<T extends object>(fetch: (id: string) => Promise<ServerReply<T>>): { detailObject: Ref<Partial<T>>; loadingBool: Ref<boolean> } {
+export function useTaskDetail<T extends object>(
+  fetch: (id: string) => Promise<ServerReply<T>>,
+  loaded?: (task: T) => void | Promise<void>,
+): { detailObject: Ref<Partial<T>>; loadingBool: Ref<boolean>; reload: () => Promise<boolean> } {
   const detailObject = ref({}) as Ref<Partial<T>>
   const loadingBool = ref(false)
-  onPageLoad(async (query) => {
-    if (!query.id) return goBack()
+  let id = ''
+  /** Loads the task again; false when it could not be. */
+  async function reload(): Promise<boolean> {
     loadingBool.value = true
+    let task: T
     try {
-      const reply = await fetch(query.id)
+      const reply = await fetch(id)
       if (!hasData(reply)) throw reply
-      detailObject.value = reply.data
+      task = reply.data
     } catch (e) {
       showRefusal(e)
+      return false
     } finally {
       loadingBool.value = false
     }
+    detailObject.value = task
+    await loaded?.(task)
+    return true
+  }
+  onPageLoad((query) => {
+    if (!query.id) return goBack()
+    id = query.id
+    void reload()
   })
-  return { detailObject, loadingBool }
+  return { detailObject, loadingBool, reload }
 }
