@@ -6,6 +6,8 @@ import type { WarehouseModelNode } from '@/api/warehouse/warehouseModel'
 
 const getTreeStockList = vi.hoisted(() => vi.fn())
 vi.mock('@/api/warehouse/warehouseModel', () => ({ getTreeStockList }))
+const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/runtime', () => ({ toast }))
 
 const global = { stubs: { teleport: true } }
 
@@ -142,8 +144,9 @@ describe('storageTree', () => {
     expect(none.emitted('update:fmId')).toBeUndefined()
   })
 
-  it('opens on every change of show; a refused load gives an empty panel', async () => {
-    getTreeStockList.mockImplementation(async () => {
+  it('opens on every change of show; a refused load says why, gives an empty panel and is asked again at the next opening', async () => {
+    getTreeStockList.mockClear()
+    getTreeStockList.mockResolvedValueOnce({ code: '500', data: null, message: '仓库服务不可用' }).mockImplementation(async () => {
       throw new Error('500')
     })
     const w = mount(storageTree, { props: { show: false }, global })
@@ -154,5 +157,7 @@ describe('storageTree', () => {
     await w.setProps({ show: false })
     expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
     expect(w.findAll('.vesk-tree__row')).toHaveLength(0)
+    expect(toast).toHaveBeenCalledWith({ title: '仓库服务不可用', icon: 'none' })
+    expect(getTreeStockList).toHaveBeenCalledTimes(3)
   })
 })
