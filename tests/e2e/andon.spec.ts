@@ -1,11 +1,9 @@
 // Andon as people use it: a call from a task card and its close, handling open calls, looking up
 // records, the call-record screens with handling by several people, and the single-screen call.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, toastText, type Mock } from './fixtures'
 
 const API = '/prod-api/mes/basic/andon'
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const toastText = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const modal = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 const closeDialog = (page: Page) => page.locator('.andon-close')
 const isSave = (r: Request) => r.url().endsWith(`${API}/adRecord/`) && r.method() === 'POST'

@@ -97,3 +97,39 @@ export function watch(page: Page, path: string): Request[] {
   })
   return seen
 }
+
+/** The screen shown for a route (with or without its leading slash). */
+export const screen = (page: Page, route: string) => page.locator(`[data-route="${route.replace(/^\//, '')}"]`)
+
+/** The toast showing a text. */
+export const toastText = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/** The workstation report dialog. */
+export const reportDialog = (page: Page) => page.locator('.report-dialog')
+
+/** A workstation as its menu opens it. */
+export interface Site {
+  route: string
+  siteId: string
+  siteCode: string
+  siteName: string
+  fmId: string
+  inspectSite: boolean
+}
+
+/** Signs in and opens a workstation; waits for its tab counts and gives its tabs, lists and cards. */
+export async function openSite(page: Page, mock: Mock, site: Site, username: string) {
+  const q = new URLSearchParams({ siteId: site.siteId, siteCode: site.siteCode, siteName: site.siteName, fmId: site.fmId, inspectSite: String(site.inspectSite) })
+  await signedIn(page, mock, { username, route: `/${site.route}?${q}` })
+  const s = screen(page, site.route)
+  await expect(s.locator('.station-tabs__title--INITIAL')).toContainText('\n')
+  return {
+    tab: (status: string) => s.locator(`.station-tabs__title--${status}`),
+    list: (status: string) => s.locator(`[data-list="${status}"]`),
+    card: (status: string, id: string) => s.locator(`[data-list="${status}"] [data-task="${id}"]`),
+    async open(status: string) {
+      await s.locator(`.station-tabs__title--${status}`).click()
+      await expect(s.locator(`[data-list="${status}"]`)).toBeInViewport()
+    },
+  }
+}

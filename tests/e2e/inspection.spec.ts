@@ -1,44 +1,19 @@
 // The inspection of a report at each workstation template, from the workstation's report to the
 // inspection save and back, against the stand-in server.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, watch, type Mock } from './fixtures'
+import { test, expect, signedIn, watch, openSite, reportDialog, screen, toastText, type Site } from './fixtures'
 
 const QUALITY = '/prod-api/mes/basic/quality/inspectionRecord'
 const RUNTIME = '/prod-api/mes/basic/produce/runtime'
 
-interface Site {
-  route: string
-  siteId: string
-  siteCode: string
-  siteName: string
-  fmId: string
-}
-const M2_CHECK: Site = { route: 'pages/produce/multi2/Index', siteId: '102', siteCode: 'ZP-02', siteName: '总装质检工位', fmId: 'FM-L1' }
-const SEND_CHECK: Site = { route: 'pages/produce/multiSend/Index', siteId: '112', siteCode: 'PG-02', siteName: '派工装配工位', fmId: 'FM-L3' }
-const M1_CHECK: Site = { route: 'pages/produce/multi1/Index', siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位', fmId: 'FM-L2' }
-const SINGLE_CHECK: Site = { route: 'pages/produce/single/Index', siteId: '109', siteCode: 'BZ-01', siteName: '包装工位', fmId: 'FM-L3' }
-const M3_CHECK: Site = { route: 'pages/produce/multi3/Index', siteId: '105', siteCode: 'JY-01', siteName: '抽检工位', fmId: 'FM-L2' }
+const M2_CHECK: Site = { route: 'pages/produce/multi2/Index', siteId: '102', siteCode: 'ZP-02', siteName: '总装质检工位', fmId: 'FM-L1', inspectSite: true }
+const SEND_CHECK: Site = { route: 'pages/produce/multiSend/Index', siteId: '112', siteCode: 'PG-02', siteName: '派工装配工位', fmId: 'FM-L3', inspectSite: true }
+const M1_CHECK: Site = { route: 'pages/produce/multi1/Index', siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位', fmId: 'FM-L2', inspectSite: true }
+const SINGLE_CHECK: Site = { route: 'pages/produce/single/Index', siteId: '109', siteCode: 'BZ-01', siteName: '包装工位', fmId: 'FM-L3', inspectSite: true }
+const M3_CHECK: Site = { route: 'pages/produce/multi3/Index', siteId: '105', siteCode: 'JY-01', siteName: '抽检工位', fmId: 'FM-L2', inspectSite: true }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/p+FUUQAAAABJRU5ErkJggg==', 'base64')
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const toastText = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const reportDialog = (page: Page) => page.locator('.report-dialog')
 const resultDialog = (page: Page) => page.locator('.qc-result')
-
-async function openSite(page: Page, mock: Mock, site: Site, username: string) {
-  const q = new URLSearchParams({ siteId: site.siteId, siteCode: site.siteCode, siteName: site.siteName, fmId: site.fmId, inspectSite: 'true' })
-  await signedIn(page, mock, { username, route: `/${site.route}?${q}` })
-  const s = screen(page, site.route)
-  await expect(s.locator('.station-tabs__title--INITIAL')).toContainText('\n')
-  return {
-    tab: (status: string) => s.locator(`.station-tabs__title--${status}`),
-    card: (status: string, id: string) => s.locator(`[data-list="${status}"] [data-task="${id}"]`),
-    async open(status: string) {
-      await s.locator(`.station-tabs__title--${status}`).click()
-      await expect(s.locator(`[data-list="${status}"]`)).toBeInViewport()
-    },
-  }
-}
 
 async function fillStepper(scope: ReturnType<Page['locator']>, value: number) {
   const input = scope.locator('input')

@@ -1,19 +1,17 @@
 // Production orders as a planner works them: release, freeze and resume, revoke, directly or
 // through approval, and the creation of new orders.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, signedIn, screen, toastText } from './fixtures'
 
 const ONLINE = 'pages/produce/order/orderOnline/Index'
 const PAUSE = 'pages/produce/order/orderPause/Index'
 const REVOKE = 'pages/produce/order/orderRevoke/Index'
 const M2 = `/pages/produce/multi2/Index?siteId=101&siteCode=ZP-01&siteName=${encodeURIComponent('总装一工位')}&fmId=FM-L1&inspectSite=false`
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const titles = (page: Page, route: string) => screen(page, route).locator('.order-screen__title')
 const tab = (page: Page, route: string, key: string) => screen(page, route).locator(`[data-tab="${key}"]`)
 const row = (page: Page, route: string, key: string, id: string) => tab(page, route, key).locator(`.todo-list__row[data-id="${id}"]`)
 const bar = (page: Page) => page.locator('.todo-list__bar')
-const toastText = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const post = (page: Page, path: string) => page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith(path))
 const form = (r: Request) => Object.fromEntries(new URLSearchParams(r.postData() ?? ''))
 

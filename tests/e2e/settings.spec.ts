@@ -1,11 +1,9 @@
 // Settings and help as a person uses them: sign-out, push, password, avatar, feedback, upgrade,
 // login history, teaching videos, contact, hardware and the legal pages.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, toastText, type Mock } from './fixtures'
 
 const SET = '/pages/system/set/Index'
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route.replace(/^\//, '')}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
 /** Requests to the stand-in whose path contains `part`, from now on. */
@@ -60,7 +58,7 @@ for (const [button, question, done] of [
     await set.getByRole('button', { name: button }).click()
     const calls = watch(page, '')
     await dialog(page, question).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, done)).toBeVisible()
+    await expect(toastText(page, done)).toBeVisible()
     const after = await stored(page)
     for (const k of ['tenantId', 'Authorization', 'avatar', 'userId', 'tenant', 'username', 'realName', 'userMenus']) expect(after).not.toHaveProperty(k)
     expect(after).toMatchObject({ clientid: 'cid-1', enablePush: false, accountId: 'A1', deptName: '总经办', appOpened: true })
@@ -116,7 +114,7 @@ test('the push switch withdraws and registers the same client id, and a refusal 
 
   await mock.refuse('/system/client/access', 500, { count: 1 })
   await toggle.click()
-  await expect(toast(page, 'ClientID注册失败')).toBeVisible()
+  await expect(toastText(page, 'ClientID注册失败')).toBeVisible()
   expect((await stored(page)).enablePush).toBe(true)
 })
 
@@ -130,7 +128,7 @@ test('password change: mismatch, rules, cancel, wrong old one, then success and 
   await pw.getByPlaceholder('新密码').fill('Tarvex2027')
   await pw.getByPlaceholder('确认密码').fill('tarvex2027')
   await update.click()
-  await expect(toast(page, '两次输入密码不一致')).toBeVisible()
+  await expect(toastText(page, '两次输入密码不一致')).toBeVisible()
 
   for (const [typed, message] of [
     ['abcdefgh', '密码必须由大写字母、小写字母、数字、特殊符号中的2种及以上类型组成'],
@@ -148,13 +146,13 @@ test('password change: mismatch, rules, cancel, wrong old one, then success and 
   const sent = watch(page, '/system/user/password')
   await update.click()
   await dialog(page, '确定要修改密码吗？').getByRole('button', { name: '取消' }).click()
-  await expect(toast(page, '更新密码已取消')).toBeVisible()
+  await expect(toastText(page, '更新密码已取消')).toBeVisible()
   expect(sent).toHaveLength(0)
 
   await pw.getByPlaceholder('原密码').fill('654321')
   await update.click()
   await dialog(page, '确定要修改密码吗？').getByRole('button', { name: '确认' }).click()
-  await expect(toast(page, '原密码错误')).toBeVisible()
+  await expect(toastText(page, '原密码错误')).toBeVisible()
   await expect(pw.getByPlaceholder('新密码')).toHaveValue('Tarvex2027')
 
   await pw.getByPlaceholder('原密码').fill('123456')
@@ -167,7 +165,7 @@ test('password change: mismatch, rules, cancel, wrong old one, then success and 
   const body = new URLSearchParams(request.postData() ?? '')
   expect([...body.keys()]).toEqual(['password', 'newPassword'])
   expect(Buffer.from(body.get('newPassword') ?? '', 'base64').toString()).toBe('Tarvex2027')
-  await expect(toast(page, '更新密码成功，请重新登录')).toBeVisible()
+  await expect(toastText(page, '更新密码成功，请重新登录')).toBeVisible()
   await expect(screen(page, '/pages/index/login/login')).toBeVisible()
 
   await page.getByPlaceholder('请输入手机号').fill('13800000000')
@@ -210,14 +208,14 @@ test('avatar change: too large a picture is dropped, cancel empties, submit stor
   const av = screen(page, '/pages/system/updateAvatar/updateAvatar')
 
   await choose(page, av, { name: 'big.png', buffer: await picture(page, 1.2 * 1024 * 1024) })
-  await expect(toast(page, '上传的第 1 个张照片大小超出！已为您忽略上传')).toBeVisible()
+  await expect(toastText(page, '上传的第 1 个张照片大小超出！已为您忽略上传')).toBeVisible()
   await expect(av.locator('.upload-image__item')).toHaveCount(0)
 
   await choose(page, av, { name: 'me.png', buffer: await picture(page) })
   await expect(av.locator('.upload-image__item')).toHaveCount(1)
   await expect(av.locator('.upload-image__add')).toHaveCount(0)
   await av.getByRole('button', { name: '取消' }).click()
-  await expect(toast(page, '取消上传')).toBeVisible()
+  await expect(toastText(page, '取消上传')).toBeVisible()
   await expect(av.locator('.upload-image__item')).toHaveCount(0)
   const uploads = watch(page, '/system/user/avatar')
   await av.getByRole('button', { name: '提交' }).click()
@@ -227,7 +225,7 @@ test('avatar change: too large a picture is dropped, cancel empties, submit stor
   const upload = page.waitForRequest((r) => r.url().endsWith('/system/user/avatar'))
   await av.getByRole('button', { name: '提交' }).click()
   expect((await upload).headers()['content-type']).toContain('multipart/form-data')
-  await expect(toast(page, '头像修改成功')).toBeVisible()
+  await expect(toastText(page, '头像修改成功')).toBeVisible()
   await expect(screen(page, SET)).toBeVisible()
   const avatar = String((await stored(page)).avatar)
   expect(avatar).toMatch(/^\/prod-api\/system\/file\/content\//)
@@ -243,7 +241,7 @@ test('feedback: empty text refused, sent once with a picture, listed, then repli
   const submit = form.getByRole('button', { name: '提交' })
   await form.getByPlaceholder('请输入反馈意见').fill('   ')
   await submit.click()
-  await expect(toast(page, '反馈意见内容不能为空')).toBeVisible()
+  await expect(toastText(page, '反馈意见内容不能为空')).toBeVisible()
 
   await form.getByPlaceholder('请输入反馈意见').fill(' 质检页面的图片加载较慢')
   await expect(form.locator('.van-field__word-limit')).toHaveText('12/500')
@@ -252,7 +250,7 @@ test('feedback: empty text refused, sent once with a picture, listed, then repli
   const posts = watch(page, '/system/feedback')
   await submit.click()
   await submit.click({ force: true })
-  await expect(toast(page, '意见反馈提交成功')).toBeVisible()
+  await expect(toastText(page, '意见反馈提交成功')).toBeVisible()
   expect(posts.filter((r) => r.method() === 'POST')).toHaveLength(1)
   await expect(screen(page, SET)).toBeVisible()
 
@@ -293,7 +291,7 @@ test('upgrade: without a package "暂无更新"; with one it downloads with size
   await mock.control('upgrade', { none: true })
   await openSettings(page, mock)
   await screen(page, SET).getByText('检查更新').click()
-  await expect(toast(page, '暂无更新')).toBeVisible()
+  await expect(toastText(page, '暂无更新')).toBeVisible()
 
   await mock.control('upgrade', { apkVersion: '1.0.0', releaseNotes: '新增设备点检提醒' }, { origin: baseURL as string })
   await screen(page, SET).getByText('检查更新').click()
@@ -344,7 +342,7 @@ test('forced upgrade: no close control, back ignored, installs at once; a failed
   await failed.getByRole('button', { name: '确定' }).click()
   expect(await stored(page)).not.toHaveProperty('local_file_path')
   await popup.getByRole('button', { name: '下载完成，立即安装' }).click()
-  await expect(toast(page, '更新失败，请重新下载！')).toBeVisible()
+  await expect(toastText(page, '更新失败，请重新下载！')).toBeVisible()
   await expect(popup.getByRole('button', { name: '立即下载更新' })).toBeVisible()
 })
 
@@ -359,7 +357,7 @@ test('login history: ten at a time, one request at a time, and a refused page is
 
   await mock.refuse('/message/log/login', 500, { count: 1, body: { code: '500', data: null, message: '' } })
   await logs.getByText('加载更多').click()
-  await expect(toast(page, '服务异常，请稍后重试')).toBeVisible()
+  await expect(toastText(page, '服务异常，请稍后重试')).toBeVisible()
   await logs.getByText('加载更多').click()
   await expect(logs.locator('.van-step')).toHaveCount(12)
   await logs.getByText('加载更多').click()
@@ -374,7 +372,7 @@ test('teaching videos: tiles, one player for the current video, the empty elemen
   await mock.refuse('/admin/teach/category/getOptions', 500, { count: 1 })
   await page.getByRole('button', { name: '去看看' }).click()
   const tiles = screen(page, '/pages/system/teachingVideo/teachingVideo')
-  await expect(toast(page, '模拟错误 500')).toBeVisible()
+  await expect(toastText(page, '模拟错误 500')).toBeVisible()
   await tiles.getByText('加载失败，点击重试').click()
   await expect(tiles.locator('.teach-tile')).toHaveCount(7)
   await expect(tiles.locator('.teach-tile', { hasText: '新功能预告' }).locator('img')).toHaveCount(0)
@@ -424,7 +422,7 @@ test('contact page copies after the question, not on cancel; hardware opens its 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('之前的内容')
   await qq.getByRole('button', { name: '复制' }).click()
   await dialog(page, '628840126').getByRole('button', { name: '复制内容' }).click()
-  await expect(toast(page, '复制成功')).toBeVisible()
+  await expect(toastText(page, '复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('628840126')
   await page.goBack()
 

@@ -1,44 +1,17 @@
 // The single-piece, whole-order, single-piece-inspection and dispatch-order workstations, as an
 // operator uses them against the stand-in server.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn, watch, type Mock } from './fixtures'
+import { test, expect, watch, openSite, reportDialog, screen, toastText, type Site } from './fixtures'
 
 const RUNTIME = '/prod-api/mes/basic/produce/runtime'
 
-interface Site {
-  route: string
-  siteId: string
-  siteCode: string
-  siteName: string
-  fmId: string
-  inspectSite: boolean
-}
 const SINGLE: Site = { route: 'pages/produce/single/Index', siteId: '104', siteCode: 'DJ-01', siteName: '单件打标工位', fmId: 'FM-L1', inspectSite: false }
 const MULTI1: Site = { route: 'pages/produce/multi1/Index', siteId: '103', siteCode: 'JJ-01', siteName: '机加粗车工位', fmId: 'FM-L2', inspectSite: false }
 const MULTI1_CHECK: Site = { route: 'pages/produce/multi1/Index', siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位', fmId: 'FM-L2', inspectSite: true }
 const MULTI3_CHECK: Site = { route: 'pages/produce/multi3/Index', siteId: '105', siteCode: 'JY-01', siteName: '抽检工位', fmId: 'FM-L2', inspectSite: true }
 const SEND: Site = { route: 'pages/produce/multiSend/Index', siteId: '106', siteCode: 'PG-01', siteName: '派工焊接工位', fmId: 'FM-L3', inspectSite: false }
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const toastText = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const reportDialog = (page: Page) => page.locator('.report-dialog')
 const confirmDialog = (page: Page) => page.locator('.station-confirm')
-
-async function openSite(page: Page, mock: Mock, site: Site, username: string) {
-  const q = new URLSearchParams({ siteId: site.siteId, siteCode: site.siteCode, siteName: site.siteName, fmId: site.fmId, inspectSite: String(site.inspectSite) })
-  await signedIn(page, mock, { username, route: `/${site.route}?${q}` })
-  await expect(screen(page, site.route).locator('.station-tabs__title--INITIAL')).toContainText('\n')
-  const s = screen(page, site.route)
-  return {
-    tab: (status: string) => s.locator(`.station-tabs__title--${status}`),
-    list: (status: string) => s.locator(`[data-list="${status}"]`),
-    card: (status: string, id: string) => s.locator(`[data-list="${status}"] [data-task="${id}"]`),
-    async open(status: string) {
-      await s.locator(`.station-tabs__title--${status}`).click()
-      await expect(s.locator(`[data-list="${status}"]`)).toBeInViewport()
-    },
-  }
-}
 
 async function setStepper(page: Page, field: string, value: number) {
   const input = reportDialog(page).locator(`[data-field="${field}"] input`)

@@ -1,19 +1,16 @@
 // The workstation road as an operator walks it: choose a workstation, start, report, bind key
 // parts, end, and see the screen refresh by itself when the server announces changes.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, type Mock } from './fixtures'
+import { test, expect, signedIn, reportDialog, screen, toastText, type Mock } from './fixtures'
 
 const M2 = 'pages/produce/multi2/Index'
 const MULTI2 = `/${M2}?siteId=101&siteCode=ZP-01&siteName=${encodeURIComponent('总装一工位')}&fmId=FM-L1&inspectSite=false`
 const API = '/prod-api/mes/basic/produce/runtime/multiple2'
 const SPOT_CHECKS = '/mes/basic/device/spotCheckDeal/getSiteCheckList'
 
-const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const tabTitle = (page: Page, status: string) => screen(page, M2).locator(`.station-tabs__title--${status}`)
 const list = (page: Page, status: string) => screen(page, M2).locator(`[data-list="${status}"]`)
 const card = (page: Page, status: string, taskId: string) => list(page, status).locator(`[data-task="${taskId}"]`)
-const toastText = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const reportDialog = (page: Page) => page.locator('.report-dialog')
 const confirmDialog = (page: Page) => page.locator('.station-confirm')
 
 async function openMulti2(page: Page, mock: Mock) {
