@@ -2,8 +2,7 @@
 // against the stand-in server: how long it takes to open, and how long one changed value takes
 // from the keystroke to the painted frame that shows the row failed (4x CPU throttling).
 // Part of `npm run bench`; alone: node scripts/bench-inspection.mjs (after a build into dist).
-import { fileURLToPath } from 'node:url'
-import { withStandIn } from './bench-stand-in.mjs'
+import { runAlone, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4297
 const DEFECTS = 60
@@ -52,7 +51,4 @@ export async function benchInspection(outDir = 'dist') {
   })
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const ok = await benchInspection(process.argv[2] ?? 'dist')
-  process.exit(ok ? 0 : 1)
-}
+await runAlone(import.meta.url, benchInspection)

@@ -82,3 +82,17 @@ export async function scrollFrames(list, cardSelector) {
 }
 
 export const p95 = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)] ?? 0
+
+/** The cards `list` shows at opening, then scrolled to its end: the p95 frame time, frames seen and cards at the end. */
+export async function cardsAndScroll(list, cardSelector) {
+  const cards = await list.locator(cardSelector).count()
+  const frames = await scrollFrames(list, cardSelector)
+  return { cards, p95: p95(frames.times), frames: frames.times.length, end: frames.end }
+}
+
+/** Runs `bench(outDir)` when `moduleUrl`'s file is started by itself; exits 1 when a budget failed. */
+export async function runAlone(moduleUrl, bench) {
+  if (process.argv[1] !== fileURLToPath(moduleUrl)) return
+  const ok = await bench(process.argv[2] ?? 'dist')
+  process.exit(ok ? 0 : 1)
+}

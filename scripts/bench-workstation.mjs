@@ -1,8 +1,7 @@
 // The workstation screen with 200 tasks in one tab, against the stand-in server: how many cards
 // it renders when it opens, and how smoothly the list scrolls (frame times at 4x CPU throttling).
 // Part of `npm run bench`; alone: node scripts/bench-workstation.mjs (after a build into dist).
-import { fileURLToPath } from 'node:url'
-import { p95, scrollFrames, withStandIn } from './bench-stand-in.mjs'
+import { cardsAndScroll, runAlone, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4299
 const TASKS = 200
@@ -16,19 +15,14 @@ export async function benchWorkstation(outDir = 'dist') {
     await page.goto(`${base}/#/pages/produce/multi2/Index?siteId=101&siteCode=ZP-01&siteName=bench&fmId=FM-L1&inspectSite=false`)
     const list = page.locator('[data-list="INITIAL"]')
     await list.locator('.task-card').first().waitFor({ timeout: 60_000 })
-    const cards = await list.locator('.task-card').count()
-    const frames = await scrollFrames(list, '.task-card')
+    const scroll = await cardsAndScroll(list, '.task-card')
     await context.close()
-    const p = p95(frames.times)
-    const cardsOk = cards <= BUDGET_CARDS
-    const p95Ok = p <= BUDGET_P95_MS
-    console.log(`workstation, ${TASKS + 2} tasks in one tab: ${cards} cards at opening (budget ${BUDGET_CARDS}) ${cardsOk ? 'PASS' : 'FAIL'}, ${frames.end} once scrolled`)
-    console.log(`workstation scroll:   p95 frame ${p.toFixed(1)} ms over ${frames.times.length} frames, 4x CPU throttling (budget ${BUDGET_P95_MS} ms) ${p95Ok ? 'PASS' : 'FAIL'}`)
+    const cardsOk = scroll.cards <= BUDGET_CARDS
+    const p95Ok = scroll.p95 <= BUDGET_P95_MS
+    console.log(`workstation, ${TASKS + 2} tasks in one tab: ${scroll.cards} cards at opening (budget ${BUDGET_CARDS}) ${cardsOk ? 'PASS' : 'FAIL'}, ${scroll.end} once scrolled`)
+    console.log(`workstation scroll:   p95 frame ${scroll.p95.toFixed(1)} ms over ${scroll.frames} frames, 4x CPU throttling (budget ${BUDGET_P95_MS} ms) ${p95Ok ? 'PASS' : 'FAIL'}`)
     return cardsOk && p95Ok
   })
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const ok = await benchWorkstation(process.argv[2] ?? 'dist')
-  process.exit(ok ? 0 : 1)
-}
+await runAlone(import.meta.url, benchWorkstation)

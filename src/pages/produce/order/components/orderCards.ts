@@ -1,6 +1,6 @@
 // The card lines and detail queries the order screens share.
 import { stringifyQuery } from '@/runtime'
-import type { CardLine, PickRow, Rec } from './orderScreen'
+import type { CardLine, PickRow, Rec, TabConfig } from './orderScreen'
 
 export const field = (label: string, name: string): CardLine => ({ label, value: (r) => r[name] })
 export const fixed = (label: string, text: string): CardLine => ({ label, value: () => text })
@@ -37,3 +37,18 @@ export function detailUrl(route: string, r: Rec, extra: string[] = []): string {
 }
 
 export const timelineUrl = (route: string, r: Rec) => `${route}${stringifyQuery({ odInitId: String(r.odInitId ?? ''), pdNumber: String(r.pdNumber ?? '') })}`
+
+/** The "审批中" tab of an approval variant: its cards, newest approval first, open the process timeline. */
+export function pendingTab(o: { fetch: TabConfig['fetch']; state: string; timeline: string; query?: TabConfig['query']; search?: TabConfig['search'] }): TabConfig {
+  return {
+    key: 'pending',
+    name: '审批中',
+    approvalOnly: true,
+    fetch: o.fetch,
+    query: o.query ?? { column: 'alterTime', order: 'desc', keywords: '', pdMaterial: '' },
+    paged: true,
+    ...(o.search ? { search: o.search } : {}),
+    card: { heading: NUMBER, lines: pendingLines(o.state), arrow: true },
+    open: (r) => timelineUrl(o.timeline, r),
+  }
+}
