@@ -32,6 +32,9 @@ function buildAll() {
 // what the sign-in screen does not use stays out of the entry chunk
 const KEPT_OUT = [
   /node_modules\/axios\//,
+  // the HTTP client and the sign-in road load with the first tap
+  /src\/api\/request\.ts$/,
+  /src\/pages\/index\/login\/signIn\.ts$/,
   /node_modules\/vant\/es\/(dialog|action-sheet|action-bar|action-bar-button|pull-refresh)\//,
   /src\/api\/system\/(codeRule|upgrade)\.ts$/,
   /src\/platform\/appPackage\.ts$/,
@@ -172,7 +175,7 @@ const entryOk = kb(sizes.entry) <= BUDGET_ENTRY_KB
 const ratioOk = ratio <= BUDGET_RATIO
 
 console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
-console.log(`kept out of the entry:  HTTP client, page table, dialog, action sheet and bar, pull-down, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
+console.log(`kept out of the entry:  HTTP client, sign-in road, page table, dialog, action sheet and bar, pull-down, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
 console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipped (${sizes.largest.name})`)
 console.log(`sign-in tappable:     ${app.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling`)
 console.log(`bare Vue + Vant page: ${bare.toFixed(0)} ms`)

@@ -47,10 +47,13 @@ describe('profile refresh at launch', () => {
     ['no token', undefined, 0],
     ['the bare prefix', 'Bearer ', 0],
     ['a token', 'Bearer tk1', 1],
-  ])('asks for the profile only with a token stored: %s', (_name, token, calls) => {
+  ])('asks for the profile only with a token stored: %s', async (_name, token, calls) => {
     api.profile.mockReset().mockResolvedValue({ code: '0', data: profile, message: '' })
+    // the profile call loads its module with the first call; loaded here, a call is due within a task
+    await import('@/api/user')
     if (token !== undefined) setStorage('Authorization', token)
     appLaunch()
+    await settleAll()
     expect(api.profile).toHaveBeenCalledTimes(calls)
   })
 

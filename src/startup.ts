@@ -1,5 +1,5 @@
 // What the app does once at launch and each time it comes to the foreground or goes to the background.
-import { getUserInfo as fetchProfile, type UserProfile } from '@/api/user'
+import type { UserProfile } from '@/api/user'
 import type { ServerReply } from '@/api/request'
 import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, toast, type NetworkStatus } from '@/runtime'
 import { sessionToken, setSessionValue } from '@/libs/session'
@@ -8,7 +8,8 @@ import { signInGeneration } from '@/libs/signInGeneration'
 /** Refresh part of the stored profile with the token stored now. */
 export function getUserInfo(): Promise<void> {
   const askedAt = signInGeneration()
-  return fetchProfile().then(
+  // the HTTP client loads with the first call, after the first screen
+  return import('@/api/user').then((api) => api.getUserInfo()).then(
     (reply: ServerReply<UserProfile>) => {
       // a sign-in since the call went out stored a newer user; this reply belongs to the old token
       if (signInGeneration() !== askedAt) return

@@ -2,12 +2,9 @@
 // decides success here: a reply counts only with `code` "0".
 import { RequestError, type RawResponse, type ServerReply } from './request'
 
-/** A refusal with no usable message: HTTP status other than 2xx. */
-export const SERVICE_ERROR_TEXT = '服务异常，请稍后重试'
-/** A refusal with no usable message: a reply whose code is not "0". */
-export const OPERATION_FAILED_TEXT = '操作失败'
-/** A write whose reply never came: the server may have booked it. */
-export const TIMEOUT_TEXT = '网络超时，请刷新后确认结果'
+import { OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from './replyTexts'
+
+export { OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT }
 
 export function isSuccess(reply: ServerReply<unknown> | undefined | null): boolean {
   return !!reply && typeof reply === 'object' && String(reply.code) === '0'

@@ -6,10 +6,10 @@ import type { ServerReply } from '@/api/request'
 import { isSuccess, refusalText, serverMessage, SERVICE_ERROR_TEXT } from '@/api/reply'
 import { confirmModal, openPage, replacePage, switchTab, toast } from '@/runtime'
 import { PROFILE_KEYS, removeSessionValues, sessionToken, sessionValue, setSessionValue } from '@/libs/session'
-import { forgetPassword, recallPassword, rememberPassword } from '@/platform/credentials'
+import { forgetPassword, rememberPassword } from '@/platform/credentials'
 import { waitForPushClientId } from '@/platform/push'
 import { markSignedIn } from '@/libs/signInGeneration'
-import { buildLoginInfo, destination, restoreLoginInfo, signInForm, type LoginForms, type LoginMode, type LoginScreen, type RememberTicks } from './loginForm'
+import { buildLoginInfo, destination, signInForm, type LoginForms, type LoginMode, type LoginScreen, type RememberTicks } from './loginForm'
 
 export interface SignInRequest {
   screen: LoginScreen
@@ -19,24 +19,7 @@ export interface SignInRequest {
   redirect: string
 }
 
-/**
- * What a sign-in screen does as it loads: drops the stored token and fills in the remembered
- * fields and ticks; the remembered password follows once read, unless one was typed meanwhile.
- */
-export function openSignInScreen(screen: LoginScreen, forms: LoginForms, ticks: RememberTicks): void {
-  removeSessionValues('Authorization')
-  const r = restoreLoginInfo(screen, sessionValue('userLoginInfo'))
-  Object.assign(ticks, r.ticks)
-  forms.mobileForm.mobile = r.mobile
-  forms.accountForm.tenant_code = r.tenant_code
-  forms.accountForm.username = r.username
-  if (r.passwordFor) {
-    const target = r.passwordFor === 'mobile' ? forms.mobileForm : forms.accountForm
-    void recallPassword().then((pw) => {
-      if (pw && !target.password) target.password = pw
-    })
-  }
-}
+export { openSignInScreen } from './openScreen'
 
 async function navigate(redirect: string): Promise<void> {
   // the page table is not part of the first screen; it is mostly loaded by the time of a sign-in

@@ -1,0 +1,7 @@
+// The texts a refusal shows, apart from the HTTP client so that a first screen can show them without it.
+/** A refusal with no usable message: HTTP status other than 2xx. */
+export const SERVICE_ERROR_TEXT = '服务异常，请稍后重试'
+/** A refusal with no usable message: a reply whose code is not "0". */
+export const OPERATION_FAILED_TEXT = '操作失败'
+/** A write whose reply never came: the server may have booked it. */
+export const TIMEOUT_TEXT = '网络超时，请刷新后确认结果'
