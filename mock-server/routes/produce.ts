@@ -130,8 +130,17 @@ function counts<T>(list: T[], state: (x: T) => string) {
 
 on('GET', '/mes/basic/produce/task', (req) => ok(siteTasks(req.session, req.query.siteId)))
 on('GET', '/mes/basic/produce/task/site/:siteId/status/counts', (req) => ok(counts(siteTasks(req.session, req.params.siteId), (t) => t.proTaskStatus)))
+/** The tasks a workstation offers to spot checks: finished pieces at SINGLE1, else running, paused or unset ones. */
+const onSpotOffer = (site: MockSite, t: MockTask) =>
+  site.stTemplate === 'SINGLE1' ? t.proTaskStatus === 'COMPLETE' : ['DOING', 'PAUSE', ''].includes(t.proTaskStatus)
 on('GET', '/mes/basic/produce/task/site/spotChecks', (req) =>
-  ok(SITES.map((x) => ({ ...siteRecord(req.session, x), tasks: siteTasks(req.session, x.siteId).filter((t) => t.proTaskStatus === 'DOING') }))),
+  ok(
+    SITES.map((x) => ({
+      ...siteRecord(req.session, x),
+      params: { CHECK: String(x.check), QUEUE: 'false' },
+      tasks: siteTasks(req.session, x.siteId).filter((t) => onSpotOffer(x, t)),
+    })),
+  ),
 )
 on('GET', '/mes/basic/produce/task/:proTaskId', (req) => {
   const t = produceStore(req.session).tasks.find((x) => x.proTaskId === req.params.proTaskId)

@@ -1,13 +1,8 @@
 // Workstations (sites).
 import request from '@/api/request'
+import type { ProTask } from '@/api/produce/task'
 
 export type SiteTemplate = 'SINGLE1' | 'MULTIPLE1' | 'MULTIPLE2' | 'MULTIPLE3' | 'MULTIPLE-SEND'
-
-/** A running production task in the spot-check reply; only `pdNumber` is read there. */
-export interface ProTask {
-  pdNumber: string
-  [field: string]: unknown
-}
 
 export interface SiteRecord {
   siteId: string | number
@@ -54,8 +49,11 @@ export function getSiteData(siteId: string | number) {
   return request.request<SiteRecord>({ url: `/mes/basic/factory/site/${id(siteId)}`, method: 'GET' })
 }
 
+/** A workstation with the tasks it offers to spot checks. */
+export type SpotCheckSite = SiteRecord
+
 export function queryOrders() {
-  return request.request<SiteRecord[]>({ url: '/mes/basic/produce/task/site/spotChecks', method: 'GET' })
+  return request.request<SpotCheckSite[]>({ url: '/mes/basic/produce/task/site/spotChecks', method: 'GET' })
 }
 
 export function querySiteDeviceList(siteId: string | number) {

@@ -57,7 +57,7 @@ const int = (v: string | undefined) => Math.trunc(Number(v)) || 0
 const n = (v: number | undefined) => Number(v) || 0
 
 /** The reported pieces not held as pending after spot-check defects, less those spot-checked. */
-const quantityLimit = (t: ProTask) => n(t.submitNum) - (n(t.pendingNum) - (n(t.spotDefectNum) - n(t.spotCompromiseNum))) - n(t.spotCheckNum)
+export const quantityLimit = (t: ProTask) => n(t.submitNum) - (n(t.pendingNum) - (n(t.spotDefectNum) - n(t.spotCompromiseNum))) - n(t.spotCheckNum)
 
 const quantityReport = (q: PageQuery): Partial<InspectionSaveForm> => ({
   materialId: q.materialId,
