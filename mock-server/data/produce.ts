@@ -219,10 +219,11 @@ function seedTasks(): MockTask[] {
     task('102', P.controller, 5, 0, 'DOING', { odInitId: 'OD004', pdNumber: 'SC20270101004' }),
     // on offer to spot checks: counters of earlier spot checks (T108032), a completed piece with
     // defects (T109033), a paused task (T102034) and one without a status (T112035)
-    task('108', P.gearbox, 12, 10, 'DOING', { pendingNum: 3, spotDefectNum: 2, spotCompromiseNum: 1, spotCheckNum: 4, defectNum: 2 }),
-    task('109', P.cover, 1, 1, 'COMPLETE', { defectNum: 1 }),
-    task('102', P.shaft, 8, 3, 'PAUSE'),
-    task('112', P.cover, 6, 2, 'INITIAL', { proTaskStatus: '' as TaskState }),
+    // (of orders seeded above)
+    task('108', P.gearbox, 12, 10, 'DOING', { odInitId: 'OD003', pdNumber: 'SC20270101003', pendingNum: 3, spotDefectNum: 2, spotCompromiseNum: 1, spotCheckNum: 4, defectNum: 2 }),
+    task('109', P.cover, 1, 1, 'COMPLETE', { odInitId: 'OD011', pdNumber: 'SC20270101011', defectNum: 1 }),
+    task('102', P.shaft, 8, 3, 'PAUSE', { odInitId: 'OD002', pdNumber: 'SC20270101002' }),
+    task('112', P.cover, 6, 2, 'INITIAL', { odInitId: 'OD006', pdNumber: 'SC20270101006', proTaskStatus: '' as TaskState }),
   ]
   return list
 }

@@ -128,8 +128,76 @@ export function guidanceFiles() {
   ]
 }
 
+const GB = PLANS[PRODUCTS.gearbox.pdMaterialId]
+
+/** A failed spot check of a gearbox task (its two pictures are seeded files): defect rows in groups A, A, B, A, two measured samples. */
+function failedRecord(): MockRecord {
+  const found = [1, 0, 1, 0]
+  return {
+    irId: 'QC1001',
+    irCode: 'JYJL202612310001',
+    proTaskId: 'TH1001',
+    inspectType: 1,
+    pdNumber: 'SC20270101010',
+    siteId: '102',
+    siteCode: 'ZP-02',
+    siteName: '总装质检工位',
+    productCode: PRODUCTS.gearbox.pdMaterialCode,
+    productName: PRODUCTS.gearbox.pdMaterialName,
+    orderQty: 10,
+    inspectionQty: 2,
+    inspectionResult: false,
+    nonconformingQty: 2,
+    concessionQty: 0,
+    setOutQty: 2,
+    scrapQty: 0,
+    createDate: '2026-12-31 15:30:00',
+    recordDefectVoList: GB.recordDefectVoList.map((d, i) => ({ ...d, quantity: found[i], qcPassed: found[i] === 0, serialNumber: 'S1' })),
+    recordDetailVoList: ['S1', 'S2'].flatMap((serialNumber, k) =>
+      GB.recordDetailVoList.map((d, i) => {
+        const { inspectionMethodText, inspectionToolText, ...rest } = d
+        const bad = k === 1 && i === 0
+        return { ...rest, inspectionMethod: inspectionMethodText, inspectionTool: inspectionToolText, itemResult: bad ? 62.05 : d.referenceValue, qcPassed: !bad, serialNumber }
+      }),
+    ),
+  }
+}
+
+/** Older passed inspections of other orders, so that the list has more than one page. */
+function olderRecords(): MockRecord[] {
+  const products = [PRODUCTS.shaft, PRODUCTS.cover, PRODUCTS.bracket, PRODUCTS.controller]
+  return Array.from({ length: 12 }, (_, i) => {
+    const p = products[i % products.length]
+    const n = String(i + 1).padStart(2, '0')
+    return {
+      irId: `QC09${n}`,
+      irCode: `JYJL2026123000${n}`,
+      proTaskId: `TH09${n}`,
+      inspectType: 0,
+      pdNumber: `SC202612300${n}`,
+      siteId: '108',
+      siteCode: 'JJ-02',
+      siteName: '机加精车工位',
+      productCode: p.pdMaterialCode,
+      productName: p.pdMaterialName,
+      orderQty: 20,
+      inspectionQty: 20,
+      inspectionResult: true,
+      nonconformingQty: 0,
+      concessionQty: 0,
+      setOutQty: 0,
+      scrapQty: 0,
+      createDate: `2026-12-30 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
+      recordDefectVoList: [],
+      recordDetailVoList: [],
+    }
+  })
+}
+
 export const qualityStore = defineStore('quality', () => ({
   records: [
+    ...olderRecords(),
+    failedRecord(),
     // the end inspection of a full task at 机加精车工位, passed
     {
       irId: 'QC1002',

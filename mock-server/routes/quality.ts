@@ -31,7 +31,7 @@ on('GET', `${base}/getRecord`, (req) => {
 
 on('GET', `${base}/getListPage`, (req) => {
   const k = req.query.keywords ?? ''
-  const list = [...qualityStore(req.session).records].reverse().filter((r) => !k || [r.irCode, r.pdNumber, r.productName, r.siteName].some((x) => x.includes(k)))
+  const list = [...qualityStore(req.session).records].reverse().filter((r) => !k || [r.irCode, r.pdNumber, r.productCode, r.productName].some((x) => x.includes(k)))
   return ok(paged(list, req.query))
 })
 

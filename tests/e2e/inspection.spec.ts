@@ -217,7 +217,8 @@ test('SINGLE1: the one-piece inspection is the report; a defect pulled out goes 
   await expect(screen(page, SINGLE_CHECK.route)).toBeVisible()
   expect(formOf(saves[0])).toMatchObject({ nonconformingQty: '1', concessionQty: '0', setOutQty: '1', inspectionQty: '1', inspectionResult: 'false' })
   expect(reports).toHaveLength(0)
-  await expect(s.tab('COMPLETE')).toHaveText('已完成\n1')
+  // the seeded completed piece T109033 and this one
+  await expect(s.tab('COMPLETE')).toHaveText('已完成\n2')
 })
 
 test('MULTIPLE3: "质检" inspects one piece; the sample number edited in one group title is in every saved row', async ({ page, mock }) => {

@@ -39,7 +39,7 @@ test('lists only inspection workstations; a search that matches nothing empties 
   await s.locator('.van-field__clear').dispatchEvent('touchstart')
   await expect(s.locator('.spot-site')).toHaveCount(5)
 
-  await box.fill('SC20270101032')
+  await box.fill('SC20270101003')
   await box.press('Enter')
   await expect(s.locator('.spot-site')).toHaveText(['机加精车工位'])
   await expect(s.locator('.spot-task--match')).toHaveAttribute('data-task', 'T108032')
