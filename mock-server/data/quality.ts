@@ -194,6 +194,29 @@ function olderRecords(): MockRecord[] {
   })
 }
 
+/** Pulled-out quantities of earlier inspections at the inspection workstations, one an hour back from the last. */
+function seedPendings(): MockPending[] {
+  const tasks = ['T102010', 'T108024', 'T105020', 'T102031']
+  return Array.from({ length: 26 }, (_, i) => {
+    const proTaskId = tasks[i % tasks.length]
+    const hour = new Date(Date.UTC(2026, 11, 31, 23 - (i % 24), 0, 0) - Math.floor(i / 24) * 86_400_000)
+    return {
+      proTaskPendingId: `PD${String(i + 1).padStart(3, '0')}`,
+      proTaskId,
+      irId: '',
+      siteId: proTaskId.slice(1, 4),
+      pendingNum: (i % 3) + 1,
+      createTime: hour.toISOString().slice(0, 19).replace('T', ' '),
+    }
+  })
+}
+
+/** Scrap storage locations of the warehouse model. */
+export const SCRAP_LOCATIONS = [
+  { wmsId: 'WS01', thisName: '不良品仓-报废区A' },
+  { wmsId: 'WS02', thisName: '不良品仓-报废区B' },
+]
+
 export const qualityStore = defineStore('quality', () => ({
   records: [
     ...olderRecords(),
@@ -222,7 +245,7 @@ export const qualityStore = defineStore('quality', () => ({
       recordDetailVoList: [{ ...PLANS[PRODUCTS.gearbox.pdMaterialId].recordDetailVoList[0], itemResult: 62, qcPassed: true, serialNumber: '1798000000000' }],
     },
   ] as MockRecord[],
-  pendings: [] as MockPending[],
+  pendings: seedPendings(),
   /** plans set by a test switch, by product; they take the place of the seeded ones */
   plans: {} as Record<string, Plan>,
 }))

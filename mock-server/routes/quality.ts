@@ -2,10 +2,11 @@
 // the four saves. A save at a report books the report as the platform does (MULTIPLE2 and
 // MULTIPLE-SEND), completes the piece (SINGLE1) or the task (MULTIPLE1); a spot check books no
 // report and counts on the task. Pull-outs are held as pending quantities.
-import { fail, newId, nowText, ok, on, onControl, paged, type MockReply, type MockRequest } from '../core.ts'
+import { fail, newId, nowText, ok, on, onControl, paged, type MockReply, type MockRequest, type Session } from '../core.ts'
 import { storeUploads } from '../data/files.ts'
-import { produceStore, SITES, type MockTask } from '../data/produce.ts'
-import { largePlan, PLANS, qualityStore, type MockRecord } from '../data/quality.ts'
+import { KEY_PARTS, produceStore, ROUTES, SITES, type MockTask } from '../data/produce.ts'
+import { largePlan, PLANS, qualityStore, SCRAP_LOCATIONS, type MockPending, type MockRecord } from '../data/quality.ts'
+import { onTaskDecided, waitingDocuments } from './approval.ts'
 import { changed, report, reportPiece, reportSend } from './produce.ts'
 
 const base = '/mes/basic/quality/inspectionRecord'
@@ -144,4 +145,155 @@ onControl('quality-plan', (s, body) => {
   const plan = largePlan(Number(body.defects) || 0, Number(body.groups) || 0, Number(body.items) || 0)
   qualityStore(s).plans[str(body.productId)] = plan
   return { defects: plan.recordDefectVoList.length, details: plan.recordDetailVoList.length }
+})
+
+// ---- pulled-out quantities: rework and scrap, directly or after approval ----
+
+const PENDING_KEYS = ['Rework', 'Scrap'] as const
+
+function pendingView(s: Session, p: MockPending) {
+  const t = produceStore(s).tasks.find((x) => x.proTaskId === p.proTaskId)
+  return {
+    proTaskPendingId: p.proTaskPendingId,
+    proTaskId: p.proTaskId,
+    pdNumber: t?.pdNumber ?? '',
+    materialNo: t?.pdMaterialCode ?? '',
+    materialName: t?.pdMaterialName ?? '',
+    siteName: SITES.find((x) => x.siteId === p.siteId)?.siteName ?? '',
+    num: p.pendingNum,
+    startTime: p.createTime,
+  }
+}
+
+/** Pending ids under a running rework or scrap process. */
+const underApproval = (s: Session) => new Set(PENDING_KEYS.flatMap((k) => [...waitingDocuments(s, k).keys()]))
+
+on('GET', '/mes/basic/produce/task/pending/todo', (req) => {
+  const k = req.query.keywords ?? ''
+  const waiting = underApproval(req.session)
+  const list = qualityStore(req.session)
+    .pendings.filter((p) => !waiting.has(p.proTaskPendingId))
+    .map((p) => pendingView(req.session, p))
+    .filter((v) => !k || [v.pdNumber, v.materialNo, v.materialName, v.siteName].some((x) => x.includes(k)))
+    .sort((a, b) => (req.query.order === 'asc' ? 1 : -1) * a.startTime.localeCompare(b.startTime))
+  return ok(paged(list, req.query))
+})
+
+/** The workstations of the task's route up to its own, else its own. */
+function reworkSites(t: MockTask) {
+  const route = ROUTES.find((r) => r.sites.includes(t.siteId))
+  const ids = route ? route.sites.slice(0, route.sites.indexOf(t.siteId) + 1) : [t.siteId]
+  return ids.map((id) => SITES.find((x) => x.siteId === id)).filter((x) => x !== undefined).map((x) => ({ siteId: x.siteId, siteName: x.siteName, siteType: x.check ? 'CHECK' : 'NORMAL' }))
+}
+
+on('GET', '/mes/basic/produce/task/:proTaskId/rework/sites', (req) => {
+  const t = taskOf(req, req.params.proTaskId)
+  return t ? ok(reworkSites(t)) : fail('任务不存在')
+})
+
+/** Takes a pulled-out quantity off the list: reworked at a site, or scrapped into a location. */
+function settlePending(s: Session, id: string, check: (p: MockPending, t: MockTask) => string): MockReply {
+  const store = qualityStore(s)
+  const p = store.pendings.find((x) => x.proTaskPendingId === id)
+  const t = p && produceStore(s).tasks.find((x) => x.proTaskId === p.proTaskId)
+  if (!p || !t) return fail('拉出记录不存在', '500', '拉出记录不存在')
+  const problem = check(p, t)
+  if (problem) return fail(problem, '500', problem)
+  store.pendings = store.pendings.filter((x) => x !== p)
+  t.pendingNum = Math.max(0, t.pendingNum - p.pendingNum)
+  return ok(null)
+}
+
+const reworkCheck = (siteId: string, reason: string) => (_p: MockPending, t: MockTask) =>
+  !reason ? '返工原因不能为空' : reworkSites(t).some((x) => x.siteId === siteId) ? '' : '返工站点不可用'
+const scrapCheck = (wsId: string, reason: string) => () =>
+  !reason ? '报废原因不能为空' : SCRAP_LOCATIONS.some((l) => l.wmsId === wsId) ? '' : '报废库位不存在'
+
+function direct(req: MockRequest, check: (p: MockPending, t: MockTask) => string): MockReply {
+  const id = str(req.query.proTaskPendingId)
+  if (underApproval(req.session).has(id)) return fail('审批中，不能直接操作', '500', '审批中，不能直接操作')
+  return settlePending(req.session, id, check)
+}
+
+on('POST', '/mes/basic/produce/runtime/single/rework', (req) => direct(req, reworkCheck(str(req.query.siteId), str(req.query.handleReason))))
+on('POST', '/mes/basic/produce/runtime/single/scrap', (req) => direct(req, scrapCheck(str(req.query.wsId), str(req.query.handleReason))))
+on('GET', '/mes/basic/warehouse/warehouseModel/getScrapStockList', () => ok(SCRAP_LOCATIONS))
+
+// an approved rework or scrap is carried out with the started variables; a rejected one is listed again
+onTaskDecided((s, task, vars) => {
+  if (task.handleType !== 'COMPLETE') return
+  if (task.procDefKey === 'Rework') settlePending(s, task.businessKey, reworkCheck(str(vars.siteId), str(vars.handleReason)))
+  else if (task.procDefKey === 'Scrap') settlePending(s, task.businessKey, scrapCheck(str(vars.wsId), str(vars.handleReason)))
+})
+
+// ---- quality tracing, read from the key-part bindings of the workstations ----
+
+const traceBase = '/mes/basic/report/keyPartsReport'
+
+function ordersOfTasks(s: Session) {
+  const byOrder = new Map<string, MockTask[]>()
+  for (const t of produceStore(s).tasks) byOrder.set(t.odInitId, [...(byOrder.get(t.odInitId) ?? []), t])
+  return [...byOrder.entries()].map(([odInitId, tasks]) => ({ odInitId, tasks }))
+}
+
+/** The key parts bound (or still expected) for an order at each of its workstations. */
+function siteTraces(s: Session, odInitId: string, tasks: MockTask[]) {
+  const traces = produceStore(s).traces.filter((x) => x.odInitId === odInitId)
+  return tasks.map((t) => {
+    const site = SITES.find((x) => x.siteId === t.siteId)
+    const expected = KEY_PARTS[t.pdMaterialId] ?? []
+    const scans = traces.filter((x) => x.siteName === site?.siteName)
+    const keyParts = scans.flatMap((x) =>
+      x.parts.map((p, i) => {
+        const part = expected.find((k) => k.materialNo === p.materialNo)
+        const bound = p.scanBarCode !== '' && p.supplierName !== ''
+        return { id: `${x.id}-${i}`, materialNo: p.materialNo, name: p.name, scanBarCode: p.scanBarCode, num: 1, supplierName: p.supplierName, supplierId: bound ? (part?.supplierId ?? null) : null, scanUser: x.scanUser, createDate: x.resumeTime }
+      }),
+    )
+    const scanNum = keyParts.filter((p) => p.scanBarCode).length
+    const total = expected.reduce((n, k) => n + k.units, 0)
+    return { siteId: t.siteId, siteName: site?.siteName ?? '', scanNum, total, keyParts }
+  })
+}
+
+on('GET', `${traceBase}/getAppTraceListPage`, (req) => {
+  const k = req.query.pdNumber ?? ''
+  const list = ordersOfTasks(req.session)
+    .filter((o) => !k || o.tasks[0].pdNumber.includes(k))
+    .map(({ odInitId, tasks }) => {
+      const first = tasks[0]
+      const started = tasks.map((t) => t.startTime).filter(Boolean).sort()
+      return {
+        odInitId,
+        pdMaterialId: first.pdMaterialId,
+        name: first.pdMaterialName,
+        pdNumber: first.pdNumber,
+        realUptime: started[0] ?? '',
+        imgPreviewPath: '',
+        traces: siteTraces(req.session, odInitId, tasks).map(({ keyParts: _k, ...t }) => t),
+      }
+    })
+  return ok(paged(list, req.query))
+})
+
+on('GET', `${traceBase}/getAppTraceDetail`, (req) => {
+  const o = ordersOfTasks(req.session).find((x) => x.odInitId === req.query.odInitId)
+  return ok(o ? siteTraces(req.session, o.odInitId, o.tasks) : [])
+})
+
+on('GET', `${traceBase}/getReverseTraceDetail`, (req) => {
+  const code = str(req.query.scanBarCode)
+  const store = produceStore(req.session)
+  const scans = store.traces.filter((x) => x.parts.some((p) => p.scanBarCode === code))
+  if (!code || !scans.length) return ok(null)
+  const part = scans[0].parts.find((p) => p.scanBarCode === code)
+  const orders = [...new Set(scans.map((x) => x.odInitId))].map((odInitId) => {
+    const t = store.tasks.find((x) => x.odInitId === odInitId)
+    return {
+      pdNumber: t?.pdNumber ?? '',
+      productName: t?.pdMaterialName ?? '',
+      traces: scans.filter((x) => x.odInitId === odInitId).map((x) => ({ siteName: x.siteName, scanUser: x.scanUser, scanNum: 1, createDate: x.resumeTime })),
+    }
+  })
+  return ok({ name: part?.name ?? '', scanBarCode: code, supplierName: part?.supplierName ?? '', imgPreviewPath: '', orders })
 })

@@ -14,3 +14,8 @@ export interface WarehouseModelNode {
 export function getTreeStockList(params?: Record<string, string | number>): Promise<ServerReply<WarehouseModelNode[]>> {
   return request.request({ url: 'mes/basic/warehouse/warehouseModel/getTreeStockList', method: 'GET', params })
 }
+
+/** The tenant's scrap storage locations. */
+export function getScrapStockList(): Promise<ServerReply<WarehouseModelNode[]>> {
+  return request.request({ url: 'mes/basic/warehouse/warehouseModel/getScrapStockList', method: 'GET' })
+}
