@@ -46,3 +46,17 @@ test('reverse: an empty box sends nothing; a barcode bound at a workstation show
   await expect(s.locator('[data-order="SC20270101004"]')).toContainText('站点名称：总装一工位')
   expect(asks).toHaveLength(1)
 })
+
+test('reverse: a refused search says why and keeps what was shown', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/quality/qualityTracing/ReverseBack' })
+  const s = screen(page, 'ReverseBack')
+  const box = s.locator('.van-search input')
+  await box.fill('YL-PCB-0101-000871')
+  await box.press('Enter')
+  await expect(s.locator('.reverse__title')).toHaveText('主控板')
+  await mock.refuse('/mes/basic/report/keyPartsReport/getReverseTraceDetail', 200, { count: 1, body: { code: '500', data: null, message: '追溯服务不可用' } })
+  await box.fill('YL-PCB-0101-000872')
+  await box.press('Enter')
+  await expect(page.locator('.van-toast')).toContainText('追溯服务不可用')
+  await expect(s.locator('.reverse__title')).toHaveText('主控板')
+})
