@@ -85,3 +85,10 @@ test('a spot check within the open quantity opens the MULTIPLE1 inspection and r
   await screen(page).locator('[data-task="T108032"] .spot-task__edit').click()
   await expect(dialog(page).locator('[data-field="feasible"]')).toContainText('2')
 })
+
+test('a refused load says why and shows no sites it never had', async ({ page, mock }) => {
+  await mock.refuse('/mes/basic/produce/task/site/spotChecks', 500, { count: 1, body: { code: '500', data: null, message: '质检服务不可用' } })
+  await signedIn(page, mock, { username: 'wangqiang', route: `/${ROUTE}` })
+  await expect(toastText(page, '质检服务不可用')).toBeVisible()
+  await expect(screen(page).locator('.spot-site')).toHaveCount(0)
+})
