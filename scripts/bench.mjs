@@ -38,6 +38,8 @@ const KEPT_OUT = [
   /node_modules\/vant\/es\/(dialog|action-sheet|action-bar|action-bar-button|pull-refresh)\//,
   /src\/api\/system\/(codeRule|upgrade)\.ts$/,
   /src\/platform\/appPackage\.ts$/,
+  // charts load with the chart screens only
+  /node_modules\/(echarts|zrender)\//,
   // the page table: the first screen has its own route in src/firstPages.ts
   /src\/pages\.ts$/,
 ]
@@ -188,6 +190,8 @@ const { benchOrders } = await import('./bench-orders.mjs')
 const ordersOk = await benchOrders(APP_DIR)
 const { benchInspection } = await import('./bench-inspection.mjs')
 const inspectionOk = await benchInspection(APP_DIR)
-const allOk = entryOk && ratioOk && stationOk && ordersOk && inspectionOk && intruders.length === 0
+const { benchCalendar } = await import('./bench-calendar.mjs')
+const calendarOk = await benchCalendar(APP_DIR)
+const allOk = entryOk && ratioOk && stationOk && ordersOk && inspectionOk && calendarOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)

@@ -1,0 +1,81 @@
+// The calendar chart's option: a pure function of the month, its day counts and the centres of
+// the day cells (which the view reads from the drawn calendar).
+import dayjs from 'dayjs'
+import type { CalendarDayTasks, CalendarPeriod } from '@/api/device/calendarTask'
+
+export interface ChartOption {
+  currentDate?: Date | string | number
+  data?: CalendarDayTasks
+}
+
+export const TASK_COLOURS: Readonly<Record<string, string>> = { 维修: '#ff4500', 保养: '#00a3f5', 点检: '#0BB61D' }
+const TYPES = Object.keys(TASK_COLOURS)
+
+/** The first and last day of the month of `date`. */
+export function monthPeriod(date: Date | string | number): CalendarPeriod {
+  const d = dayjs(date)
+  return { startDate: d.startOf('month').format('YYYY-MM-DD'), endDate: d.endOf('month').format('YYYY-MM-DD') }
+}
+
+/** Every day of the month, in order. */
+export function monthDays(date: Date | string | number): string[] {
+  const first = dayjs(date).startOf('month')
+  const next = first.add(1, 'month')
+  const days: string[] = []
+  for (let d = first; d.isBefore(next); d = d.add(1, 'day')) days.push(d.format('YYYY-MM-DD'))
+  return days
+}
+
+export type Centres = Readonly<Record<string, readonly [number, number]>>
+
+/** The option; without centres only the calendar and the legend (the first draw, whose cells give the centres). */
+export function calendarOption(input: ChartOption, centres: Centres = {}, today: Date = new Date()) {
+  const date = input.currentDate ?? today
+  const data = input.data ?? {}
+  const { startDate, endDate } = monthPeriod(date)
+  const days = monthDays(date).filter((d) => centres[d])
+  const marks = days.flatMap((day) => {
+    const [x, y] = centres[day]
+    const number = { type: 'text', silent: true, x, y: y + 5, style: { text: day.slice(8), fontSize: 40, fontWeight: 'bold', fill: 'rgba(0,0,0,0.08)', align: 'center', verticalAlign: 'middle' } }
+    const none = { type: 'text', silent: true, x, y, style: { text: '无任务', fontSize: 12, fill: '#000', align: 'center', verticalAlign: 'middle' } }
+    return data[day] ? [number] : [number, none]
+  })
+  const pies = days
+    .filter((day) => data[day])
+    .map((day) => {
+      const entries = data[day]
+      const single = entries.length === 1
+      return {
+        type: 'pie',
+        id: `pie-${day}`,
+        center: [...centres[day]],
+        radius: 18,
+        animation: false,
+        silent: true,
+        itemStyle: { borderWidth: 0 },
+        label: single ? { show: true, position: 'center', color: '#fff', fontSize: 15, formatter: '{c}' } : { show: true, position: 'inside', color: '#fff', fontSize: 13, formatter: '{c}' },
+        labelLine: { show: false },
+        data: entries.map((e) => ({ name: e.taskTypeName, value: e.num, ...(TASK_COLOURS[e.taskTypeName] ? { itemStyle: { color: TASK_COLOURS[e.taskTypeName] } } : {}) })),
+      }
+    })
+  return {
+    tooltip: { show: false },
+    legend: { top: 10, left: 'center', textStyle: { fontSize: 16 }, selectedMode: false, data: TYPES },
+    calendar: {
+      top: 80,
+      left: 'center',
+      orient: 'vertical',
+      cellSize: [52, 70],
+      range: [startDate, endDate],
+      yearLabel: { show: false },
+      monthLabel: { show: false },
+      dayLabel: { firstDay: 1, nameMap: ['日', '一', '二', '三', '四', '五', '六'], fontWeight: 'bold', fontSize: 15, margin: 10 },
+    },
+    graphic: { elements: marks },
+    series: [
+      // the legend's entries stand even in a month without tasks
+      { type: 'pie', id: 'legend', center: [-100, -100], radius: 0, silent: true, label: { show: false }, data: TYPES.map((name) => ({ name, value: 0, itemStyle: { color: TASK_COLOURS[name] } })) },
+      ...pies,
+    ],
+  }
+}
