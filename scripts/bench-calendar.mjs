@@ -6,8 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { fileURLToPath } from 'node:url'
-import { withStandIn } from './bench-stand-in.mjs'
+import { runAlone, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4297
 const BUDGET_DRAW_MS = 1000
@@ -64,7 +63,4 @@ export async function benchCalendar(outDir = 'dist') {
   return openOk && nextOk && kbOk
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const ok = await benchCalendar(process.argv[2] ?? 'dist')
-  process.exit(ok ? 0 : 1)
-}
+await runAlone(import.meta.url, benchCalendar)
