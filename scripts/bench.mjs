@@ -192,6 +192,8 @@ const { benchInspection } = await import('./bench-inspection.mjs')
 const inspectionOk = await benchInspection(APP_DIR)
 const { benchCalendar } = await import('./bench-calendar.mjs')
 const calendarOk = await benchCalendar(APP_DIR)
-const allOk = entryOk && ratioOk && stationOk && ordersOk && inspectionOk && calendarOk && intruders.length === 0
+const { benchHistory } = await import('./bench-history.mjs')
+const historyOk = await benchHistory(APP_DIR)
+const allOk = entryOk && ratioOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)

@@ -65,6 +65,7 @@ test('history: four pages, labels and times per type, folding one page, the part
   await expect(checks.locator('.resume-entry').first()).toContainText('所用备件：无')
   await checks.locator('.resume__head').click()
   await expect(checks.locator('.resume-entry')).toHaveCount(0)
+  await root.locator('.van-tab').nth(1).click()
   await expect(pageOf('repair').locator('.resume-entry')).toHaveCount(2)
 
   await root.locator('.van-tab').nth(2).click()
