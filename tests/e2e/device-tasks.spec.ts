@@ -1,4 +1,4 @@
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, pick, signedIn } from './fixtures'
 import type { Locator, Page, Request } from '@playwright/test'
 
 const REPAIR = 'pages/device/RepairTask/Index'
@@ -33,14 +33,6 @@ async function pullDown(page: Page, on: Locator): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-}
-
-async function pick(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click()
-  const popup = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).last()
-  await popup.locator('.van-picker-column__item', { hasText: option }).click()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toBeHidden()
 }
 
 /** The repair screen opened on a tab by its `status` query; every tab still loads and counts. */

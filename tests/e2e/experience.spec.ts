@@ -1,4 +1,4 @@
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, pick, signedIn } from './fixtures'
 import type { Locator, Page, Request } from '@playwright/test'
 
 const BASE = 'pages/device/ExperienceBase/Index'
@@ -81,14 +81,6 @@ async function chooseTree(page: Page, field: Locator, parent: string, leaf: stri
   await sheet.locator('.vesk-tree__row', { hasText: leaf }).locator('.vesk-tree__mark').click()
   await sheet.getByText('确定').click()
   await expect(sheet).toBeHidden()
-}
-
-async function pick(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click()
-  const popup = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).last()
-  await popup.locator('.van-picker-column__item', { hasText: option }).click()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toBeHidden()
 }
 
 async function addPart(page: Page, entry: Locator, part: string, times: number): Promise<void> {
@@ -210,16 +202,19 @@ test('picker: the repair unlinked, 5, 10 and 12 experiences of its type, one tap
   await execution.getByRole('button', { name: '取消关联经验库' }).click()
   await expect(execution.getByRole('button', { name: '关联经验库' })).toBeVisible()
 
-  const firstPage = page.waitForRequest((r) => r.url().includes('/experience/getListPage'))
+  const asked = lists(page, 1)
   await execution.getByRole('button', { name: '关联经验库' }).click()
-  expect(params(await firstPage)).toEqual({ expType: '1', deviceTypeId: 'T02', filter: '0', pageNum: '1', pageSize: '5' })
   const picker = screen(page, 'pages/device/RepairTask/components/Experience')
-  await expect(picker.locator('.exp-pick__card')).toHaveCount(5)
-  await picker.getByText('点击或上拉加载更多').click()
-  await expect(picker.locator('.exp-pick__card')).toHaveCount(10)
-  await picker.getByText('点击或上拉加载更多').click()
-  await expect(picker.locator('.exp-pick__card')).toHaveCount(12)
+  const cards = picker.locator('.exp-pick__card')
+  await expect(cards).toHaveCount(5)
+  expect(params(asked[0])).toEqual({ expType: '1', deviceTypeId: 'T02', filter: '0', pageNum: '1', pageSize: '5' })
+  // a tap on the footer or reaching the end (a tap scrolls it into view), whichever comes first
+  for (const n of [10, 12]) {
+    await picker.locator('.load-more.loadmore').click({ timeout: 2000 }).catch(() => undefined)
+    await expect(cards).toHaveCount(n)
+  }
   await expect(picker.getByText('没有更多了')).toBeVisible()
+  expect(asked.map((r) => params(r).pageNum)).toEqual(['1', '2', '3'])
 
   const links: Request[] = []
   page.on('request', (r) => r.url().includes('/repairDeal/setExp') && links.push(r))

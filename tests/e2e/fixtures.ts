@@ -1,5 +1,5 @@
 // Every browser test gets its own stand-in server session (fresh demo data), so tests run side by side.
-import { test as base, expect, type Page, type APIRequestContext, type Request } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Locator, type Request } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 
 export interface Mock {
@@ -132,4 +132,13 @@ export async function openSite(page: Page, mock: Mock, site: Site, username: str
       await expect(s.locator(`[data-list="${status}"]`)).toBeInViewport()
     },
   }
+}
+
+/** Opens a one-column pick list from `field` and confirms `option`. */
+export async function pick(page: Page, field: Locator, option: string): Promise<void> {
+  await field.click()
+  const popup = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).last()
+  await popup.locator('.van-picker-column__item', { hasText: option }).click()
+  await popup.locator('.van-picker__confirm').click()
+  await expect(popup).toBeHidden()
 }

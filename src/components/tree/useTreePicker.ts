@@ -1,0 +1,65 @@
+// What the tree pickers share: the tree fetched once as the picker is created, the current choice
+// marked, the sheet opened on every change of `show`, and the first chosen node read back.
+import { onMounted, ref, useTemplateRef, watch } from 'vue'
+import type { ServerReply } from '@/api/request'
+import { requireSuccess } from '@/api/reply'
+import { pageRefusal } from '@/mixins/LoadmoreMixin'
+import type veskTree from './veskTree.vue'
+import type { TreeNode } from './treeRows'
+
+export type MarkedNode<N> = N & { checked?: boolean; selectFlag?: boolean; children?: MarkedNode<N>[] }
+
+export interface TreePickerOptions<N> {
+  load: () => Promise<ServerReply<N[] | null>>
+  id: (n: N) => unknown
+  name: (n: N) => unknown
+  /** nodes that may not be chosen, beyond the parents */
+  choosable?: (n: N) => boolean
+}
+
+export function useTreePicker<N extends { children?: N[] | null }>(props: { show?: boolean; fmId?: string }, o: TreePickerOptions<N>) {
+  // the host's veskTree, under the template ref "tree"
+  const tree = useTemplateRef<InstanceType<typeof veskTree>>('tree')
+  const range = ref<MarkedNode<N>[]>([])
+  const text = (v: unknown) => (v == null ? '' : String(v))
+
+  function mark(nodes: N[]): MarkedNode<N>[] {
+    return nodes.map((n) => {
+      const marked = { ...n, children: mark(Array.isArray(n.children) ? n.children : []) } as MarkedNode<N>
+      if (o.choosable && !o.choosable(n)) marked.selectFlag = false
+      if (props.fmId && text(o.id(n)) === String(props.fmId)) marked.checked = true
+      return marked
+    })
+  }
+
+  // loaded once: later changes of fmId neither reload nor move the mark. A refused tree says why
+  // and is asked again at the next opening.
+  let refused = false
+  async function load(): Promise<void> {
+    refused = false
+    try {
+      const reply = await requireSuccess(o.load())
+      range.value = Array.isArray(reply.data) ? mark(reply.data) : []
+    } catch (e) {
+      range.value = []
+      refused = pageRefusal(e, 1).failed
+    }
+  }
+  onMounted(load)
+
+  watch(
+    () => props.show,
+    () => {
+      if (refused) void load()
+      tree.value?._show()
+    },
+  )
+
+  /** The first chosen node's id and name; undefined when none was chosen. */
+  function chosen(nodes: TreeNode[]): { id: string; name: string } | undefined {
+    const node = nodes[0] as unknown as N | undefined
+    return node ? { id: text(o.id(node)), name: text(o.name(node)) } : undefined
+  }
+
+  return { range, chosen }
+}
