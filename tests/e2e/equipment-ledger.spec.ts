@@ -85,3 +85,9 @@ test('history: a task whose parts reply is empty shows "暂无数据"; a device 
   await page.goto(`/#/${RESUME}?deviceId=NONE&deviceName=x`)
   await expect(screen(page, RESUME).locator('[data-tab="all"] .list-empty')).toBeVisible()
 })
+
+test('history: a refused history says why instead of showing an empty one', async ({ page, mock }) => {
+  await mock.refuse('/mes/basic/report/deviceReport/deviceResume', 500, { count: 1, body: { code: '500', data: null, message: '履历服务不可用' } })
+  await signedIn(page, mock, { route: `/${RESUME}?deviceId=D001&deviceName=x` })
+  await expect(page.locator('.van-toast').filter({ hasText: '履历服务不可用' })).toBeVisible()
+})
