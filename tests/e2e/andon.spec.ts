@@ -181,13 +181,17 @@ test('andon records: a failed first load offers a retry, search, paging to the e
   for (const text of await list.locator('.record-card').allInnerTexts()) expect(text).toContain('机加')
   // to the end: 24 resolved calls in pages of ten
   await search.fill('')
+  const from = asked.length
   await list.getByText('搜索').click()
-  await expect(list.locator('.record-card')).toHaveCount(10)
-  for (const count of [20, 24]) {
+  // the first page is ten; a scroller left at its end may already ask the second
+  await expect(list.locator('.record-card').nth(9)).toBeVisible()
+  await expect(async () => {
     await list.locator('.andon-record__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await expect(list.locator('.record-card')).toHaveCount(count)
-  }
+    await expect(list.locator('.record-card')).toHaveCount(24, { timeout: 1000 })
+  }).toPass()
   await expect(list.getByText('没有更多了')).toBeVisible()
+  const pages = asked.slice(from, from + 3).map((q) => new URLSearchParams(q).get('pageNum'))
+  expect(pages).toEqual(['1', '2', '3'])
 })
 
 async function openRecords(page: Page, mock: Mock) {
