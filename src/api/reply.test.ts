@@ -30,6 +30,13 @@ describe('reply check', () => {
     ['code other than 0 without message', reply('500'), OPERATION_FAILED_TEXT],
   ])('refusalText: %s', (_name, e, text) => expect(refusalText(e)).toBe(text))
 
+  it.each([
+    ['a 502 with an HTML page', new RequestError({ statusCode: 502, data: '<html><body>Bad Gateway</body></html>' as unknown as ServerReply, config }), SERVICE_ERROR_TEXT],
+    ['no reply at all', new RequestError({ data: undefined, config }, 'timeout'), TIMEOUT_TEXT],
+    ['a reply with another code and no message', reply('500'), '关闭失败'],
+    ['a reply with another code and a message', reply('500', null, '该安灯已关闭'), '该安灯已关闭'],
+  ])("a screen's own failure text only stands for a reply with another code: %s", (_name, e, text) => expect(refusalText(e, '关闭失败')).toBe(text))
+
   it('a rejected call is an Error that keeps the raw fields', () => {
     const e = new RequestError({ statusCode: 400, data: reply('x', null, '原密码错误'), config })
     expect(e).toBeInstanceOf(Error)

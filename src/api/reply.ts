@@ -46,15 +46,15 @@ export function serverMessage(e: unknown): string {
 }
 
 /**
- * What a refusal shows: the server's message, else `fallback` or the shared fallback of its kind;
- * a call that got no reply shows the time-out text, so the user checks what the server did before
- * trying again.
+ * What a refusal shows, the same rule on every screen: the server's message; else, for a call that
+ * got no reply, the time-out text (the user checks what the server did before trying again); for
+ * a reply with a status other than 2xx (an HTML error page, an empty body), the shared service
+ * text; and only for a reply with a code other than "0", the screen's own `fallback` or "操作失败".
  */
 export function refusalText(e: unknown, fallback?: string): string {
   const message = serverMessage(e)
   if (message) return message
   if (isNoReply(e)) return TIMEOUT_TEXT
-  if (fallback) return fallback
   if (isRaw(e)) return SERVICE_ERROR_TEXT
-  return OPERATION_FAILED_TEXT
+  return fallback || OPERATION_FAILED_TEXT
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const toast = vi.fn()
 vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), toast: (o: unknown) => toast(o) }))
 
-const { oneAtATime, runOperation } = await import('./operation')
+const { isBookedReply, oneAtATime, runOperation, sendWrite } = await import('./operation')
 const { RequestError } = await import('@/api/request')
 
 describe('runtime operations', () => {
@@ -40,6 +40,8 @@ describe('runtime operations', () => {
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '该安灯已关闭' }))
     await runOperation(() => Promise.reject(new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout')), '关闭成功', { failText })
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
+    await runOperation(() => Promise.reject(new RequestError({ statusCode: 502, data: undefined, config: { url: '/x' } })), '关闭成功', { failText })
+    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '服务异常，请稍后重试' }))
   })
 
   it('a write without reply shows the time-out text and asks the screen to reload', async () => {
@@ -48,6 +50,51 @@ describe('runtime operations', () => {
     expect(toast).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a write whose reply never came', () => {
+  beforeEach(() => toast.mockReset())
+  const lost = () => Promise.reject(new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout'))
+
+  it('ends the entry, waits for the re-read, and counts as accepted when the re-read finds it booked', async () => {
+    const steps: string[] = []
+    let held = false
+    const reply = await sendWrite(lost, {
+      successText: '提交成功',
+      endEntry: () => steps.push('end'),
+      onNoReply: async () => {
+        steps.push('reread')
+        await Promise.resolve()
+        held = true
+      },
+      booked: () => held,
+    })
+    expect(steps).toEqual(['end', 'reread'])
+    expect(isBookedReply(reply)).toBe(true)
+    expect(toast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['网络超时，请刷新后确认结果', '提交成功'])
+  })
+
+  it.each([
+    ['the re-read does not find it', async () => undefined, () => false],
+    ['the re-read fails as well', () => Promise.reject(new Error('offline')), () => true],
+  ])('is no success when %s, and the entry stays ended', async (_name, onNoReply, booked) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const endEntry = vi.fn()
+    const refused = vi.fn()
+    expect(await sendWrite(lost, { successText: '提交成功', endEntry, onNoReply, booked, onRefused: refused })).toBeUndefined()
+    expect(endEntry).toHaveBeenCalledTimes(1)
+    expect(refused).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refusal with a reply neither ends the entry nor re-reads', async () => {
+    const endEntry = vi.fn()
+    const onNoReply = vi.fn()
+    await sendWrite(async () => ({ code: '500', data: null, message: '任务不存在或已处理' }), { endEntry, onNoReply, booked: () => true })
+    await sendWrite(() => Promise.reject(new RequestError({ statusCode: 502, data: undefined, config: { url: '/x' } })), { endEntry, onNoReply })
+    expect(endEntry).not.toHaveBeenCalled()
+    expect(onNoReply).not.toHaveBeenCalled()
   })
 })
 
@@ -72,5 +119,23 @@ describe('one action at a time', () => {
     await expect(third).rejects.toThrow('refused')
     void act(4)
     expect(seen.mock.calls).toEqual([[1], [3], [4]])
+  })
+})
+
+describe('one action at a time, while its dialog closes', () => {
+  it('stays busy for the settle time after a fast end', async () => {
+    vi.useFakeTimers()
+    try {
+      const seen = vi.fn()
+      const act = oneAtATime(async () => void seen(), 300)
+      await act()
+      await act()
+      expect(seen).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(300)
+      await act()
+      expect(seen).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,7 +1,19 @@
 // One write to the server with its feedback, the same on every screen: success needs code "0";
-// a refusal shows the server's message or the shared fallback; a write whose reply never came
-// shows the time-out text and lets the screen reload what it shows, since the server may have
-// booked it. Nothing here retries a write.
+// a refusal shows the server's message or the shared fallback of its kind.
+//
+// A write whose reply never came (time-out, lost connection) may have been booked, so it never
+// stays open for a second tap: the time-out text shows, `endEntry` closes the write's dialog or
+// form (what was entered stays for the next opening), `onNoReply` re-reads what the server holds,
+// and `booked` then tells from that re-read whether the server holds the write. Booked: the write
+// counts as accepted and the screen goes on as after success. Not booked: undefined, and a second
+// send is a new, deliberate act on the refreshed screen. Nothing here retries a write.
+//
+//   const reply = await sendWrite(() => closeCall(body), {
+//     successText: '关闭成功',
+//     endEntry: () => (dialog.value = false),   // or keep the confirm disabled on a full-screen form
+//     onNoReply: () => reload(),                // awaited when it returns a promise
+//     booked: () => !calls.value.some((c) => c.id === body.id),
+//   })
 import type { ServerReply } from '@/api/request'
 import { isNoReply, isSuccess, refusalText } from '@/api/reply'
 import { toast } from '@/runtime'
@@ -9,14 +21,31 @@ import { toast } from '@/runtime'
 export interface WriteOptions {
   /** toast shown on success (icon "success"); none when absent */
   successText?: string
-  /** called when no reply came (time-out, lost connection): reload the screen's lists */
-  onNoReply?: () => void
-  /** called with every refusal, after its toast */
+  /** after a lost reply, first: close the write's dialog or leave its form, keeping what was entered */
+  endEntry?: () => void
+  /** called when no reply came (time-out, lost connection): re-read what the screen shows; awaited */
+  onNoReply?: () => unknown
+  /** after a lost reply and the re-read: whether the server holds the write (then it counts as accepted) */
+  booked?: () => boolean | Promise<boolean>
+  /** called with every refusal, after its toast (a lost reply found booked is no refusal) */
   onRefused?: (e: unknown) => void
-  /** what a refusal without a message of its own shows, in place of the shared fallback */
+  /** what a reply with a code other than "0" and no message of its own shows, in place of "操作失败" */
   failText?: string
   /** the screen's own text for a rejected call that got a reply (a call with no reply keeps the time-out text) */
   rejectedText?: (e: unknown) => string
+}
+
+/** What a lost reply found booked resolves with: the server held the write, its reply body is unknown. */
+export interface BookedReply {
+  code: '0'
+  data: null
+  message: ''
+  /** marks a reply that never arrived but whose write the re-read found booked */
+  booked: true
+}
+
+export function isBookedReply(reply: unknown): reply is BookedReply {
+  return !!reply && typeof reply === 'object' && (reply as { booked?: unknown }).booked === true
 }
 
 /** Shows what a refusal says (one toast), and runs `onNoReply` for a call that got no reply. */
@@ -24,15 +53,32 @@ export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply' 
   const noReply = isNoReply(e)
   const own = noReply ? undefined : options.rejectedText?.(e)
   toast({ title: own || refusalText(e, options.failText), icon: 'none' })
-  if (noReply) options.onNoReply?.()
+  if (noReply) void options.onNoReply?.()
 }
 
-/** Sends one write; resolves with the accepted reply, or undefined once the refusal was shown. */
-export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options: WriteOptions = {}): Promise<ServerReply<T> | undefined> {
+async function foundBooked(options: WriteOptions): Promise<boolean> {
+  try {
+    await options.onNoReply?.()
+    return !!options.booked && (await options.booked())
+  } catch (e) {
+    // the re-read failed as well: the entry stays ended, nothing is taken as booked
+    console.error('[write] re-read after a lost reply failed', e)
+    return false
+  }
+}
+
+/**
+ * Sends one write; resolves with the accepted reply, or undefined once the refusal was shown.
+ * With `booked`, a lost reply that the re-read finds booked resolves with a `BookedReply`.
+ */
+export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options: WriteOptions & { booked: NonNullable<WriteOptions['booked']> }): Promise<ServerReply<T> | BookedReply | undefined>
+export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options?: WriteOptions): Promise<ServerReply<T> | undefined>
+export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options: WriteOptions = {}): Promise<ServerReply<T> | BookedReply | undefined> {
   let reply: ServerReply<T>
   try {
     reply = await call()
   } catch (e) {
+    if (isNoReply(e)) return lostReply(e, options)
     showRefusal(e, options)
     options.onRefused?.(e)
     return undefined
@@ -46,13 +92,30 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
   return undefined
 }
 
-/** Sends one write and tells whether the server accepted it. */
+async function lostReply(e: unknown, options: WriteOptions): Promise<BookedReply | undefined> {
+  toast({ title: refusalText(e), icon: 'none' })
+  options.endEntry?.()
+  if (await foundBooked(options)) {
+    if (options.successText) toast({ title: options.successText, icon: 'success' })
+    return { code: '0', data: null, message: '', booked: true }
+  }
+  options.onRefused?.(e)
+  return undefined
+}
+
+/** Sends one write and tells whether the server accepted it (or, after a lost reply, holds it). */
 export async function runOperation(call: () => Promise<ServerReply<unknown>>, successText: string, options: Omit<WriteOptions, 'successText'> = {}): Promise<boolean> {
   return (await sendWrite(call, { ...options, successText })) !== undefined
 }
 
-/** An action that runs once at a time: a call while one runs does nothing (a second tap). */
-export function oneAtATime<A extends unknown[]>(action: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+/** How long a closing dialog or a page change takes on screen (Vant's transitions are 0.3 s). */
+export const TRANSITION_MS = 320
+
+/**
+ * An action that runs once at a time: a call while one runs does nothing (a second tap). With
+ * `settleMs`, it stays busy that long after it ended, while its dialog closes or the screen moves on.
+ */
+export function oneAtATime<A extends unknown[]>(action: (...args: A) => Promise<void>, settleMs = 0): (...args: A) => Promise<void> {
   let running = false
   return async (...args) => {
     if (running) return
@@ -60,7 +123,8 @@ export function oneAtATime<A extends unknown[]>(action: (...args: A) => Promise<
     try {
       await action(...args)
     } finally {
-      running = false
+      if (settleMs > 0) setTimeout(() => (running = false), settleMs)
+      else running = false
     }
   }
 }

@@ -39,7 +39,14 @@ export interface PolicyRefusals {
   seen: string[]
 }
 
-export const test = base.extend<{ mock: Mock; policyRefusals: PolicyRefusals }>({
+/** Vue's and ECharts' warnings seen during the test (the test build keeps them): any fails the test. */
+export interface KitWarnings {
+  seen: string[]
+}
+
+const KIT_WARNING = /\[Vue warn\]|\[ECharts\]/
+
+export const test = base.extend<{ mock: Mock; policyRefusals: PolicyRefusals; kitWarnings: KitWarnings }>({
   mock: async ({ context, request, baseURL }, use) => {
     const session = randomUUID()
     await context.addCookies([{ name: 'mock-session', value: session, url: baseURL as string }])
@@ -54,6 +61,18 @@ export const test = base.extend<{ mock: Mock; policyRefusals: PolicyRefusals }>(
       })
       await use(refusals)
       expect(refusals.seen, 'refused by the content security policy').toEqual([])
+    },
+    { auto: true },
+  ],
+  kitWarnings: [
+    async ({ context }, use) => {
+      const warnings: KitWarnings = { seen: [] }
+      // every page of the test's context, also a second one opened by the test
+      context.on('console', (m) => {
+        if ((m.type() === 'warning' || m.type() === 'error') && KIT_WARNING.test(m.text())) warnings.seen.push(m.text().slice(0, 400))
+      })
+      await use(warnings)
+      expect(warnings.seen, 'Vue or ECharts warned in the console').toEqual([])
     },
     { auto: true },
   ],

@@ -16,7 +16,8 @@ test('search, a refused page asked again, the end of the list, and one record in
   await expect(s.locator('.load-more')).toHaveText('点击或上拉加载更多')
 
   // page 2 refused once: the footer offers it again and the next reach asks page 2, not 3
-  await mock.refuse(PAGE_PATH.replace('/prod-api', ''), 500, { count: 1, body: { code: '500', message: '' } })
+  // (a reply with another code and no message: the list's own failure text)
+  await mock.refuse(PAGE_PATH.replace('/prod-api', ''), 200, { count: 1, body: { code: '500', message: '' } })
   await s.locator('.load-more').click()
   await expect(page.locator('.van-toast').filter({ hasText: '查询失败' })).toBeVisible()
   // the footer at the screen's end may ask by itself; else a tap asks
