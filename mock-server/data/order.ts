@@ -129,7 +129,39 @@ export const MATERIALS: MockProduct[] = [
   mat('SM3001', 'BC-KZ-0101', '控制器外壳组件', 'MT3', 'KZQ-A', 15, '3'),
   mat('SP4001', 'BJ-ZC-6204', '深沟球轴承 6204', 'MT4', '6204-2RS', 16, '4'),
   mat('SP4002', 'BJ-TB-0510', '同步带 HTD-5M', 'MT4', '5M-800-15', 17, '4'),
+  ...purchasedMaterials(),
 ]
+
+/** Raw materials, semi-finished parts and spare parts that purchasing asks for, made in October. */
+function purchasedMaterials(): MockProduct[] {
+  const rows: [string, string, string, string, string, string][] = [
+    ['RM2003', 'YL-TB-0200', '紫铜板 2mm', 'MT21', 'T2 2×600×1500', '2'],
+    ['RM2004', 'YL-GC-0450', '45# 圆钢 Φ30', 'MT21', 'Φ30×6000', '2'],
+    ['RM2005', 'YL-BX-0304', '不锈钢板 304', 'MT21', '304 2.0mm', '2'],
+    ['RM2006', 'YL-ZC-0015', '轴承钢 GCr15', 'MT21', 'Φ50', '2'],
+    ['RM2007', 'YL-LS-0006', 'M6 内六角螺栓', 'MT2', 'M6×20 12.9级', '2'],
+    ['RM2008', 'YL-LM-0008', 'M8 六角螺母', 'MT2', 'M8 8级', '2'],
+    ['RM2009', 'YL-DQ-0012', '平垫圈 Φ12', 'MT2', 'GB/T 97.1', '2'],
+    ['RM2010', 'YL-YQ-0020', '环氧底漆', 'MT2', '20kg/桶', '2'],
+    ['SM3002', 'BC-ZJ-0102', '电机转子组件', 'MT3', 'ZZ-2.2', '3'],
+    ['SM3003', 'BC-DZ-0103', '电机定子组件', 'MT3', 'DZ-2.2', '3'],
+    ['SM3004', 'BC-XT-0104', '减速机箱体粗加工件', 'MT3', 'XT-30', '3'],
+    ['SM3005', 'BC-ZC-0105', '输出轴半成品', 'MT3', 'Φ45×450', '3'],
+    ['SM3006', 'BC-PCB-0106', '控制板贴片组件', 'MT3', 'PCB-MC-01', '3'],
+    ['SP4003', 'BJ-MF-0301', '骨架油封 TC40', 'MT4', 'TC 40×62×8', '4'],
+    ['SP4004', 'BJ-LJ-0302', '气动接头 PC8', 'MT4', 'PC8-02', '4'],
+    ['SP4005', 'BJ-DJ-0303', '接近开关', 'MT4', 'M12 NPN', '4'],
+    ['SP4006', 'BJ-LQ-0304', '冷却液泵', 'MT4', '90W', '4'],
+    ['SP4007', 'BJ-DT-0305', '刀片 CNMG120408', 'MT4', 'CNMG120408', '4'],
+    ['SP4008', 'BJ-LY-0306', '滤芯 HF6553', 'MT4', 'HF6553', '4'],
+    ['SP4009', 'BJ-JD-0307', '继电器 MY2NJ', 'MT4', 'DC24V', '4'],
+    ['SP4010', 'BJ-BXS-0308', '保险丝 10A', 'MT4', '5×20 10A', '4'],
+  ]
+  return rows.map(([id, no, name, type, spec, primary], i) => ({
+    ...mat(id, no, name, type, spec, 0, primary, 'U01'),
+    createDate: `2026-10-${String(i + 1).padStart(2, '0')} 09:00:00`,
+  }))
+}
 
 /** A BOM version of a product; `raw` false: a BOM without raw materials. */
 export interface MockBom {

@@ -47,6 +47,11 @@ function step(
   }
 }
 
+function unnumbered(t: MockTask): MockTask {
+  seq -= 1
+  return t
+}
+
 function seedTasks(): MockTask[] {
   seq = 0
   return [
@@ -64,6 +69,18 @@ function seedTasks(): MockTask[] {
       taskStartTime: '2026-12-31 10:15:03',
     }),
     step('E3', 'TransferOut', 'TO3001', '调拨出库单 DB20261231002', '杨帆', '2026-12-31 08:41:27', '仓储经理审批', {}),
+    // the requisition's submission, a step behind the waiting one; it keeps the numbering of the others
+    unnumbered(
+      step('E4', 'purchaseRequisit', 'PR4001', '请购单 QG20261230003 & 备件 #A=12', '赵磊', '2026-12-30 16:55:09', '发起申请', {
+        id: 'T0090',
+        handleType: 'COMPLETE',
+        handleTime: '2026-12-30 16:55:09',
+        taskEndTime: '2026-12-30 16:55:09',
+        handleUserName: '赵磊',
+        assigneeNames: '赵磊',
+        mine: false,
+      }),
+    ),
     step('E4', 'purchaseRequisit', 'PR4001', '请购单 QG20261230003 & 备件 #A=12', '赵磊', '2026-12-30 16:55:09', '采购经理审批', {}),
     step('E5', 'Rework', 'RW5001', '返工：PD20261230008 不良 12 件', '刘洋', '2026-12-30 14:10:52', '质量经理审批', {}),
     step('E6', 'OrderPause', 'OD1003', '订单冻结：PD20261229004', '张伟', '2026-12-29 11:37:18', '生产经理审批', {}),

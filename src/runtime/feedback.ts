@@ -48,6 +48,9 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** button text colours; the app's blue and Vant's default when absent */
+  confirmColor?: string
+  cancelColor?: string
 }
 
 /** Resolves true on confirm, false on cancel. */
@@ -56,7 +59,7 @@ export async function confirmModal(o: ModalOptions): Promise<boolean> {
     title: o.title,
     message: o.content ?? '',
     confirmButtonText: o.confirmText ?? '确定',
-    confirmButtonColor: '#2A73F7',
+    confirmButtonColor: o.confirmColor ?? '#2A73F7',
   }
   const { showConfirmDialog, showDialog } = await dialog()
   if (o.showCancel === false) {
@@ -64,7 +67,7 @@ export async function confirmModal(o: ModalOptions): Promise<boolean> {
     return true
   }
   try {
-    await showConfirmDialog({ ...common, cancelButtonText: o.cancelText ?? '取消' })
+    await showConfirmDialog({ ...common, cancelButtonText: o.cancelText ?? '取消', ...(o.cancelColor ? { cancelButtonColor: o.cancelColor } : {}) })
     return true
   } catch {
     return false

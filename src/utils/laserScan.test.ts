@@ -3,6 +3,8 @@ import { defineComponent, h, onUnmounted } from 'vue'
 import { mount } from '@vue/test-utils'
 import { init, stop } from '@/utils/laserScan'
 import { wedgeListening } from '@/platform/laserScanner'
+import { goBack, openPage } from '@/runtime'
+import { fakeRuntime, mountRuntime, plainScreen, settle } from '@/testing/runtime'
 
 /** A keyboard-wedge scanner types the code and Enter in one quick burst. */
 function type(text: string, gapMs: number, target: EventTarget = document.body) {
@@ -97,6 +99,39 @@ describe('several listeners', () => {
     mount(Screen).unmount()
     scan('Y1')
     expect(below).toEqual(['Y1'])
+  })
+})
+
+describe('the screen in front', () => {
+  it('a listening screen beneath a screen that does not listen gets nothing until it shows again', async () => {
+    vi.useRealTimers()
+    const got: string[] = []
+    const ListScreen = defineComponent({
+      setup() {
+        init((t) => got.push(t))
+        return () => h('div')
+      },
+    })
+    fakeRuntime({ '/list': ListScreen, '/history': plainScreen })
+    const host = mountRuntime()
+    await openPage('/list')
+    await settle()
+    vi.useFakeTimers()
+    scan('L1')
+    vi.advanceTimersByTime(200)
+    vi.useRealTimers()
+    await openPage('/history')
+    await settle()
+    vi.useFakeTimers()
+    scan('L2')
+    vi.advanceTimersByTime(200)
+    vi.useRealTimers()
+    goBack()
+    await settle()
+    vi.useFakeTimers()
+    scan('L3')
+    expect(got).toEqual(['L1', 'L3'])
+    host.unmount()
   })
 })
 

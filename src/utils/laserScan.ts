@@ -1,8 +1,10 @@
 // The laser-scanner bridge of the listening screens (picking, receipt by scanning).
-// Scans go to the newest open listener; stopping it hands them back to the one before, and a
-// screen's listener is withdrawn when the screen closes. A scan within 150 ms of the last
+// Scans go to the newest open listener whose screen is in front (a list beneath its detail, or
+// beneath a screen that does not listen, gets none); stopping a listener hands them back to the
+// one before, and a screen's listener is withdrawn when the screen closes. A scan within 150 ms of the last
 // accepted one is dropped, across all listeners.
 import { getCurrentInstance, onUnmounted, type ComponentInternalInstance } from 'vue'
+import { usePageContext } from '@/runtime'
 import { listenLaserScanner } from '@/platform/laserScanner'
 
 export const DROP_WINDOW_MS = 150
@@ -11,6 +13,8 @@ interface Listener {
   id: number
   handler?: (text: string) => void
   owner: ComponentInternalInstance | null
+  /** its screen is the one shown; always, outside a screen */
+  front: boolean
 }
 
 const listeners: Listener[] = []
@@ -26,7 +30,8 @@ function receive(text: string): void {
   setTimeout(() => {
     locked = false
   }, DROP_WINDOW_MS)
-  listeners[listeners.length - 1]?.handler?.(text)
+  const newest = listeners[listeners.length - 1]
+  if (newest?.front) newest.handler?.(text)
 }
 
 function remove(index: number): void {
@@ -42,7 +47,17 @@ function remove(index: number): void {
 export function init(handler?: (text: string) => void): number {
   const owner = getCurrentInstance()
   const id = nextId++
-  listeners.push({ id, handler, owner })
+  const listener: Listener = { id, handler, owner, front: true }
+  listeners.push(listener)
+  const page = owner ? usePageContext() : undefined
+  if (page) {
+    page.show.push(() => {
+      listener.front = true
+    })
+    page.hide.push(() => {
+      listener.front = false
+    })
+  }
   if (!withdraw) withdraw = listenLaserScanner(receive)
   if (owner) {
     onUnmounted(() => {
