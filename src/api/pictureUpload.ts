@@ -1,7 +1,7 @@
 // Saving a form with chosen photos: each photo one multipart part named by its position.
 import request, { type UploadFile } from '@/api/request'
 import type { LocalPicture } from '@/platform/image'
-import { generateFilesURI } from '@/utils'
+import { generateFilesURI } from '@/api/system/file'
 
 /** Upload parts of chosen photos, named "0", "1" … by position, each with its own file, name and type. */
 export function pictureUploadFiles(pictures: readonly LocalPicture[]): UploadFile[] {

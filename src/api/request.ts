@@ -22,6 +22,14 @@ export interface PagedRecords<T> {
   pages: number
 }
 
+/** The item of every drop-down list, chooser and tag formatter, as the option lists of the server send it. */
+export interface Option<V extends string | number = string | number> {
+  label: string
+  value: V
+  /** further data of the item, read back when a choice is confirmed */
+  extra?: string
+}
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'get' | 'post' | 'put' | 'delete'
 
 export type QueryValue = string | number | boolean | null | undefined

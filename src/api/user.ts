@@ -1,7 +1,7 @@
 // The signed-in user: sign-in, profile, password, avatar and feedback.
 import { config } from '@/config'
 import request, { type ServerReply } from './request'
-import { generateFilesURI } from '@/utils'
+import { generateFilesURI } from '@/api/system/file'
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
 

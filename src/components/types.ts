@@ -1,6 +1,6 @@
 // Records of the shared components that screens configure: filter items, cells and cards.
 import type { CSSProperties } from 'vue'
-import type { Option } from '@/utils'
+import type { Option } from '@/api/request'
 
 export type { Option }
 

@@ -3,9 +3,9 @@
 // chooser trips over a missing one) and is asked again next time.
 // Callers of one code share one request, and everything is dropped when another user signs in.
 import dictionary, { type DictionaryData } from '@/api/dictionary'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply, Option } from '@/api/request'
 import { signedInIdentity } from '@/libs/session'
-import { getOptionsByMap, getOptionsByResponse, type Option } from '@/utils'
+import { getOptionsByMap, getOptionsByResponse } from '@/utils'
 
 export type DictionaryScope = 'system' | 'tenant' | string
 

@@ -1,7 +1,7 @@
 // Choice lists that do not change while the app runs, each fetched once per run and shared by
 // every screen; the dictionary-backed lists and a few fixed tables.
 // A failed fetch (refused, or a reply whose code is not "0") is not kept: the next call asks again.
-import type { ServerReply } from '@/api/request'
+import type { ServerReply, Option } from '@/api/request'
 import { requireSuccess } from '@/api/reply'
 import { getSelectListAll, type UserRecord } from '@/api/system/users'
 import { getList as getCustomerList, type CustomerRecord } from '@/api/sales/customer'
@@ -16,7 +16,8 @@ import {
   type MaterialOption,
 } from '@/api/device/options'
 import { cacheDictionariesOptions } from '@/libs/cacheDictionariesOptions'
-import { cached, generateIndexList, getOptionsByResponse, type IndexList, type Option } from '@/utils'
+import { cached, getOptionsByResponse } from '@/utils'
+import { generateIndexList, type IndexList } from '@/utils/indexList'
 import { dateUnit, timeUnit } from '@/utils/timeUnit'
 
 function listOf<T>(reply: ServerReply<T[]>): T[] {

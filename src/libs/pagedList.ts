@@ -6,7 +6,7 @@ import { ref, type Ref } from 'vue'
 import type { PagedRecords, ServerReply } from '@/api/request'
 import { isSuccess } from '@/api/reply'
 import { showRefusal } from '@/libs/operation'
-import { useLoadmoreMixin } from '@/mixins/LoadmoreMixin'
+import { createLoadmore } from '@/libs/loadmore'
 import { hideLoading, showLoading } from '@/runtime'
 
 export interface PagedListOptions<T> {
@@ -31,7 +31,7 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
   const failed = ref(false)
   const loaded = ref(false)
   const total = ref<number | undefined>(undefined)
-  const paging = useLoadmoreMixin({ pagination: { pageSize: size }, query: () => fetchPage() })
+  const paging = createLoadmore({ pageNum: 1, pageSize: size, column: '', order: 'asc' }, { query: () => fetchPage() })
   const { pagination, loadmoreStatus } = paging
   let ask = 0
   let inFlight = false

@@ -1,5 +1,12 @@
 // What the shared pick screens hand back, as the screens that open them expose it.
-import type { SparePartPick } from '@/pages/components/sparePartSelect/choice'
+
+/** A spare part as the pick screen lists and hands it back. */
+export interface SparePartPick {
+  pdMaterialId: string | number
+  name?: string
+  materialNo?: string
+  num?: number | string | null
+}
 
 /** Ids as a pick screen hands them back (texts) or as the host started them (the server's ids). */
 export type PickedIds = (string | number)[]

@@ -1,8 +1,24 @@
 // Who is signed in and what the sign-in left behind, over the stored keys the app has always used
 // (the key names are part of the contract with stored data and the native shell: they stay as they are).
 import { getStorage, removeStorage, setStorage } from '@/runtime'
-import type { MenuNode } from '@/utils/menus'
-import type { UserLoginInfo } from '@/pages/index/login/loginForm'
+
+/** A node of the user's menu permission tree, as the server sends it and `userMenus` stores it. */
+export interface MenuNode {
+  nameEn: string
+  nameZh: string
+  children?: MenuNode[] | null
+}
+
+/** The remembered sign-in fields (`userLoginInfo`); the password itself is kept apart. */
+export interface UserLoginInfo {
+  mobile?: string
+  saveMobile?: boolean
+  saveMobilePassword?: boolean
+  tenant_code?: string
+  username?: string
+  saveUsername?: boolean
+  savePassword?: boolean
+}
 
 export interface SessionValues {
   /** "Bearer <token>" */

@@ -2,7 +2,6 @@
 // the BarcodeDetector API, or its ponyfill where the browser lacks it. The ponyfill's wasm is
 // bundled and served by the app.
 import { toast } from '@/runtime'
-import type { ScanResult } from './scan'
 
 interface Detected {
   rawValue: string
@@ -74,8 +73,8 @@ function buildOverlay(): { root: HTMLElement; video: HTMLVideoElement; cancel: H
   return { root, video, cancel }
 }
 
-/** Scan one code with the camera; null when cancelled, aborted or there is no camera. */
-export function scanWithCamera(signal?: AbortSignal): Promise<ScanResult | null> {
+/** Scan one code with the camera: its text; null when cancelled, aborted or there is no camera. */
+export function scanWithCamera(signal?: AbortSignal): Promise<string | null> {
   if (signal?.aborted) return Promise.resolve(null)
   if (!navigator.mediaDevices?.getUserMedia) {
     toast({ title: '当前设备无法使用摄像头扫码', icon: 'none' })
@@ -87,7 +86,7 @@ export function scanWithCamera(signal?: AbortSignal): Promise<ScanResult | null>
     let timer: ReturnType<typeof setTimeout> | 0 = 0
     let done = false
 
-    const finish = (r: ScanResult | null) => {
+    const finish = (r: string | null) => {
       if (done) return
       done = true
       if (timer) clearTimeout(timer)
@@ -107,7 +106,7 @@ export function scanWithCamera(signal?: AbortSignal): Promise<ScanResult | null>
       try {
         if (video.readyState >= 2) {
           const found = (await d.detect(video)).find((c) => c.rawValue)
-          if (found) return finish({ result: found.rawValue })
+          if (found) return finish(found.rawValue)
         }
       } catch (e) {
         console.error('code detection failed', e)

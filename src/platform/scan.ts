@@ -12,7 +12,8 @@ export interface ScanResult {
 /** Scans once; when `signal` aborts (a scan arrived another way), it closes and gives null. */
 export type CameraScanner = (signal?: AbortSignal) => Promise<ScanResult | null>
 
-const browserCamera: CameraScanner = (signal) => import('./camera').then((m) => m.scanWithCamera(signal))
+const browserCamera: CameraScanner = (signal) =>
+  import('./camera').then((m) => m.scanWithCamera(signal)).then((text) => (text === null ? null : { result: text }))
 
 let scanner: CameraScanner = browserCamera
 let pending: { resolve: (r: ScanResult | null) => void; controller: AbortController } | null = null

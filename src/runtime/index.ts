@@ -1,7 +1,7 @@
 // The app runtime: what screens use to navigate, react to their lifecycle and give feedback.
 // It knows nothing of the app: the app hands it its routes with createRuntime.
 export { createRuntime } from './create'
-export { completeRoutes } from './routes'
+export { completeRoutes, findRoute } from './routes'
 export type { BarLook, RouteEntry, RuntimeOptions, RuntimeRoute, ScreenLoader, TabBarConfig, TabBarItem, TitleButton } from './routes'
 export { connectBrowser, startAt } from './browser'
 export {

@@ -1,22 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import {
-  _cloneDeep,
-  assignObject,
-  cached,
-  generateFilesURI,
-  generateIndexList,
-  generateParams,
-  generatePreviewImages,
-  getOptionsByMap,
-  getOptionsByResponse,
-  isImage,
-  isPDF,
-  isUndef,
-  isVideo,
-  mergeObjectOfFormat,
-  pickByObject,
-} from '@/utils'
+import { _cloneDeep, assignObject, cached, generateParams, generatePreviewImages, getOptionsByMap, getOptionsByResponse, isImage, isPDF, isUndef, isVideo, mergeObjectOfFormat, pickByObject } from '@/utils'
+import { generateFilesURI } from '@/api/system/file'
+import { generateIndexList } from '@/utils/indexList'
 import { setStorage } from '@/runtime'
 
 describe('cached', () => {

@@ -1,32 +1,9 @@
-// Shared helpers: the memo of the run, choice and index lists, upload parts, route queries,
+// Shared helpers: the memo of the run, choice lists, route queries,
 // file-kind tests and small record operations. Nothing here changes its arguments.
 import { toRaw } from 'vue'
-import type { UploadFile } from '@/api/request'
+import type { Option } from '@/api/request'
 import type { FileRecord } from '@/api/system/file'
 import { signedInIdentity } from '@/libs/session'
-
-export type { UploadFile }
-
-/** The item of every drop-down list, chooser and tag formatter. */
-export interface Option<V extends string | number = string | number> {
-  label: string
-  value: V
-  /** further data of the item, read back when a choice is confirmed */
-  extra?: string
-}
-
-export interface IndexItem {
-  text: string
-  id: string | number
-  checked?: boolean
-}
-
-export interface IndexGroup {
-  letter: string
-  data: IndexItem[]
-}
-
-export type IndexList = IndexGroup[]
 
 /** A picture as the picture components show it. */
 export interface PreviewItem {
@@ -86,14 +63,6 @@ export function getOptionsByResponse<V extends string | number = string | number
 export function getOptionsByMap<T = Option<string>>(map: unknown, maker?: (key: string, label: unknown) => T): T[] {
   if (!isRecord(map)) return []
   return Object.keys(map).map((key) => (maker ? maker(key, map[key]) : ({ label: String(map[key] ?? ''), value: key } as T)))
-}
-
-// its own module, so that the pinyin table loads only with the screens that index lists
-export { generateIndexList, INDEX_LETTERS } from './indexList'
-
-/** Upload parts of chosen pictures, always named by position ("0", "1", …). */
-export function generateFilesURI(files: readonly { url: string }[], _name?: string): UploadFile[] {
-  return (files ?? []).map((f, i) => ({ name: String(i), uri: f.url }))
 }
 
 export function generatePreviewImages(list: readonly FileRecord[] | null | undefined): PreviewItem[] {

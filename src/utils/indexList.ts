@@ -1,6 +1,19 @@
-// The A-Z index list of records by the first letter of their text's pinyin.
+// The A-Z index list of records by the first letter of their text's pinyin; its own module, so that
+// the pinyin table loads only with the screens that index lists.
 import { pinyin } from 'pinyin-pro'
-import type { IndexItem, IndexList } from '@/utils'
+
+export interface IndexItem {
+  text: string
+  id: string | number
+  checked?: boolean
+}
+
+export interface IndexGroup {
+  letter: string
+  data: IndexItem[]
+}
+
+export type IndexList = IndexGroup[]
 
 type AnyRecord = Record<string, unknown>
 

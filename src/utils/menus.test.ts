@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageStack, restartAt } from '@/runtime'
 import { fakeRuntime, plainScreen, settle, shownToast } from '@/testing/runtime'
-import { generatePermissionMenus, menuIconPath, openMenuEntry, type MenuEntry, type MenuNode } from './menus'
+import { generatePermissionMenus, menuIconPath, openMenuEntry, type MenuEntry } from './menus'
+import type { MenuNode } from '@/libs/session'
 import { homeMenuEntries } from '@/pages/index/home/homeMenuEntries'
 
 const node = (nameEn: string, nameZh: string, children?: MenuNode[]): MenuNode => ({ nameEn, nameZh, children })

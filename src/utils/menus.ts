@@ -1,13 +1,6 @@
 // Permitted menus: a fixed table of entries filtered and grouped by the user's menu tree.
 import { openPage, toast } from '@/runtime'
-import { sessionToken, sessionValue } from '@/libs/session'
-
-/** A node of the user's menu permission tree, as the server sends it and `userMenus` stores it. */
-export interface MenuNode {
-  nameEn: string
-  nameZh: string
-  children?: MenuNode[] | null
-}
+import { sessionToken, sessionValue, type MenuNode } from '@/libs/session'
 
 /** One button of a fixed menu table. */
 export interface MenuEntry {

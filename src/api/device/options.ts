@@ -1,6 +1,5 @@
 // Device master-data options: devices, device types, fault types, maintenance programs, spare parts.
-import request from '@/api/request'
-import type { Option } from '@/utils'
+import request, { type Option } from '@/api/request'
 
 export interface DeviceOption {
   deviceId: string | number

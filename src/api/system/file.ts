@@ -60,3 +60,8 @@ export function download(params: { fileId?: string | number; filePath?: string }
 export function uploadFiles(files: UploadFile[], fields: FileQuery) {
   return request.upload<FileRecord[]>('/system/file/upload', { files, formData: { ...fields } })
 }
+
+/** Upload parts of chosen pictures, always named by position ("0", "1", …). */
+export function generateFilesURI(files: readonly { url: string }[], _name?: string): UploadFile[] {
+  return (files ?? []).map((f, i) => ({ name: String(i), uri: f.url }))
+}

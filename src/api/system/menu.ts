@@ -1,8 +1,6 @@
 // The signed-in user's menu permission tree.
 import request, { type ServerReply } from '../request'
-import type { MenuNode } from '@/utils/menus'
-
-export type { MenuNode }
+import type { MenuNode } from '@/libs/session'
 
 /** `data`: the top-level nodes, or nothing when the user has no menu. */
 export function getUserMenusTree(): Promise<ServerReply<MenuNode[] | null>> {

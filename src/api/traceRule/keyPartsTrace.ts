@@ -1,6 +1,12 @@
 // Key-part binding: the parts to bind, code validation and the binding history.
 import request, { type ServerReply } from '@/api/request'
-import type { KeyPartQuery } from './siteKeyParts'
+
+/** A workstation, product and order: which key parts they bind. */
+export interface KeyPartQuery {
+  siteId: string | number
+  productId: string | number
+  odInitId: string | number
+}
 
 export interface KeyPartSupplier {
   num: number

@@ -1,12 +1,6 @@
 // Whether a product has key parts to bind at a workstation for an order.
 import request, { type ServerReply } from '@/api/request'
-import type { KeyPart } from './keyPartsTrace'
-
-export interface KeyPartQuery {
-  siteId: string | number
-  productId: string | number
-  odInitId: string | number
-}
+import type { KeyPart, KeyPartQuery } from './keyPartsTrace'
 
 export function getSiteKeyPartList(params: KeyPartQuery): Promise<ServerReply<KeyPart[]>> {
   return request.request({ url: '/mes/basic/traceRule/keyPartsTrace/getSiteKeyPartList', method: 'GET', params })

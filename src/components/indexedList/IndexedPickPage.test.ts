@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import type { IndexList } from '@/utils'
+import type { IndexList } from '@/utils/indexList'
 import { openPage, pageStack, restartAt } from '@/runtime'
 import { exposedAt, fakeRuntime, mountRuntime, screenExposing, settle } from '@/testing/runtime'
 import IndexedPickPage from './IndexedPickPage.vue'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import type { IndexList } from '@/utils'
+import type { IndexList } from '@/utils/indexList'
 import BaseIndexedList from '../BaseIndexedList.vue'
 import {
   buildGroups,

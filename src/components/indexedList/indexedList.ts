@@ -1,5 +1,5 @@
 // The entries of an A-Z pick list and what a tap does to them.
-import type { IndexList } from '@/utils'
+import type { IndexList } from '@/utils/indexList'
 
 export interface IndexEntry {
   /** the group's letter */

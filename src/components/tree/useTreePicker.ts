@@ -3,7 +3,7 @@
 import { onMounted, ref, useTemplateRef, watch } from 'vue'
 import type { ServerReply } from '@/api/request'
 import { requireSuccess } from '@/api/reply'
-import { pageRefusal } from '@/mixins/LoadmoreMixin'
+import { pageRefusal } from '@/libs/loadmore'
 import type veskTree from './veskTree.vue'
 import type { TreeNode } from './treeRows'
 

@@ -5,7 +5,7 @@ import { save, type AndonClose, type AndonExcpItem, type Id } from '@/api/andon/
 import { hasData } from '@/api/reply'
 import { getListAll } from '@/api/system/users'
 import { oneAtATime, sendWrite, showRefusal } from '@/libs/operation'
-import type { Option } from '@/utils'
+import type { Option } from '@/api/request'
 
 export interface CloseForm {
   adRecordId: Id

@@ -7,7 +7,8 @@ import type { PagedRecords, ServerReply } from '@/api/request'
 import { isSuccess } from '@/api/reply'
 import { showRefusal } from '@/libs/operation'
 import type { SearchQuery, SearchSelect } from '@/components/types'
-import { useLoadmoreMixin, type Pagination } from '@/mixins/LoadmoreMixin'
+import { useLoadmoreMixin } from '@/mixins/LoadmoreMixin'
+import type { Pagination } from '@/libs/loadmore'
 
 export interface TabListProps {
   searching: boolean

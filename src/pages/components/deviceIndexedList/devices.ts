@@ -2,8 +2,7 @@
 import { getDeviceOptions } from '@/api/device/options'
 import { querySiteDeviceList } from '@/api/factory/site'
 import type { PageQuery } from '@/runtime'
-import type { IndexList } from '@/utils'
-import { generateIndexList } from '@/utils/indexList'
+import { generateIndexList, type IndexList } from '@/utils/indexList'
 
 /** Asked anew on every opening; a reply without a list gives an empty one. */
 export async function loadDevices(query: PageQuery): Promise<IndexList> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { applyQuantity, filterParts, parseSelected, presetQuantities, type SparePartPick } from './choice'
+import { applyQuantity, filterParts, parseSelected, presetQuantities } from './choice'
+import type { SparePartPick } from '@/libs/pickTargets'
 
 const bearing = { pdMaterialId: 'SP1', name: '深沟球轴承 6204', num: 0 }
 const belt = { pdMaterialId: 'SP2', name: '同步带 HTD-8M', num: 0 }

@@ -1,12 +1,5 @@
 // The chosen spare parts of the spare-part pick screen and how quantities change them.
-
-/** A spare part as the pick screen lists and hands it back. */
-export interface SparePartPick {
-  pdMaterialId: string | number
-  name?: string
-  materialNo?: string
-  num?: number | string | null
-}
+import type { SparePartPick } from '@/libs/pickTargets'
 
 const sameId = (a: SparePartPick, b: SparePartPick) => String(a.pdMaterialId) === String(b.pdMaterialId)
 

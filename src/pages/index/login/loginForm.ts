@@ -2,6 +2,7 @@
 // the remembered fields and where to go after signing in.
 import type { SignInForm } from '@/api/user'
 import type { RouteEntry } from '@/runtime'
+import type { UserLoginInfo } from '@/libs/session'
 
 export type LoginMode = 'mobile' | 'account'
 /** "entry": the first screen; "relogin": the screen the expired-token road opens */
@@ -30,17 +31,6 @@ export interface RememberTicks {
   saveUsername: boolean
   /** the entry screen's "记住密码" on the account page; the re-login screen's one "记住密码" */
   savePassword: boolean
-}
-
-/** The remembered sign-in fields (`userLoginInfo`); the password itself is kept apart. */
-export interface UserLoginInfo {
-  mobile?: string
-  saveMobile?: boolean
-  saveMobilePassword?: boolean
-  tenant_code?: string
-  username?: string
-  saveUsername?: boolean
-  savePassword?: boolean
 }
 
 export type FieldName = 'mobile' | 'password' | 'tenant_code' | 'username'

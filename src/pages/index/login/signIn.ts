@@ -4,7 +4,7 @@ import { getUserMenusTree } from '@/api/system/menu'
 import { access } from '@/api/system/client'
 import type { ServerReply } from '@/api/request'
 import { isSuccess, refusalText, serverMessage, SERVICE_ERROR_TEXT } from '@/api/reply'
-import { confirmModal, openPage, replacePage, switchTab, toast } from '@/runtime'
+import { completeRoutes, confirmModal, findRoute, openPage, replacePage, switchTab, toast } from '@/runtime'
 import { PROFILE_KEYS, removeSessionValues, sessionToken, sessionValue, setSessionValue } from '@/libs/session'
 import { forgetPassword, rememberPassword } from '@/platform/credentials'
 import { waitForPushClientId } from '@/platform/push'
@@ -22,8 +22,8 @@ export interface SignInRequest {
 export { openSignInScreen } from './openScreen'
 
 async function navigate(redirect: string): Promise<void> {
-  // the page table is not part of the first screen; it is mostly loaded by the time of a sign-in
-  const { findRoute } = await import('@/pages')
+  // the rest of the route table is not part of the first screen; it is mostly loaded by the time of a sign-in
+  await completeRoutes()
   const to = destination(redirect, findRoute)
   return to.tab ? switchTab(to.url) : replacePage(to.url)
 }

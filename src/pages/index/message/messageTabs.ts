@@ -1,6 +1,6 @@
 // The message centre's tabs: "全部" first, then one per message type in the server's order.
 import type { MessageType, PushMessage } from '@/api/system/pushMessage'
-import type { LoadmoreStatus } from '@/mixins/LoadmoreMixin'
+import type { LoadmoreStatus } from '@/libs/loadmore'
 
 export interface MessageTab {
   name: string

@@ -7,7 +7,7 @@ import { queryPendingTaskList, type ProTaskPending } from '@/api/produce/taskPen
 import { getProcessEnableStatus, requireApprovalStatus } from '@/libs/workflow'
 import { oneAtATime } from '@/libs/operation'
 import { onPageLoad, onReachBottom } from '@/runtime'
-import type { Option } from '@/utils'
+import type { Option } from '@/api/request'
 import { PAGE_SIZE, usePagedList } from '../usePagedList'
 
 export type PendingKey = 'Rework' | 'Scrap'

@@ -7,7 +7,7 @@ import { getCode } from '@/api/system/codeRule'
 import type { Option } from '@/components/types'
 import { showRefusal } from '@/libs/operation'
 import type { LocalPicture } from '@/platform/image'
-import type { SparePartPick } from '@/pages/components/sparePartSelect/choice'
+import type { SparePartPick } from '@/libs/pickTargets'
 import { goBack, openPage, stringifyQuery, toast } from '@/runtime'
 import { useFaultTypeMixin } from '../faultTypeMixin'
 

@@ -2,7 +2,7 @@
 // footer, scrolling for more, the workstation pictures, and fresh counts when the entry shows again.
 import { ref, type Ref } from 'vue'
 import { refusalText } from '@/api/reply'
-import type { LoadmoreStatus } from '@/mixins/LoadmoreMixin'
+import type { LoadmoreStatus } from '@/libs/loadmore'
 import { onPageShow, toast } from '@/runtime'
 import { loadSitePictures, PAGE_SIZE } from './pictures'
 

@@ -1,7 +1,8 @@
 // The road of a report: key parts first, then the template's inspection, else a direct save.
 import type { ServerReply } from '@/api/request'
 import type { StationReportParams } from '@/api/produce/runtime'
-import { getSiteKeyPartList, type KeyPartQuery } from '@/api/traceRule/siteKeyParts'
+import { getSiteKeyPartList } from '@/api/traceRule/siteKeyParts'
+import type { KeyPartQuery } from '@/api/traceRule/keyPartsTrace'
 import { openPage, stringifyQuery, toast } from '@/runtime'
 import { isSuccess } from '@/api/reply'
 import { runOperation, showRefusal } from '@/libs/operation'

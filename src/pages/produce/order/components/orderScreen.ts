@@ -6,7 +6,7 @@ import type { PagedRecords, ServerReply } from '@/api/request'
 import { isNoReply, isSuccess, refusalText } from '@/api/reply'
 import type { OrderProcessKey } from '@/api/order/send'
 import { getProcessEnableStatus, requireApprovalStatus, startProcess, APPROVAL_STATUS_FAILED } from '@/libs/workflow'
-import type { LoadmoreStatus } from '@/mixins/LoadmoreMixin'
+import type { LoadmoreStatus } from '@/libs/loadmore'
 import { toast } from '@/runtime'
 
 export type Rec = Record<string, unknown>
