@@ -78,7 +78,7 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
   try {
     reply = await call()
   } catch (e) {
-    if (isNoReply(e)) return lostReply(e, options)
+    if (isNoReply(e)) return afterLostReply(e, options)
     showRefusal(e, options)
     options.onRefused?.(e)
     return undefined
@@ -92,7 +92,11 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
   return undefined
 }
 
-async function lostReply(e: unknown, options: WriteOptions): Promise<BookedReply | undefined> {
+/**
+ * The road of a write that got no reply, for a screen that sends without `sendWrite` (its own
+ * refusal texts): the time-out text, `endEntry`, the re-read, and `booked` as in `sendWrite`.
+ */
+export async function afterLostReply(e: unknown, options: WriteOptions): Promise<BookedReply | undefined> {
   toast({ title: refusalText(e), icon: 'none' })
   options.endEntry?.()
   if (await foundBooked(options)) {

@@ -6,7 +6,8 @@ import { get as getTask, type ProTask } from '@/api/produce/task'
 import { getTenantList } from '@/api/dictList'
 import { getCodeByModuleRule } from '@/api/system/codeRule'
 import type { ServerReply, Option } from '@/api/request'
-import { isNoReply, isSuccess, OPERATION_FAILED_TEXT, refusalText, requireSuccess, serverMessage, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from '@/api/reply'
+import { isNoReply, isSuccess, OPERATION_FAILED_TEXT, refusalText, requireSuccess, serverMessage, SERVICE_ERROR_TEXT } from '@/api/reply'
+import { afterLostReply } from '@/libs/operation'
 import {
   generateRecord,
   getByProTaskId,
@@ -91,6 +92,8 @@ export function useInspectEntry(variant: EntryVariant) {
   const pictures = shallowRef<LocalPicture[]>([])
 
   const dialog = reactive({ show: false, busy: false })
+  // the task's latest record of this kind when the entry opened: a lost save is booked when another is latest now
+  let recordAtLoad: string | undefined
   const split = ref<FailedSplit>(PASSED_SPLIT)
   const handling = ref<Handling>('concession')
   const standard = reactive<{ show: boolean; row: RecordDetailVo | null }>({ show: false, row: null })
@@ -166,6 +169,7 @@ export function useInspectEntry(variant: EntryVariant) {
         }
       }
       const record = await accepted(() => getByProTaskId({ proTaskId: q.proTaskId ?? '', inspectType: inspectType.value }))
+      recordAtLoad = record ? text(record.irId) : ''
       if (record && showsRecordReadOnly(variant, inspectType.value)) {
         showRecord(record)
         return
@@ -326,13 +330,8 @@ export function useInspectEntry(variant: EntryVariant) {
       reply = await variant.save(saveForm(), pictures.value)
     } catch (e) {
       hideLoading()
+      if (isNoReply(e)) return void (await lostSave(e))
       dialog.busy = false
-      if (isNoReply(e)) {
-        // the server may have booked it: the workstation below shows what it holds now
-        toast({ title: TIMEOUT_TEXT, icon: 'none' })
-        void station()?.updateTrigger?.()
-        return
-      }
       toast({ title: `保存失败:${serverMessage(e) || SERVICE_ERROR_TEXT}`, icon: 'none' })
       return
     }
@@ -342,7 +341,11 @@ export function useInspectEntry(variant: EntryVariant) {
       toast({ title: `保存失败:${saveRefusalText(reply)}`, icon: 'none' })
       return
     }
-    // saved: nothing more can be sent from here
+    saved()
+  }
+
+  /** Saved: nothing more can be sent from here. */
+  function saved(): void {
     leaving.value = true
     dialog.show = false
     const below = station()
@@ -355,6 +358,25 @@ export function useInspectEntry(variant: EntryVariant) {
         goBack(back)
       },
     })
+  }
+
+  /**
+   * The save got no reply: the dialog closes and the task's latest record is asked again. A record
+   * newer than the one at opening is this save (booked: on as after success); else the entry stays
+   * as it was, and a second save is a new act. The workstation below shows what the server holds.
+   */
+  async function lostSave(e: unknown): Promise<void> {
+    const q = query.value
+    const booked = await afterLostReply(e, {
+      endEntry: () => (dialog.show = false),
+      onNoReply: () => void station()?.updateTrigger?.(),
+      booked: async () => {
+        const latest = await accepted(() => getByProTaskId({ proTaskId: q.proTaskId ?? '', inspectType: inspectType.value }))
+        return !!latest && recordAtLoad !== undefined && text(latest.irId) !== recordAtLoad
+      },
+    })
+    dialog.busy = false
+    if (booked) saved()
   }
 
   function closeFailedRecord(): void {
