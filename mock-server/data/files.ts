@@ -68,6 +68,7 @@ export const fileStore = defineStore('files', () => ({
     png('F1012', '检验记录-尺寸.png', 'qc_inspection_record', 'QC1001', '#838A9D'),
     png('F1021', '电机控制器.png', 'material', 'M3001', '#569DF8'),
     png('F1022', '轴承6204.png', 'material', 'SP4001', '#3C4353'),
+    png('F1023', '变速箱壳体.png', 'material', 'M1001', '#FFB70F'),
     png('F2001', '焊枪喷嘴烧蚀.png', 'repair_fault', 'RD001', '#FF4A4A'),
     png('F2002', '焊缝气孔.png', 'repair_fault', 'RD001', '#FFB70F'),
     png('F2003', '主轴异响位置.png', 'repair_fault', 'RD102', '#838A9D'),

@@ -58,7 +58,7 @@ export interface MockMaterialType {
   materialTypeId: string
   materialTypeName: string
   parentId: string
-  /** "1" products of orders; "2" raw materials, "3" semi-finished, "4" spare parts */
+  /** "1" products of orders; "2" semi-finished, "3" raw materials, "4" spare parts */
   primaryTypes: string
 }
 
@@ -69,9 +69,10 @@ export const MATERIAL_TYPES: MockMaterialType[] = [
   { materialTypeId: 'MT112', materialTypeName: '轴承齿轮', parentId: 'MT11', primaryTypes: '1' },
   { materialTypeId: 'MT12', materialTypeName: '电控件', parentId: 'MT1', primaryTypes: '1' },
   { materialTypeId: 'MT13', materialTypeName: '结构件', parentId: 'MT1', primaryTypes: '1' },
-  { materialTypeId: 'MT2', materialTypeName: '原材料', parentId: '0', primaryTypes: '2' },
-  { materialTypeId: 'MT21', materialTypeName: '金属材料', parentId: 'MT2', primaryTypes: '2' },
-  { materialTypeId: 'MT3', materialTypeName: '半成品', parentId: '0', primaryTypes: '3' },
+  { materialTypeId: 'MT2', materialTypeName: '原材料', parentId: '0', primaryTypes: '3' },
+  { materialTypeId: 'MT21', materialTypeName: '金属材料', parentId: 'MT2', primaryTypes: '3' },
+  { materialTypeId: 'MT22', materialTypeName: '辅料', parentId: 'MT2', primaryTypes: '3' },
+  { materialTypeId: 'MT3', materialTypeName: '半成品', parentId: '0', primaryTypes: '2' },
   { materialTypeId: 'MT4', materialTypeName: '备品备件', parentId: '0', primaryTypes: '4' },
 ]
 
@@ -124,9 +125,15 @@ export const MATERIALS: MockProduct[] = [
   mat('M1105', 'CP-JS-0630', '减速机', 'MT11', 'i=30', 10),
   mat('M1106', 'CP-LZ-0090', '联轴器', 'MT11', 'Φ90', 11),
   mat('M1107', 'CP-HG-1200', '护罩', 'MT13', '1200×600', 12),
-  mat('RM2001', 'YL-GB-0102', '冷轧钢板', 'MT21', 'SPCC 1.5mm', 13, '2', 'U02'),
-  mat('RM2002', 'YL-LX-0201', '铝合金型材', 'MT21', '6063-T5', 14, '2', 'U03'),
-  mat('SM3001', 'BC-KZ-0101', '控制器外壳组件', 'MT3', 'KZQ-A', 15, '3'),
+  mat('RM2001', 'YL-GB-0102', '冷轧钢板', 'MT21', 'SPCC 1.5mm', 13, '3', 'U02'),
+  mat('RM2002', 'YL-LX-0201', '铝合金型材', 'MT21', '6063-T5', 14, '3', 'U03'),
+  // "RM200" stands inside the ids above: location bindings compare whole ids
+  mat('RM200', 'YL-TP-0300', '紫铜排', 'MT21', 'T2 10×100', 18, '3', 'U02'),
+  mat('RM2003', 'YL-BX-0304', '不锈钢管', 'MT21', '304 Φ32×2', 19, '3', 'U02'),
+  mat('RM2004', 'YL-NL-0610', '尼龙板', 'MT22', 'PA6 10mm', 20, '3', 'U02'),
+  mat('RM2005', 'YL-HY-0701', '环氧树脂胶', 'MT22', 'E-44 5kg', 0, '3', 'U02'),
+  mat('RM2006', 'YL-GP-0350', '硅钢片', 'MT21', '50W470', 17, '3', 'U02'),
+  mat('SM3001', 'BC-KZ-0101', '控制器外壳组件', 'MT3', 'KZQ-A', 15, '2'),
   mat('SP4001', 'BJ-ZC-6204', '深沟球轴承 6204', 'MT4', '6204-2RS', 16, '4'),
   mat('SP4002', 'BJ-TB-0510', '同步带 HTD-5M', 'MT4', '5M-800-15', 17, '4'),
   ...purchasedMaterials(),

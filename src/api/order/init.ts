@@ -88,9 +88,11 @@ export interface MaterialQuery {
   column: string
   order: string
   keywords: string
-  materialTypeId: string | number
+  materialTypeId?: string | number
   /** 1 for the product of an order; a comma-joined list elsewhere ("2,3,4") */
   primaryTypes: number | string
+  /** the receipt line picker adds its kind and location */
+  [field: string]: string | number | undefined
 }
 
 export interface MaterialTypeNode {

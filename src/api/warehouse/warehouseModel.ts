@@ -9,6 +9,8 @@ export interface WarehouseModelNode {
   parentId?: string
   type?: string | number
   children?: WarehouseModelNode[]
+  /** in the location tree: set on a warehouse, absent on a storage location */
+  wnId?: string | number
 }
 
 export function getTreeStockList(params?: Record<string, string | number>): Promise<ServerReply<WarehouseModelNode[]>> {
@@ -18,4 +20,9 @@ export function getTreeStockList(params?: Record<string, string | number>): Prom
 /** The tenant's scrap storage locations. */
 export function getScrapStockList(): Promise<ServerReply<WarehouseModelNode[]>> {
   return request.request({ url: 'mes/basic/warehouse/warehouseModel/getScrapStockList', method: 'GET' })
+}
+
+/** The tree of warehouses and storage locations; the receipt location chooser passes its kind. */
+export function getTreeListAll(params?: Record<string, string | number | undefined>): Promise<ServerReply<WarehouseModelNode[]>> {
+  return request.request({ url: '/mes/basic/warehouse/warehouseModel/getTreeStockList1', method: 'GET', params })
 }
