@@ -33,7 +33,7 @@ export interface WarehouseInstorageDetail {
   spOfflineId?: string | number
   bomCode?: string
   bomName?: string
-  materialtypeId?: string | number
+  materialtypeId?: string | number | null
   /** on product lines: the most this order may receive */
   orderNum?: number | string
   materialTypeCode?: string

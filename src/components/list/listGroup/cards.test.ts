@@ -84,6 +84,22 @@ describe('EditableCellItem', () => {
     select.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '千克', value: 'kg' }] })
     expect(obj.unit).toBe('千克')
   })
+
+  it('a select cell with a propName writes the label there and the value into prop, and shows the label', async () => {
+    const obj: Record<string, unknown> = { unit: 'PCS', unitName: '个' }
+    const options = [
+      { label: '个', value: 'PCS' },
+      { label: '千克', value: 'KG' },
+    ]
+    const item = { ...prepareCell({ title: '单位', prop: 'unit', propName: 'unitName', type: 'select', options }, { value: 'PCS', suffix: '', titleStyle: {}, valueStyle: {} }), obj, prop: 'unit' }
+    const select = mount(EditableCellItem, { props: { item }, global })
+    expect((select.find('input').element as HTMLInputElement).value).toBe('个')
+    await select.find('input').trigger('click')
+    select.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [{ text: '千克', value: 'KG' }] })
+    expect(obj).toEqual({ unit: 'KG', unitName: '千克' })
+    await select.setProps({ item: { ...item } })
+    expect((select.find('input').element as HTMLInputElement).value).toBe('千克')
+  })
 })
 
 describe('CommonDeviceCellGroup', () => {

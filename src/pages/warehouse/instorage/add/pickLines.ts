@@ -5,7 +5,7 @@ import { isSuccess } from '@/api/reply'
 import { getSelectList, type MaterialRecord } from '@/api/product/material'
 import type { WarehouseInstorageDetail } from '@/api/warehouse/instorageDetail'
 import { getListDetailAll, type WarehouseStock, type WarehouseStockDetail } from '@/api/warehouse/warehouseStock'
-import { pageRefusal } from '@/mixins/LoadmoreMixin'
+import { pageRefusal } from '@/libs/loadmore'
 
 /** The picker's query: the kind of receipt it was opened for. */
 export interface PickerForm {
