@@ -31,6 +31,22 @@ describe('paged list', () => {
     await list.search()
     expect(list.records.value.map((r) => r.id)).toEqual(['a'])
   })
+
+  it('a search tells whether its own reply was applied: superseded or refused is false', async () => {
+    const replies: ((v: unknown) => void)[] = []
+    const fetch = vi.fn(() => new Promise((resolve) => replies.push(resolve)))
+    const list = usePagedList<{ id: string }>({ fetch: fetch as never, showRefusals: false })
+    const older = list.search()
+    const newer = list.search()
+    replies[0](page(1, 1, ['old']))
+    replies[1](page(1, 1, ['new']))
+    expect(await older).toBe(false)
+    expect(await newer).toBe(true)
+    expect(list.records.value.map((r) => r.id)).toEqual(['new'])
+    const refused = list.search()
+    replies[2]({ code: '500', message: 'no', data: null })
+    expect(await refused).toBe(false)
+  })
 })
 
 describe('experience detail route', () => {

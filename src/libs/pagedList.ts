@@ -1,7 +1,7 @@
 // A paged list: the first page on a search, the next one on reaching the end. A page-1 reply
 // replaces the list, later pages append; a newer load wins over an older one (its reply is
 // dropped). A refused page puts its page number back; a refused first load is offered again,
-// never shown as an empty list.
+// never shown as an empty list. A search tells whether its own reply was the one applied.
 import { ref, type Ref } from 'vue'
 import type { PagedRecords, ServerReply } from '@/api/request'
 import { isSuccess } from '@/api/reply'
@@ -36,7 +36,8 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
   let ask = 0
   let inFlight = false
 
-  async function fetchPage(): Promise<void> {
+  /** true when this load's own reply was applied (not superseded, not refused) */
+  async function fetchPage(): Promise<boolean> {
     const mine = ++ask
     const pageNum = pagination.pageNum
     inFlight = true
@@ -44,7 +45,7 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
     let refusal: unknown
     try {
       const reply = await o.fetch(pageNum, pagination.pageSize)
-      if (mine !== ask) return
+      if (mine !== ask) return false
       if (!isSuccess(reply)) throw reply
       const page = reply.data
       const arrived = Array.isArray(page?.records) ? page.records : []
@@ -54,7 +55,7 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
       if ((o.endRule ?? 'pages') === 'pages') paging.changeloadMoreStatus(Number(page?.current), Number(page?.pages))
       else paging.changeloadMoreStatus(list.length ? 0 : 1, 1)
     } catch (e) {
-      if (mine !== ask) return
+      if (mine !== ask) return false
       refusal = e
     }
     inFlight = false
@@ -62,10 +63,14 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
     loaded.value = true
     failed.value = refusal !== undefined && pageNum === 1
     if (refusal !== undefined && o.showRefusals !== false) showRefusal(refusal)
+    return refusal === undefined
   }
 
-  /** The first page again, with the query as it stands; the list is replaced when it arrives. */
-  function search(opts: { empty?: boolean } = {}): Promise<void> {
+  /**
+   * The first page again, with the query as it stands; the list is replaced when it arrives.
+   * Resolves true when its own reply was applied, false when a newer load won or it was refused.
+   */
+  function search(opts: { empty?: boolean } = {}): Promise<boolean> {
     pagination.pageNum = 1
     pagination.pageSize = size
     if (opts.empty) records.value = []
