@@ -446,11 +446,24 @@ const CHECKS = (): MockCheckDeal[] => [
 ]
 
 
+/** Requirements the warehouse can issue against (rqStatus 0), and one already served. */
+function REQUIREMENTS(): MockRequirement[] {
+  const detail = (pdMaterialId: string, num: number) => {
+    const m = MATERIALS.find((x) => x.pdMaterialId === pdMaterialId)
+    if (!m) throw new Error(`no material ${pdMaterialId}`)
+    return { pdMaterialId, name: m.name, materialNo: m.materialNo, materialTypeId: m.materialTypeId, num, imageUrl: '' }
+  }
+  return [
+    { requireId: 'RQ001', requireCode: 'BJXQ202612300001', rqStatus: 0, genType: '1', dealCode: 'WX20261230001', createDate: '2026-12-30 10:20:00', requirePartsDetail: [detail('SP4001', 5), detail('SP4002', 2)] },
+    { requireId: 'RQ002', requireCode: 'BJXQ202612290002', rqStatus: 1, genType: '2', dealCode: 'BY20261229001', createDate: '2026-12-29 15:05:00', requirePartsDetail: [detail('SP4002', 1)] },
+  ]
+}
+
 export const deviceTaskStore = defineStore('deviceTask', () => ({
   repairs: REPAIRS(),
   maintenances: MAINTENANCES(),
   checks: CHECKS(),
-  requirements: [] as MockRequirement[],
+  requirements: REQUIREMENTS(),
   experiences: EXPERIENCES(),
   /** running number of requirement codes */
   requireSeq: 0,

@@ -137,14 +137,6 @@ function syncWorkflow(req: MockRequest, task: MockTask): void {
   if (process) process.status = task.handleType === 'COMPLETE' ? 'COMPLETE' : 'REJECT'
 }
 
-const outLines: Record<string, object[]> = {
-  OS2001: [
-    { materielCodes: 'YL-GC-45', materielName: '45# 圆钢 Φ30', instorageBarcode: 'RK202612200031', num: 120, stockNum: 860, lockStock: 120 },
-    { materielCodes: 'YL-LS-M6', materielName: 'M6 内六角螺栓', instorageBarcode: 'RK202612220105', num: 2000, stockNum: 15000, lockStock: 2000 },
-  ],
-  OS2002: [{ materielCodes: 'CP-ZC-6205', materielName: '深沟球轴承 6205', instorageBarcode: 'RK202612270009', num: 300, stockNum: 1250, lockStock: 300 }],
-}
-
 const transferLines: Record<string, object[]> = {
   TO3001: [
     { transferOutBarcode: 'DB20261231002', materialNo: 'YL-TB-2', materialName: '紫铜板 2mm', instorageBarcode: 'RK202612150044', transferNum: 50 },
@@ -259,8 +251,6 @@ on('GET', '/system/workflow/query/process/task/listByBusinessKey', (req) => {
   const last = seeded.at(-1)
   return ok(last ? seeded.filter((t) => t.executionId === last.executionId).map(publicTask) : [])
 })
-
-on('GET', '/mes/basic/warehouse/outstorageDetail/outStorageDetailList', (req) => ok(outLines[req.query.outStorageId ?? ''] ?? []))
 
 on('GET', '/mes/basic/warehouse/transferOutDetail/transferOutDetailList', (req) =>
   ok(transferLines[req.query.transferOutId ?? ''] ?? []),

@@ -69,6 +69,7 @@ export const PROCESS_NAMES: Record<string, string> = {
 }
 
 const APPROVERS = ['1', '2']
+const ISSUE_PROCESSES = ['PickOutStorage', 'PartsOutStorage', 'SalesOutStorage']
 
 /** What the approval card shows as its content. */
 function summary(procDefKey: string, vars: Record<string, unknown>): string {
@@ -190,7 +191,9 @@ on('POST', '/system/workflow/runtime/start', (req) => {
   const b = req.body as { procDefKey?: string; businessKey?: string; message?: string | null; variableMap?: Record<string, unknown> | null }
   if (!b.procDefKey || !PROCESS_NAMES[b.procDefKey]) return fail('流程定义不存在')
   if (!b.businessKey) return fail('业务主键不能为空')
-  if (!state.enabled[b.procDefKey]) return fail('该流程未启用，请联系管理员')
+  // whether issues of any kind need approval is the tenant's switch of "PickOutStorage"
+  const switchKey = ISSUE_PROCESSES.includes(b.procDefKey) ? 'PickOutStorage' : b.procDefKey
+  if (!state.enabled[switchKey]) return fail('该流程未启用，请联系管理员')
   const running = state.processes.find((p) => p.procDefKey === b.procDefKey && p.businessKey === b.businessKey && p.status === 'RUNNING')
   if (running) return fail('该单据已在审批中')
   const user = req.user as MockUser

@@ -70,6 +70,9 @@ export interface CellConfig {
   lessProp?: string
   inputType?: string
   blodFlag?: boolean
+  /** link cells: the route a tap opens */
+  url?: string
+  placeholder?: string
 }
 
 /** A cell as a group hands it to a cell component. */

@@ -15,6 +15,8 @@ export interface TreePickerOptions<N> {
   name: (n: N) => unknown
   /** nodes that may not be chosen, beyond the parents */
   choosable?: (n: N) => boolean
+  /** marks the current choice in the loaded tree in place of marking the node of `fmId` */
+  markCurrent?: (nodes: MarkedNode<N>[]) => void
 }
 
 export function useTreePicker<N extends { children?: N[] | null }>(props: { show?: boolean; fmId?: string }, o: TreePickerOptions<N>) {
@@ -27,7 +29,7 @@ export function useTreePicker<N extends { children?: N[] | null }>(props: { show
     return nodes.map((n) => {
       const marked = { ...n, children: mark(Array.isArray(n.children) ? n.children : []) } as MarkedNode<N>
       if (o.choosable && !o.choosable(n)) marked.selectFlag = false
-      if (props.fmId && text(o.id(n)) === String(props.fmId)) marked.checked = true
+      if (!o.markCurrent && props.fmId && text(o.id(n)) === String(props.fmId)) marked.checked = true
       return marked
     })
   }
@@ -39,7 +41,9 @@ export function useTreePicker<N extends { children?: N[] | null }>(props: { show
     refused = false
     try {
       const reply = await requireSuccess(o.load())
-      range.value = Array.isArray(reply.data) ? mark(reply.data) : []
+      const marked = Array.isArray(reply.data) ? mark(reply.data) : []
+      o.markCurrent?.(marked)
+      range.value = marked
     } catch (e) {
       range.value = []
       refused = pageRefusal(e, 1).failed
