@@ -66,10 +66,10 @@ export function useInstorageList(kind: ListKind) {
   })
 
   /** The first page for the fields given, merged over those set before. */
-  function search(query: SearchQuery = {}): Promise<void> {
+  async function search(query: SearchQuery = {}): Promise<void> {
     for (const [k, v] of Object.entries(query)) listQuery[k] = Array.isArray(v) ? v.join(',') : v
     pages.loadmoreStatus.value = 'loadmore'
-    return pages.search()
+    await pages.search()
   }
 
   function groupClick({ data, button }: { data: WarehouseInstorage; button: { event: string } }): void {
