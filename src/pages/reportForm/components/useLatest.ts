@@ -1,7 +1,7 @@
 // A report block that loads again before its last reply came takes only the newest reply.
 import type { ServerReply } from '@/api/request'
 import { requireSuccess } from '@/api/reply'
-import { pageRefusal } from '@/mixins/LoadmoreMixin'
+import { pageRefusal } from '@/libs/loadmore'
 
 /**
  * Wraps a load: the returned function runs it and hands its result to `apply` only when no later
