@@ -274,4 +274,4 @@ export function seedPickings(): MockPicking[] {
 }
 
 /** Warehouses that hold stock for an added picking. */
-export const STOCKED_WAREHOUSES = new Set(['WM0101', 'WM0201'])
+export const STOCKED_WAREHOUSES = new Set(['WH11', 'WH13', 'WM0101', 'WM0201'])

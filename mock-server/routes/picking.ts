@@ -55,7 +55,8 @@ on('GET', '/mes/basic/warehouse/picking/scanCode/:code', (req) => {
   const o = ordersOf(req).find((x) => x.pickingCode === req.params.code && !x.needSortOut)
   if (!o) return outcome('PICKING_NOT_EXIST')
   if (!mine(req, o)) return outcome('ASSIGNED_TO_OTHER')
-  if (o.pickingStatus !== '00' && o.pickingStatus !== '01') return outcome('STATUS_INCORRECT')
+  // the order itself comes along: a detail open on it shows its last state
+  if (o.pickingStatus !== '00' && o.pickingStatus !== '01') return outcome('STATUS_INCORRECT', generalView(o))
   return ok(generalView(o))
 })
 
@@ -90,7 +91,7 @@ on('GET', '/mes/basic/warehouse/picking/scanCode/:code/sortOut', (req) => {
   const o = ordersOf(req).find((x) => x.pickingCode === req.params.code && x.needSortOut)
   if (!o) return outcome('PICKING_NOT_EXIST')
   if (!mine(req, o)) return outcome('ASSIGNED_TO_OTHER')
-  if (o.sortOutStatus === '10') return outcome('STATUS_INCORRECT')
+  if (o.sortOutStatus === '10') return outcome('STATUS_INCORRECT', sortView(o))
   return ok(sortView(o))
 })
 

@@ -17,6 +17,8 @@ export interface TreePickerOptions<N> {
   choosable?: (n: N) => boolean
   /** marks the current choice in the loaded tree in place of marking the node of `fmId` */
   markCurrent?: (nodes: MarkedNode<N>[]) => void
+  /** runs on every change of `show`, before the sheet opens */
+  beforeOpen?: () => void
 }
 
 export function useTreePicker<N extends { children?: N[] | null }>(props: { show?: boolean; fmId?: string }, o: TreePickerOptions<N>) {
@@ -55,6 +57,7 @@ export function useTreePicker<N extends { children?: N[] | null }>(props: { show
     () => props.show,
     () => {
       if (refused) void load()
+      o.beforeOpen?.()
       tree.value?._show()
     },
   )
@@ -65,5 +68,23 @@ export function useTreePicker<N extends { children?: N[] | null }>(props: { show
     return node ? { id: text(o.id(node)), name: text(o.name(node)) } : undefined
   }
 
-  return { range, chosen }
+  /** Every chosen node's id and name, in the order the panel hands them. */
+  function chosenAll(nodes: TreeNode[]): { ids: string[]; names: string[] } {
+    const list = nodes as unknown as N[]
+    return { ids: list.map((n) => text(o.id(n))), names: list.map((n) => text(o.name(n))) }
+  }
+
+  /** Clears every tick, all the way down, and starts the panel afresh from the tree. */
+  function untick(): void {
+    const clear = (nodes: { checked?: boolean; children?: unknown }[]) => {
+      for (const n of nodes) {
+        n.checked = false
+        if (Array.isArray(n.children)) clear(n.children as { checked?: boolean }[])
+      }
+    }
+    clear(range.value as { checked?: boolean }[])
+    tree.value?._initTree(range.value as unknown as TreeNode[])
+  }
+
+  return { range, chosen, chosenAll, untick }
 }

@@ -1,0 +1,201 @@
+// Picking by scan: consolidated orders opened by laser and picked line by line, sorting into issue
+// orders with quantity corrections, added picking through a warehouse choice, and the histories.
+import type { Page } from '@playwright/test'
+import { expect, screen, signedIn, test, toastText } from './fixtures'
+
+const GENERAL = 'pages/warehouse/generalSelection/index'
+const GENERAL_DETAIL = 'pages/warehouse/generalSelection/generalSelectionDetail'
+const SEPARATE = 'pages/warehouse/separateSelection/index'
+const SEPARATE_DETAIL = 'pages/warehouse/separateSelection/separateSelectionDetail'
+
+/** A keyboard-wedge (laser) scan: the code and Enter in one quick burst, no field focused. */
+async function laser(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => {
+    for (const key of [...c, 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+  }, code)
+}
+
+/** A camera scan that the test answers with a code. */
+async function camera(page: Page, code: string): Promise<void> {
+  await page.waitForFunction(() => window.__scanTest?.waiting())
+  await page.evaluate((c) => window.__scanTest!.deliver(c), code)
+}
+
+test('总拣: laser opens only one\'s own order; line scans check the code; the last pick completes it and shows the history', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: `/${GENERAL}` })
+  const list = screen(page, GENERAL)
+  await expect(list.locator('[data-picking="ZJ20270101001"]')).toContainText('待检货')
+  // the warehouse row folds a long text behind "展开"
+  const long = list.locator('[data-picking="ZJ20270101002"]')
+  await expect(long.locator('[data-action="fold"]')).toHaveText('展开')
+  await long.locator('[data-action="fold"]').click()
+  await expect(long.locator('[data-action="fold"]')).toHaveText('收起')
+  await expect(list.locator('[data-picking="ZJ20270101001"] [data-action="fold"]')).toHaveCount(0)
+
+  for (const [code, text] of [
+    ['ZJ20270101003', '非当前用户总拣单'],
+    ['ZJ20270101004', '该总拣单状态错误'],
+    ['ZJ-NONE', '单号不存在'],
+  ]) {
+    await laser(page, code)
+    await expect(toastText(page, text)).toBeVisible()
+    // the scanner drops a scan within 150 ms of the last one
+    await page.waitForTimeout(200)
+  }
+  await expect(screen(page, GENERAL_DETAIL)).toHaveCount(0)
+
+  await laser(page, 'ZJ20270101001')
+  const detail = screen(page, GENERAL_DETAIL)
+  await expect(detail.locator('[data-field="status"]')).toHaveText('待拣货')
+  await expect(detail.getByRole('button', { name: '开始扫码拣货' })).toBeVisible()
+
+  const scans: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/pickingDetail/scanCode/')) scans.push(new URL(r.url()).pathname)
+  })
+  const lines = detail.locator('[data-line]')
+  // the line scan refuses another code without asking the server
+  await lines.nth(0).locator('[data-action="line-scan"]').click()
+  await camera(page, 'RK202612200045')
+  await expect(toastText(page, '物料条码不属于该拣货单')).toBeVisible()
+  expect(scans).toEqual([])
+  // the right code is sent and recorded
+  await lines.nth(0).locator('[data-action="line-scan"]').click()
+  await camera(page, 'RK202612200031')
+  await expect(toastText(page, '待继续拣货')).toBeVisible()
+  expect(scans).toEqual(['/prod-api/mes/basic/warehouse/pickingDetail/scanCode/PK1001/picking/RK202612200031'])
+  await expect(lines.nth(0)).toHaveAttribute('data-completed', 'true')
+  await expect(lines.nth(0)).toContainText('已完成')
+  await expect(detail.locator('[data-field="status"]')).toHaveText('拣货中')
+  // the laser scans into the detail in front, not the list beneath it
+  await page.waitForTimeout(200)
+  await laser(page, 'RK202612220105')
+  await expect(toastText(page, '库存不足')).toBeVisible()
+  await page.waitForTimeout(200)
+  await laser(page, 'ZJ-OTHER')
+  await expect(toastText(page, '物料条码不属于该拣货单')).toBeVisible()
+  await page.waitForTimeout(200)
+  await laser(page, 'RK202612200045')
+  await expect(detail.locator('[data-completed="true"]')).toHaveCount(2)
+})
+
+test('总拣: the last line completes the order: "拣货单已完成", then 总拣历史 above the detail and its lines', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: `/${GENERAL}` })
+  await screen(page, GENERAL).locator('[data-picking="ZJ20270101002"]').getByRole('button', { name: '去拣货' }).click()
+  const detail = screen(page, GENERAL_DETAIL)
+  await expect(detail.getByRole('button', { name: '继续扫码拣货' })).toBeVisible()
+  await detail.getByRole('button', { name: '继续扫码拣货' }).click()
+  await camera(page, 'RK202612240017')
+  await expect(toastText(page, '拣货单已完成')).toBeVisible()
+  // the toast has its five seconds before the history opens above the reloaded detail
+  await page.waitForTimeout(3500)
+  await expect(toastText(page, '拣货单已完成')).toBeVisible()
+  await expect(detail.locator('[data-completed="true"]')).toHaveCount(2)
+  const history = screen(page, 'pages/warehouse/generalSelection/generalSelectionList')
+  await expect(history.locator('[data-picking="ZJ20270101002"]')).toContainText('已完成', { timeout: 5000 })
+  await expect(history.locator('[data-picking="ZJ20261231001"]')).toBeVisible()
+  await history.locator('[data-picking="ZJ20270101002"]').getByRole('button', { name: '查看详情' }).click()
+  const his = screen(page, 'pages/warehouse/generalSelection/generalSelectionDetailHis')
+  await expect(his).toContainText('ZJ20270101002')
+  await expect(his).toContainText('拣货完成')
+  await expect(his.locator('[data-line]')).toHaveCount(2)
+  await expect(his.locator('[data-completed="true"]')).toHaveCount(2)
+})
+
+test('分拣: "扫描拣货" sorts into its issue order; a sorted quantity within the picked one is taken, beyond it refused', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: `/${SEPARATE}` })
+  const list = screen(page, SEPARATE)
+  await expect(list.locator('[data-picking="FJ20270101002"]')).toContainText('追加拣货中')
+  await laser(page, 'FJ20270101003')
+  await expect(toastText(page, '非当前用户分拣单')).toBeVisible()
+  await list.locator('[data-picking="FJ20270101001"]').getByRole('button', { name: '去分拣' }).click()
+  const detail = screen(page, SEPARATE_DETAIL)
+  const first = detail.locator('[data-out="LL20270101001"]')
+  await expect(first.locator('.out-section__head [data-field="progress"]')).toHaveText('12/30')
+  // a laser scan before any issue order was chosen sends nothing
+  await laser(page, 'RK202612200033')
+  await expect(toastText(page, '请先选择出库单')).toBeVisible()
+
+  const sort = page.waitForRequest((r) => r.url().includes('/sortOutPicking/'))
+  await first.getByRole('button', { name: '扫描拣货' }).click()
+  await camera(page, 'RK202612200033')
+  expect(new URL((await sort).url()).pathname).toBe('/prod-api/mes/basic/warehouse/pickingDetail/scanCode/PK2001/sortOutPicking/RK202612200033/outStorage/OS3001')
+  await expect(toastText(page, '待分拣')).toBeVisible()
+  await expect(first.locator('.out-section__head [data-field="progress"]')).toHaveText('20/30')
+  // the laser now scans into that issue order
+  await page.waitForTimeout(200)
+  await laser(page, 'RK202612200033')
+  await expect(toastText(page, '该条码已分拣')).toBeVisible()
+
+  const barcode = first.locator('[data-barcode="RK202612200031"]')
+  await barcode.locator('[data-action="sort-qty"]').click()
+  const dialog = page.locator('.sort-qty-dialog')
+  await dialog.locator('.van-stepper__input').fill('3')
+  const put = page.waitForRequest((r) => r.url().includes('/changeSortQty/'))
+  await dialog.getByRole('button', { name: '确认' }).click()
+  const req = await put
+  expect(new URL(req.url()).pathname).toMatch(/^\/prod-api\/mes\/basic\/warehouse\/pickingDetail\/PD\d+\/changeSortQty\/3$/)
+  expect(req.method()).toBe('PUT')
+  expect(req.postData()).toBe('3')
+  await expect(toastText(page, '提交成功')).toBeVisible()
+  await expect(barcode.locator('[data-action="sort-qty"]')).toHaveText('3')
+  await expect(barcode.locator('img')).toHaveAttribute('src', '/static/images/warehouse/unnormal.png')
+
+  await barcode.locator('[data-action="sort-qty"]').click()
+  await expect(dialog.locator('.van-stepper__input')).toHaveValue('3')
+  await dialog.locator('.van-stepper__input').fill('99')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(toastText(page, '不能超过总拣拣货数量')).toBeVisible()
+  await expect(barcode.locator('[data-action="sort-qty"]')).toHaveText('3')
+
+  // still short: "保存" refuses and sends nothing
+  await detail.getByRole('button', { name: '保存' }).click()
+  await expect(toastText(page, '分拣数量尚未完成,请追加拣货')).toBeVisible()
+})
+
+test('分拣: a refused added picking offers the warehouse choice; the next request carries it, then the card is greyed', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: `/${SEPARATE}` })
+  const list = screen(page, SEPARATE)
+  await list.locator('[data-picking="FJ20270101001"]').getByRole('button', { name: '去分拣' }).click()
+  const detail = screen(page, SEPARATE_DETAIL)
+  await expect(detail.locator('[data-out]')).toHaveCount(2)
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (r.url().endsWith('/picking/addPickingTask')) bodies.push(r.postDataJSON() as Record<string, unknown>)
+  })
+  await detail.getByRole('button', { name: '+追加拣货' }).click()
+  const modal = page.locator('.van-dialog').filter({ hasText: '重新选择拣货仓库？' })
+  await expect(modal).toContainText('提示')
+  await expect(modal).toContainText('库存不足')
+  expect(bodies).toHaveLength(1)
+  expect(bodies[0]).toEqual({
+    pickingId: 'PK2001',
+    outstorageDetails: [
+      { outstorageId: 'OS3001', bomId: 'RM2001', num: 8 },
+      { outstorageId: 'OS3001', bomId: 'RM2002', num: 10 },
+      { outstorageId: 'OS3002', bomId: 'SP4001', num: 30 },
+    ],
+  })
+  await expect(modal.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(38, 103, 255)')
+  await modal.getByRole('button', { name: '确认' }).click()
+  const sheet = page.locator('.vesk-tree')
+  await expect(sheet).toBeVisible()
+  await sheet.getByText('一厂仓储中心').click()
+  for (const name of ['原材料仓', '备件仓', '成品仓']) await sheet.locator('.vesk-tree__row', { hasText: name }).first().locator('[role="checkbox"]').click()
+  await sheet.getByText('确定').click()
+  await expect(sheet).toBeHidden()
+  expect(bodies).toHaveLength(1)
+
+  await detail.getByRole('button', { name: '+追加拣货' }).click()
+  await expect(page.getByText('追加拣货成功！')).toBeVisible()
+  expect(bodies).toHaveLength(2)
+  expect(bodies[1].wmsIds).toHaveLength(3)
+  expect(bodies[1].warehouseNames).toBe('原材料仓,备件仓,...')
+  // back on the list, the order waits for its added picking and its card no longer opens it
+  await expect(detail).toHaveCount(0)
+  const card = list.locator('[data-picking="FJ20270101001"]')
+  await expect(card).toContainText('追加拣货中')
+  await expect(card.locator('.is-disabled')).toHaveText('去分拣')
+  await card.locator('.is-disabled').click()
+  await expect(screen(page, SEPARATE_DETAIL)).toHaveCount(0)
+})
