@@ -19,8 +19,13 @@ export interface ToastOptions {
   onEnd?: () => void
 }
 
+/** Every toast shown, in order: kept in unit tests only (read through src/testing/runtime.ts). */
+export const toastRecord: ToastOptions[] = []
+
 export function toast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options
+  // a toast may be replaced by the next one before anyone sees it; tests still learn of it
+  if (import.meta.env.MODE === 'test') toastRecord.push({ ...o })
   const icons: Partial<Record<NonNullable<ToastOptions['icon']>, string>> = { error: 'fail', fail: 'fail', success: 'success', loading: 'loading', warning: 'warning-o' }
   const icon = o.icon ? icons[o.icon] : undefined
   showToast({

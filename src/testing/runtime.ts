@@ -6,6 +6,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { createRuntime, pageStack, type RouteEntry, type RuntimeRoute, type ScreenLoader } from '@/runtime'
 import PageHost from '@/runtime/PageHost.vue'
+import { toastRecord, type ToastOptions } from '@/runtime/feedback'
 
 /** A route's settings with its screen (a component, or a lazy loader of a real screen). */
 export type FakeRouteSpec = Omit<RouteEntry, 'path'> & { screen?: Component; load?: ScreenLoader }
@@ -51,6 +52,7 @@ export function fakeRuntime(routes: FakeRoutes, options: { home?: string } = {})
   const tabs = list.filter((r) => r.isTabBar).map((r) => ({ pagePath: r.path, text: r.path, iconPath: '', selectedIconPath: '' }))
   const home = options.home
   closeToast(true)
+  clearToasts()
   createRuntime({
     routes: list,
     tabBar: { color: '#666', selectedColor: '#00f', backgroundColor: '#fff', list: tabs },
@@ -74,4 +76,20 @@ export async function settle(): Promise<void> {
 export function shownToast(): string {
   const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
   return shown.at(-1)?.querySelector('.van-toast__text')?.textContent ?? ''
+}
+
+/** The texts of every toast shown since the last `clearToasts` (or `fakeRuntime`), in order. */
+export function toastsShown(): string[] {
+  return toastRecord.map((t) => t.title)
+}
+
+/** The toasts shown, with their icon, duration, mask and end callback. */
+export function toastCalls(): readonly ToastOptions[] {
+  return toastRecord
+}
+
+/** Forgets the toasts shown so far, and closes the one on the screen. */
+export function clearToasts(): void {
+  toastRecord.length = 0
+  closeToast(true)
 }

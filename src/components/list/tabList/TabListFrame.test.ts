@@ -1,11 +1,17 @@
-import { describe, expect, it, vi } from 'vitest'
+import { answer, resetFakeServer } from '@/testing/fakeServer'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import request from '@/api/request'
+import { setSessionValue } from '@/libs/session'
+import { fakeRuntime, plainScreen, toastsShown } from '@/testing/runtime'
 import TabListFrame from './TabListFrame.vue'
 import { useTabList } from './useTabList'
 
-const toast = vi.fn()
-vi.mock('@/runtime', () => ({ toast: (o: unknown) => toast(o) }))
+beforeEach(() => {
+  resetFakeServer()
+  fakeRuntime({ '/pages/device/RepairTask/Index': plainScreen, '/pages/index/login/login': plainScreen })
+})
 
 const page = (current: number, pages: number, ids: string[]) => ({ code: '0', message: '', data: { current, pages, total: 4, records: ids.map((id) => ({ id })) } })
 
@@ -29,7 +35,7 @@ describe('tab list frame', () => {
     const { props, emit, w } = host(fetch)
     props.searching = true
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '操作失败' }))
+    expect(toastsShown()).toEqual(['操作失败'])
     expect(w.text()).toContain('加载失败，点击重试')
     expect(emit).toHaveBeenCalledWith('update:searching', false)
     expect(emit).not.toHaveBeenCalledWith('changeCount', expect.anything(), expect.anything())
@@ -55,5 +61,20 @@ describe('tab list frame', () => {
       [2, '车床'],
     ])
     expect(w.find('.load-more').text()).toBe('没有更多了')
+  })
+})
+
+describe('tab list refusals', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('an expired sign-in (406) shows only the sign-in road\'s message, and the list offers a retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    setSessionValue('Authorization', 'Bearer old')
+    answer('GET', '/tasks', () => ({ status: 406, body: { code: '406', data: null, message: '令牌已过期' } }))
+    const { props, w } = host(vi.fn((params: Record<string, unknown>) => request.request({ url: '/tasks', method: 'GET', params })))
+    props.searching = true
+    await flushPromises()
+    expect(toastsShown()).toEqual(['登录失效，重新登录！'])
+    expect(w.text()).toContain('加载失败，点击重试')
   })
 })
