@@ -1,19 +1,23 @@
 // A paged list: the first page on a search, the next one on reaching the end. A page-1 reply
 // replaces the list, later pages append; a newer load wins over an older one (its reply is
 // dropped). A refused page puts its page number back; a refused first load is offered again,
-// never shown as an empty list. A search tells whether its own reply was the one applied.
+// never shown as an empty list. A search tells whether its own reply was the one applied. A
+// refresh asks every record loaded so far again, in one page.
 import { ref, type Ref } from 'vue'
 import type { PagedRecords, ServerReply } from '@/api/request'
-import { isSuccess } from '@/api/reply'
+import { isSignInExpired, isSuccess } from '@/api/reply'
 import { showRefusal } from '@/libs/operation'
 import { createLoadmore } from '@/libs/loadmore'
 import { hideLoading, showLoading } from '@/runtime'
 
+/** Whether another page may follow a page of `count` records that was page `pageNum`. */
+export type MoreRule = (count: number, pageNum: number) => boolean
+
 export interface PagedListOptions<T> {
   /** asks one page */
   fetch: (pageNum: number, pageSize: number) => Promise<ServerReply<PagedRecords<T> | null | undefined>>
-  /** "pages": no more once `current` reaches `pages`; "empty": no more after an empty page */
-  endRule?: 'pages' | 'empty'
+  /** "pages": no more once `current` reaches `pages`; "empty": no more after an empty page; or a rule of the list's own */
+  endRule?: 'pages' | 'empty' | MoreRule
   /** "加载中" while a page loads */
   indicator?: boolean
   /** reaching the end after "no more" still asks for the next page */
@@ -21,9 +25,13 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** refusals are shown as a toast unless false */
   showRefusals?: boolean
+  /** the text of a refusal that brings no message of its own */
+  failText?: string
   /** each arriving record, before it is listed */
   prepare?: (record: T) => T
 }
+
+type Ask = 'first' | 'next' | 'refresh'
 
 export function usePagedList<T>(o: PagedListOptions<T>) {
   const size = o.pageSize ?? 10
@@ -31,38 +39,53 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
   const failed = ref(false)
   const loaded = ref(false)
   const total = ref<number | undefined>(undefined)
-  const paging = createLoadmore({ pageNum: 1, pageSize: size, column: '', order: 'asc' }, { query: () => fetchPage() })
+  const paging = createLoadmore({ pageNum: 1, pageSize: size, column: '', order: 'asc' }, { query: () => fetchPage('next') })
   const { pagination, loadmoreStatus } = paging
   let ask = 0
   let inFlight = false
 
+  /** The footer after a page: "pages" compares the reply's `current` and `pages`, the others say whether more may follow. */
+  function settlePaging(page: PagedRecords<T> | null | undefined, count: number, pageNum: number, refresh: boolean): void {
+    const rule = o.endRule ?? 'pages'
+    // after a refresh more may follow unless nothing came
+    if (refresh) return paging.changeloadMoreStatus(count ? 0 : 1, 1)
+    if (rule === 'pages') return paging.changeloadMoreStatus(Number(page?.current), Number(page?.pages))
+    const more = rule === 'empty' ? count > 0 : rule(count, pageNum)
+    paging.changeloadMoreStatus(more ? 0 : 1, 1)
+  }
+
   /** true when this load's own reply was applied (not superseded, not refused) */
-  async function fetchPage(): Promise<boolean> {
+  async function fetchPage(kind: Ask): Promise<boolean> {
     const mine = ++ask
     const pageNum = pagination.pageNum
+    const refresh = kind === 'refresh'
     inFlight = true
+    // the footer shows the load (a next page sets it itself)
+    if (kind !== 'next') loadmoreStatus.value = 'loading'
     if (o.indicator) showLoading('加载中')
     let refusal: unknown
     try {
-      const reply = await o.fetch(pageNum, pagination.pageSize)
+      const reply = await o.fetch(refresh ? 1 : pageNum, refresh ? pageNum * pagination.pageSize : pagination.pageSize)
       if (mine !== ask) return false
       if (!isSuccess(reply)) throw reply
       const page = reply.data
       const arrived = Array.isArray(page?.records) ? page.records : []
       const list = o.prepare ? arrived.map(o.prepare) : arrived
-      records.value = pageNum === 1 ? list : [...records.value, ...list]
+      records.value = refresh || pageNum === 1 ? list : [...records.value, ...list]
       if (page && page.total !== undefined) total.value = Number(page.total)
-      if ((o.endRule ?? 'pages') === 'pages') paging.changeloadMoreStatus(Number(page?.current), Number(page?.pages))
-      else paging.changeloadMoreStatus(list.length ? 0 : 1, 1)
+      settlePaging(page, list.length, pageNum, refresh)
     } catch (e) {
       if (mine !== ask) return false
       refusal = e
+      // a refused next page is put back by the load-more paging itself
+      if (kind !== 'next') loadmoreStatus.value = 'loadmore'
     }
     inFlight = false
     if (o.indicator) hideLoading()
     loaded.value = true
-    failed.value = refusal !== undefined && pageNum === 1
-    if (refusal !== undefined && o.showRefusals !== false) showRefusal(refusal)
+    failed.value = refusal !== undefined && !refresh && pageNum === 1
+    // an expired sign-in has its own message on the way to the sign-in screen
+    if (refusal !== undefined && o.showRefusals !== false && !isSignInExpired(refusal)) showRefusal(refusal, { failText: o.failText })
     return refusal === undefined
   }
 
@@ -71,10 +94,12 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
    * Resolves true when its own reply was applied, false when a newer load won or it was refused.
    */
   function search(opts: { empty?: boolean } = {}): Promise<boolean> {
+    // a next page still on its way counts as settled: its end must not move the page number back
+    if (inFlight && loadmoreStatus.value === 'loading') paging.changeloadMoreStatus(0, 1)
     pagination.pageNum = 1
     pagination.pageSize = size
     if (opts.empty) records.value = []
-    return fetchPage()
+    return fetchPage('first')
   }
 
   /** The next page; nothing while a page loads. */
@@ -84,5 +109,10 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
     paging.loadmore()
   }
 
-  return { records, failed, loaded, total, pagination, loadmoreStatus, search, next }
+  /** Every record loaded so far, asked again as one page; the page number stays. */
+  function refresh(): Promise<boolean> {
+    return fetchPage('refresh')
+  }
+
+  return { records, failed, loaded, total, pagination, loadmoreStatus, search, next, refresh }
 }

@@ -1,6 +1,6 @@
 // What the rework and scrap screens share: the list of pulled-out quantities, the approval status
 // of the screen's process key, the reasons of its dictionary, and running one action at a time.
-import { shallowRef } from 'vue'
+import { reactive, shallowRef } from 'vue'
 import { getTenantList } from '@/api/dictList'
 import { hasData } from '@/api/reply'
 import { queryPendingTaskList, type ProTaskPending } from '@/api/produce/taskPending'
@@ -8,16 +8,19 @@ import { getProcessEnableStatus, requireApprovalStatus } from '@/libs/workflow'
 import { oneAtATime } from '@/libs/operation'
 import { onPageLoad, onReachBottom } from '@/runtime'
 import type { Option } from '@/api/request'
-import { PAGE_SIZE, usePagedList } from '../usePagedList'
+import { usePagedList } from '@/libs/pagedList'
+import { QUALITY_PAGE_SIZE, QUALITY_FAIL_TEXT } from '../qualityLists'
 
 export type PendingKey = 'Rework' | 'Scrap'
 
 export function usePendingScreen(key: PendingKey, o: { reasonCode: string; askPastEnd: boolean }) {
-  const pages = usePagedList<ProTaskPending, { column: string; order: 'desc'; keywords: string }>({
-    fetch: queryPendingTaskList,
-    query: { column: 'startTime', order: 'desc', keywords: '' },
-    more: (count) => count >= PAGE_SIZE,
+  const listQuery = reactive({ column: 'startTime', order: 'desc' as const, keywords: '' })
+  const pages = usePagedList<ProTaskPending>({
+    fetch: (pageNum, pageSize) => queryPendingTaskList({ ...listQuery, pageNum, pageSize }),
+    pageSize: QUALITY_PAGE_SIZE,
+    endRule: (count) => count >= QUALITY_PAGE_SIZE,
     askPastEnd: o.askPastEnd,
+    failText: QUALITY_FAIL_TEXT,
   })
   const reasons = shallowRef<Option[]>([])
   // undefined: the status request failed, asked again when an action needs it
@@ -43,17 +46,17 @@ export function usePendingScreen(key: PendingKey, o: { reasonCode: string; askPa
 
   onPageLoad(() => {
     status = getProcessEnableStatus(key).catch(() => undefined)
-    void pages.search()
+    void pages.search({ empty: true })
     void loadReasons()
   })
   onReachBottom(pages.next)
 
   function search(text?: string): void {
-    pages.listQuery.keywords = text ?? ''
-    void pages.search()
+    listQuery.keywords = text ?? ''
+    void pages.search({ empty: true })
   }
 
-  return { pages, reasons, approval, search, once: oneAtATime }
+  return { pages, listQuery, reasons, approval, search, once: oneAtATime }
 }
 
 /** The failure text of a direct call answered with another code: the screen's word and the reply's data. */
