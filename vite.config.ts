@@ -9,6 +9,8 @@ import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { mockServer } from './mock-server/index.ts'
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts'
+import subsetFont from 'subset-font'
+import { iconChars, splitIconFace } from './scripts/vant-icon-font.ts'
 
 /** The built pages carry the content security policy of the configured server and file hosts. */
 function contentPolicy(): Plugin {
@@ -26,23 +28,64 @@ function contentPolicy(): Plugin {
 
 /**
  * Vant's icon font comes inlined in its stylesheet (34 KB of base64 that every first screen would
- * download before it shows) with a fallback on a remote host. Serve it as a file of the app instead:
- * the browser fetches it only when an icon is drawn, and nothing is asked of another host.
+ * download before it shows) with a fallback on a remote host. Serve it as files of the app instead:
+ * the whole font, fetched only when an icon outside the first screen is drawn, and a face of the
+ * first screen's icons alone (the sign-in ticks), so nothing is asked of another host.
  */
+const FIRST_SCREEN_ICONS = ['success']
+
 function vantIconFile(): Plugin {
   const fontDir = fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))
   return {
     name: 'vant-icon-file',
     enforce: 'pre',
-    transform(code, id) {
+    async transform(code, id) {
       if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return undefined
       const face = /src:\s*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)[^;}]*/.exec(code)
       if (!face) this.error('the icon font of Vant is no longer inlined where it was: check vantIconFile')
+      const font = Buffer.from(face[1], 'base64')
+      const chars = iconChars(code, FIRST_SCREEN_ICONS)
       mkdirSync(fontDir, { recursive: true })
-      const file = join(fontDir, 'vant-icon.woff2')
-      writeFileSync(file, Buffer.from(face[1], 'base64'))
-      const url = relative(dirname(id), file).split('\\').join('/')
-      return code.replace(face[0], `src: url("${url}") format("woff2")`)
+      const full = join(fontDir, 'vant-icon.woff2')
+      const first = join(fontDir, 'vant-icon-first.woff2')
+      writeFileSync(full, font)
+      writeFileSync(first, await subsetFont(font, chars, { targetFormat: 'woff2' }))
+      const url = (file: string) => relative(dirname(id), file).split('\\').join('/')
+      return splitIconFace(code, face[0], url(full), url(first), chars)
+    },
+  }
+}
+
+/**
+ * The entry chunk (runtime and sign-in screen) runs in full as soon as it arrives. The magic comment
+ * on its first line has V8 (Chrome and the Android web view from 136 on; others ignore it) compile
+ * every function while the file streams in, off the main thread, instead of each on its first call.
+ */
+export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
+
+export function eagerChunk(chunk: { isEntry: boolean; name: string }): boolean {
+  return chunk.isEntry && chunk.name === 'main'
+}
+
+function eagerCompile(): Plugin {
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // last, once the preload helper has been put before the code: the comment counts only on line 1
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !eagerChunk(chunk)) continue
+          chunk.code = `${EAGER_HINT}\n${chunk.code}`
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` })
+          }
+        }
+      },
     },
   }
 }
@@ -55,6 +98,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     vantIconFile(),
     contentPolicy(),
+    eagerCompile(),
     mockServer(),
   ],
   resolve: {

@@ -1,7 +1,8 @@
 // npm run bench: builds the app and a bare Vue + Vant page, prints the gzipped sizes of the entry
-// chunk and of the largest screen chunk, the median time (5 cold loads, 4x CPU throttling) from
-// navigation start until the sign-in button can be tapped, next to the bare page's, and the bytes
-// (gzipped) each asked for before its button could be tapped.
+// chunk and of the largest screen chunk, the median time (5 cold loads of each, taken in turns, 4x
+// CPU throttling) from navigation start until the sign-in button can be tapped, next to the bare
+// page's, and the bytes (gzipped) each asked for before its button could be tapped; then the screen
+// benches. `node scripts/bench.mjs --first` stops after the first screen.
 import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { createServer } from 'node:http'
@@ -15,7 +16,8 @@ const APP_DIR = join(root, 'dist')
 const BARE_DIR = join(root, 'dist-bench')
 const RUNS = 5
 const BUDGET_ENTRY_KB = 150
-const BUDGET_RATIO = 1.5
+const BUDGET_RATIO = 1.3
+const BUDGET_BYTES_RATIO = 1.1
 
 const kb = (bytes) => bytes / 1024
 const gz = (file) => gzipSync(readFileSync(file)).length
@@ -173,8 +175,10 @@ try {
   await browser.close()
 }
 const ratio = app / bare
+const bytesRatio = appBytes.all / bareBytes.all
 const entryOk = kb(sizes.entry) <= BUDGET_ENTRY_KB
 const ratioOk = ratio <= BUDGET_RATIO
+const bytesOk = bytesRatio <= BUDGET_BYTES_RATIO
 
 console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
 console.log(`kept out of the entry:  HTTP client, sign-in road, page table, dialog, action sheet and bar, pull-down, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
@@ -184,6 +188,8 @@ console.log(`bare Vue + Vant page: ${bare.toFixed(0)} ms`)
 console.log(`ratio:                ${ratio.toFixed(2)} (budget ${BUDGET_RATIO}) ${ratioOk ? 'PASS' : 'FAIL'}`)
 console.log(`loaded before the sign-in button: ${kb(appBytes.all).toFixed(1)} KB gzipped, of it script and style ${kb(appBytes.code).toFixed(1)} KB`)
 console.log(`loaded before the bare button:    ${kb(bareBytes.all).toFixed(1)} KB gzipped, of it script and style ${kb(bareBytes.code).toFixed(1)} KB`)
+console.log(`bytes ratio:          ${bytesRatio.toFixed(2)} (budget ${BUDGET_BYTES_RATIO}) ${bytesOk ? 'PASS' : 'FAIL'}`)
+if (process.argv.includes('--first')) process.exit(entryOk && ratioOk && bytesOk && intruders.length === 0 ? 0 : 1)
 const { benchWorkstation } = await import('./bench-workstation.mjs')
 const stationOk = await benchWorkstation(APP_DIR)
 const { benchOrders } = await import('./bench-orders.mjs')
@@ -194,6 +200,6 @@ const { benchCalendar } = await import('./bench-calendar.mjs')
 const calendarOk = await benchCalendar(APP_DIR)
 const { benchHistory } = await import('./bench-history.mjs')
 const historyOk = await benchHistory(APP_DIR)
-const allOk = entryOk && ratioOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && intruders.length === 0
+const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)

@@ -2,6 +2,7 @@
 // with headless Chromium. Run once: node scripts/draw-icons.mjs
 import { chromium } from 'playwright-core'
 import { mkdirSync, writeFileSync } from 'node:fs'
+import { packPng } from './pack-png.mjs'
 
 const GREY = '#6A6D88'
 const BLUE = '#5676FF'
@@ -40,7 +41,7 @@ async function render(markup, size, file) {
   await page.setViewportSize({ width: size, height: size })
   await page.setContent(`<html><body style="margin:0;background:transparent">${markup}</body></html>`)
   const png = await page.locator('svg').screenshot({ omitBackground: true })
-  writeFileSync(new URL(file, out), png)
+  writeFileSync(new URL(file, out), packPng(png))
 }
 
 mkdirSync(new URL('tabBar/', out), { recursive: true })
@@ -52,5 +53,7 @@ for (const [name, glyph] of Object.entries(glyphs)) {
   }
 }
 await render(logo.replace('width="120" height="120"', 'width="240" height="240"'), 240, 'logo.png')
+// the browser tab's icon: the same logo at the size tabs draw it, so the page does not fetch the big one twice
+await render(logo.replace('width="120" height="120"', 'width="64" height="64"'), 64, 'favicon.png')
 await browser.close()
 console.log('icons drawn')

@@ -23,7 +23,10 @@ const app = createApp(App).use(runtime)
 // use, so the sign-in screen does not carry it
 app.config.globalProperties.$$getCodeByModuleRule = (key) => import('./api/system/codeRule').then((m) => m.getCodeByModuleRule(key))
 app.config.globalProperties.$$codeAssembleget = modules
-app.mount('#app')
+// mounted from a microtask, not under the entry module's own frame: a history entry or a fetch
+// started with that frame on the stack makes an attached DevTools (as the bench drives the page)
+// parse the whole entry chunk again to name its initiator
+queueMicrotask(() => app.mount('#app'))
 
 declare module 'vue' {
   interface ComponentCustomProperties {
