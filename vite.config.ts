@@ -9,7 +9,6 @@ import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { mockServer } from './mock-server/index.ts'
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts'
-import subsetFont from 'subset-font'
 import { iconChars, splitIconFace } from './scripts/vant-icon-font.ts'
 
 /** The built pages carry the content security policy of the configured server and file hosts. */
@@ -49,8 +48,14 @@ function vantIconFile(): Plugin {
       const full = join(fontDir, 'vant-icon.woff2')
       const first = join(fontDir, 'vant-icon-first.woff2')
       writeFileSync(full, font)
-      writeFileSync(first, await subsetFont(font, chars, { targetFormat: 'woff2' }))
       const url = (file: string) => relative(dirname(id), file).split('\\').join('/')
+      // a checkout whose node_modules predate the subsetter still builds, with the one whole face
+      const subsetter = await import('subset-font').catch(() => undefined)
+      if (!subsetter) {
+        this.warn('subset-font is not installed (npm install): the first screen loads the whole icon font')
+        return code.replace(face[0], `src: url("${url(full)}") format("woff2")`)
+      }
+      writeFileSync(first, await subsetter.default(font, chars, { targetFormat: 'woff2' }))
       return splitIconFace(code, face[0], url(full), url(first), chars)
     },
   }
