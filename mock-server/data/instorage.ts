@@ -118,11 +118,12 @@ export const SCAN_CODES: Record<string, MockLabel[]> = {
   'WL-GB-002': [label('YL-GB-0102-B0002', 'RM2001', 'SP03', 'PC-GB-2612')],
   'WL-LX-001': [label('YL-LX-0201-B0001', 'RM2002', 'SP03', 'PC-LX-2611')],
   'WL-TP-001': [label('YL-TP-0300-B0001', 'RM200', 'SP03', 'PC-TP-2610')],
-  'WL-BX-001': [label('YL-BX-0304-B0001', 'RM2003', 'SP01', 'PC-BX-2609')],
+  // the same material from another supplier
+  'WL-LX-002': [label('YL-LX-0201-B0101', 'RM2002', 'SP01', 'PC-LX-2609')],
   'WL-MULTI': [
     label('YL-GP-0350-B0001', 'RM2006', 'SP03', 'PC-GP-2608'),
     label('YL-NL-0610-B0001', 'RM2004', 'SP03', 'PC-NL-2607'),
-    label('YL-HY-0701-B0001', 'RM2005', 'SP03', 'PC-HY-2606'),
+    label('YL-LX-0201-B0002', 'RM2002', 'SP03', 'PC-LX-2606'),
   ],
   'WL-SM-001': [label('BC-KZ-0101-B0001', 'SM3001', 'SP01', 'PC-KZ-2605')],
 }

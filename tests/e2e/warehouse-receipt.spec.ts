@@ -1,0 +1,258 @@
+// Receipts of materials, spare parts and products: the line picker with its location chooser, the
+// receipt by laser scanning, the product lines by hand and by camera, saving, the lists and detail.
+import type { Locator, Page, Request } from '@playwright/test'
+import { test, expect, pick, screen, signedIn, toastText, watch, type Mock } from './fixtures'
+
+const MATERIAL_ADD = 'pages/warehouse/instorage/material/add'
+const SPARE_ADD = 'pages/warehouse/instorage/sparePart/add'
+const PICKER = 'pages/warehouse/instorage/add/addDetail'
+const CHOOSER = 'pages/warehouse/instorage/add/chooseWarehouse'
+const SCAN = 'pages/warehouse/instorage/material/scanCodePutInStorage'
+const SAVE = '/prod-api/mes/basic/warehouse/instorageDetail'
+
+const body = (r: Request) => r.postDataJSON() as Record<string, unknown> & { warehouseInstorageDetails: Record<string, unknown>[] }
+const params = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
+const field = (root: Locator, name: string) => root.locator(`input[name="${name}"]`)
+
+async function openEntry(page: Page, mock: Mock, route: string): Promise<Locator> {
+  // the handler and department stored at sign-in
+  await page.addInitScript(() => {
+    localStorage.setItem('username', JSON.stringify('admin'))
+    localStorage.setItem('deptName', JSON.stringify('仓储物流部'))
+  })
+  await signedIn(page, mock, { route: `/${route}` })
+  const entry = screen(page, route)
+  await expect(field(entry, 'pdbomTypeDesc')).toBeVisible()
+  return entry
+}
+
+/** In the location chooser: opens the levels by name, chooses the location and confirms. */
+async function chooseLocation(page: Page, path: string[], location: string): Promise<void> {
+  const chooser = screen(page, CHOOSER)
+  for (const level of path) await chooser.locator('.level-chooser__row', { hasText: level }).locator('.level-chooser__next').click()
+  await chooser.locator('.van-radio', { hasText: location }).click()
+  await chooser.getByRole('button', { name: '确定' }).click()
+  await expect(chooser).toBeHidden()
+}
+
+const RAW = ['一厂仓储中心', '原材料仓']
+
+async function setQuantity(card: Locator, n: number): Promise<void> {
+  await card.locator('.van-stepper__input').fill(String(n))
+  await card.locator('.van-stepper__input').blur()
+}
+
+test('the picker: a bound location lists all its materials at once, a free one five a page; lines of two locations go over as two "系统自动生成" lines and are saved in one request', async ({ page, mock }) => {
+  const entry = await openEntry(page, mock, MATERIAL_ADD)
+  await expect(field(entry, 'instorageCode')).toHaveValue('系统自动生成')
+  await expect(field(entry, 'agent')).toHaveValue('admin')
+  await expect(field(entry, 'department')).toHaveValue('仓储物流部')
+  await pick(page, field(entry, 'supplier'), '宝钢金属材料有限公司')
+  await entry.getByLabel('添加明细').click()
+  await entry.getByRole('button', { name: '手动' }).click()
+  const picker = screen(page, PICKER)
+  await expect(picker.locator('.load-more')).toBeVisible()
+  // no location yet: nothing is listed and load-more ends at once
+  await picker.locator('.load-more').click()
+  await expect(picker.locator('.load-more')).toHaveText('没有更多了')
+
+  const materials = watch(page, '/prod-api/mes/basic/product/material/getSelectList')
+  await picker.locator('[data-field="location"]').click()
+  // warehouses are shown without a radio: only locations may be chosen
+  await expect(screen(page, CHOOSER).locator('.level-chooser__row', { hasText: '一厂仓储中心' }).locator('.van-radio')).toHaveCount(0)
+  await chooseLocation(page, RAW, '原料A区02')
+  const cards = picker.locator('.receipt-unit__card')
+  await expect(cards).toHaveCount(3)
+  await expect(picker.locator('[data-field="location"]')).toHaveText(/原料A区02/)
+  await expect(picker.locator('.load-more')).toHaveText('点击或上拉加载更多')
+  await picker.locator('.load-more').click()
+  await expect(picker.locator('.load-more')).toHaveText('没有更多了')
+  expect(materials).toHaveLength(0)
+  const boundSteel = cards.filter({ hasText: '冷轧钢板' })
+  await pick(page, boundSteel.locator('.editable-cell__input[readonly]'), '千克')
+  await boundSteel.locator('.editable-cell__input').nth(1).fill('6.8')
+  await setQuantity(boundSteel, 2)
+
+  await picker.locator('[data-field="location"]').click()
+  await chooseLocation(page, RAW, '原料A区01')
+  await expect(cards).toHaveCount(5)
+  expect(params(materials[0])).toMatchObject({ pageNum: '1', pageSize: '5', column: 'createDate', order: 'desc', primaryTypes: '3', pdbomType: '1', isPart: '2' })
+  await picker.locator('.load-more').click()
+  await expect(cards).toHaveCount(10)
+  await setQuantity(cards.filter({ hasText: '冷轧钢板' }), 1)
+  await expect(picker.locator('.pick-lines__count')).toHaveText('已选择种类 (2)')
+  await picker.getByRole('button', { name: '确定' }).click()
+
+  const lines = entry.locator('.receipt-card')
+  await expect(lines).toHaveCount(2)
+  await expect(lines.nth(0)).toContainText('入库条码系统自动生成')
+  await expect(lines.nth(0)).toContainText('库位名称原料A区02')
+  await expect(lines.nth(0)).toContainText('单位千克')
+  await expect(lines.nth(1)).toContainText('库位名称原料A区01')
+
+  const saves = watch(page, SAVE)
+  await entry.getByRole('button', { name: '确定入库' }).click()
+  await expect(toastText(page, '入库成功！')).toBeVisible()
+  const sent = body(saves[0])
+  expect(sent).not.toHaveProperty('instorageCode')
+  expect(sent).toMatchObject({ pdbomType: 1, supplierId: 'SP03', supplier: '宝钢金属材料有限公司', agent: expect.any(String) })
+  expect(sent.warehouseInstorageDetails.map((l) => [l.bomId, l.wsId, l.num, l.instorageBarcode, l.unit, l.unitPrice])).toEqual([
+    ['RM2001', 'WS02', 2, '', 'KG', '6.8'],
+    ['RM2001', 'WS01', 1, '', undefined, undefined],
+  ])
+  // the list takes the entry's place
+  const list = screen(page, 'pages/warehouse/instorage/material/index')
+  await expect(list.locator('.device-card').first()).toContainText('宝钢金属材料有限公司')
+  await expect(entry).toHaveCount(0)
+})
+
+/** One picked line of a bound location, back on the entry. */
+async function pickOneLine(page: Page, entry: Locator, menu: boolean): Promise<void> {
+  await entry.getByLabel('添加明细').click()
+  if (menu) await entry.getByRole('button', { name: '手动' }).click()
+  const picker = screen(page, PICKER)
+  await picker.locator('[data-field="location"]').click()
+  await chooseLocation(page, RAW, '原料A区02')
+  await setQuantity(picker.locator('.receipt-unit__card').first(), 1)
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(entry.locator('.receipt-card')).toHaveCount(1)
+}
+
+test('saving: no lines, no supplier, a refused save keeps the lines, a second tap while saving books once', async ({ page, mock }) => {
+  const entry = await openEntry(page, mock, MATERIAL_ADD)
+  const saves = watch(page, SAVE)
+  const save = entry.getByRole('button', { name: '确定入库' })
+  await save.click()
+  await expect(toastText(page, '请添加入库明细！')).toBeVisible()
+  await pickOneLine(page, entry, true)
+  await save.click()
+  await expect(toastText(page, '请选择供应商')).toBeVisible()
+  expect(saves).toHaveLength(0)
+  await pick(page, field(entry, 'supplier'), '昆山精工五金有限公司')
+
+  await mock.refuse('/mes/basic/warehouse/instorageDetail', 200, { count: 1, method: 'POST', body: { code: '500', data: null, message: '' } })
+  await save.click()
+  await expect(toastText(page, '入库失败！')).toBeVisible()
+  await expect(entry.locator('.receipt-card')).toHaveCount(1)
+
+  // "清空" asks first and keeps supplier and handler
+  await entry.getByRole('button', { name: '清空' }).click()
+  await page.locator('.van-dialog').filter({ hasText: '是否清空填写内容？' }).getByRole('button', { name: '取消' }).click()
+  await expect(entry.locator('.receipt-card')).toHaveCount(1)
+
+  await mock.refuse('/mes/basic/warehouse/instorageDetail', 200, { count: 1, method: 'POST', delayMs: 800, body: { code: '0', data: 'X', message: '' } })
+  await save.click()
+  await save.click({ force: true })
+  await expect(toastText(page, '入库成功！')).toBeVisible()
+  expect(saves).toHaveLength(2)
+})
+
+/** A keyboard-wedge scan: a quick burst of keys ending in Enter, nothing focused. */
+async function wedge(page: Page, text: string): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  await page.keyboard.type(text, { delay: 5 })
+  await page.keyboard.press('Enter')
+  // the scanner drops a scan within 150 ms of the last one
+  await page.waitForTimeout(200)
+}
+
+test('laser scanning: the location first, then labels with their marks; the saves that refuse, the choice of several, the hand-back; afterwards a scan reaches nothing', async ({ page, mock }) => {
+  const entry = await openEntry(page, mock, MATERIAL_ADD)
+  await entry.getByLabel('添加明细').click()
+  await entry.getByRole('button', { name: '扫描' }).click()
+  const s = screen(page, SCAN)
+  await expect(s).toContainText('请扫描物料')
+  const labels = watch(page, '/prod-api/mes/basic/warehouse/instorageDetail/getByScanCode')
+  await wedge(page, 'KW-NONE')
+  await expect(toastText(page, '请扫描库位条码!')).toBeVisible()
+  await wedge(page, 'KW-A02')
+  await expect(field(s, 'storageName')).toHaveValue('原料A区02')
+  expect(labels).toHaveLength(0)
+
+  await wedge(page, 'WL-TP-001')
+  await wedge(page, 'WL-GB-001')
+  await wedge(page, 'WL-LX-002')
+  const cards = s.locator('.scaned__card')
+  await expect(cards).toHaveCount(3)
+  await expect(field(s, 'supplier')).toHaveValue('宝钢金属材料有限公司')
+  await expect(cards.nth(0)).toContainText('* 与库位不匹配')
+  await expect(cards.nth(1)).not.toContainText('*')
+  await expect(cards.nth(2)).toContainText('* 供应商不一致')
+  await s.getByRole('button', { name: '保存' }).click()
+  await expect(toastText(page, '有物料与库位不匹配!')).toBeVisible()
+  await cards.nth(0).getByLabel('删除').click()
+  await s.getByRole('button', { name: '保存' }).click()
+  await expect(toastText(page, '物料之间供应商各不相同!')).toBeVisible()
+  await cards.nth(1).getByLabel('删除').click()
+
+  // refusals and repeats
+  await wedge(page, 'WL-SM-001')
+  await expect(toastText(page, '该物料不是原材料！')).toBeVisible()
+  await wedge(page, 'WL-GB-001')
+  await expect(toastText(page, '物料已存在')).toBeVisible()
+  await wedge(page, 'WL-BAD')
+  await expect(toastText(page, '条码不是本系统的物料标签')).toBeVisible()
+  await wedge(page, 'WL-NONE')
+  await expect(cards).toHaveCount(1)
+
+  // several materials: the first is chosen; another tap chooses the third
+  await wedge(page, 'WL-MULTI')
+  const dialog = page.locator('.multiple-material')
+  await expect(dialog).toContainText('选择物料')
+  await expect(dialog.locator('.multiple-material__card.is-checked')).toHaveAttribute('data-choice', 'YL-GP-0350-B0001')
+  await dialog.locator('.multiple-material__card').nth(2).click()
+  await dialog.getByRole('button', { name: '确 定' }).click()
+  await expect(cards).toHaveCount(2)
+
+  await s.getByRole('button', { name: '保存' }).click()
+  await expect(s).toBeHidden()
+  const lines = entry.locator('.receipt-card')
+  await expect(lines).toHaveCount(2)
+  await expect(lines.nth(0)).toContainText('入库条码YL-GB-0102-B0001')
+  await expect(lines.nth(0)).toContainText('库位名称原料A区02')
+  await expect(lines.nth(0)).toContainText('供应商批次码PC-GB-2612')
+  await expect(field(entry, 'supplier')).toHaveValue('宝钢金属材料有限公司')
+  const before = labels.length
+  await wedge(page, 'WL-LX-001')
+  expect(labels).toHaveLength(before)
+
+  // a second visit does not take a label that is already on the entry
+  await entry.getByLabel('添加明细').click()
+  await entry.getByRole('button', { name: '扫描' }).click()
+  await expect(s).toContainText('请扫描物料')
+  await wedge(page, 'KW-A02')
+  await expect(field(s, 'storageName')).toHaveValue('原料A区02')
+  await wedge(page, 'WL-GB-001')
+  await expect(toastText(page, '物料已存在')).toBeVisible()
+  await expect(s.locator('.scaned__card')).toHaveCount(0)
+  await page.goBack()
+
+  const saves = watch(page, SAVE)
+  await entry.getByRole('button', { name: '确定入库' }).click()
+  await expect(toastText(page, '入库成功！')).toBeVisible()
+  expect(body(saves[0]).warehouseInstorageDetails.map((l) => [l.instorageBarcode, l.wsId, l.num])).toEqual([
+    ['YL-GB-0102-B0001', 'WS02', 1],
+    ['YL-LX-0201-B0002', 'WS02', 1],
+  ])
+})
+
+test('spare parts: the add button opens the picker at once with "备件名称" rows of spare parts; the receipt goes with "系统自动生成" and kind 2', async ({ page, mock }) => {
+  const entry = await openEntry(page, mock, SPARE_ADD)
+  await pick(page, field(entry, 'supplier'), '深圳华芯电子有限公司')
+  const materials = watch(page, '/prod-api/mes/basic/product/material/getSelectList')
+  await entry.getByLabel('添加明细').click()
+  const picker = screen(page, PICKER)
+  await picker.locator('[data-field="location"]').click()
+  await chooseLocation(page, ['一厂仓储中心', '备件仓'], '备件区01')
+  const card = picker.locator('.receipt-unit__card').first()
+  await expect(card).toContainText('备件名称')
+  expect(params(materials[0])).toMatchObject({ primaryTypes: '4', pdbomType: '2' })
+  await setQuantity(card, 3)
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(entry.locator('.receipt-card')).toContainText('库位名称： 备件区01')
+  const saves = watch(page, SAVE)
+  await entry.getByRole('button', { name: '确定入库' }).click()
+  await expect(toastText(page, '入库成功！')).toBeVisible()
+  expect(body(saves[0])).toMatchObject({ instorageCode: '系统自动生成', pdbomType: 2, supplierId: 'SP01' })
+  await expect(screen(page, 'pages/warehouse/instorage/sparePart/index')).toBeVisible()
+})
