@@ -13,8 +13,8 @@ describe('chart flags', () => {
   it('formatterStatus: a tooltip lists the category, then "series：value"; names are shown as text', () => {
     const out = applyChartFlags({ tooltip: { trigger: 'axis', formatterStatus: true } }) as unknown as { tooltip: { formatter: Fn } }
     expect(out.tooltip.formatter([
-      { axisValueLabel: '总装<一>工位', seriesName: '已报工', value: 3, marker: '' },
-      { axisValueLabel: '总装<一>工位', seriesName: '未报工', value: 7, marker: '' },
+      { axisValueLabel: '总装<一>工位', seriesName: '已报工', value: 3 },
+      { axisValueLabel: '总装<一>工位', seriesName: '未报工', value: 7 },
     ])).toBe('总装&lt;一&gt;工位<br/>已报工：3<br/>未报工：7')
     expect(statusTooltip({ name: '缺料', seriesName: 's', value: [1, 5] })).toBe('缺料<br/>s：5')
   })

@@ -31,7 +31,6 @@ interface TipParam {
   axisValueLabel?: string
   seriesName?: string
   value?: unknown
-  marker?: string
 }
 
 const valueText = (v: unknown): string => (Array.isArray(v) ? String(v[v.length - 1]) : v === undefined || v === null ? '' : String(v))
@@ -41,7 +40,8 @@ export function statusTooltip(params: TipParam | TipParam[]): string {
   const list = Array.isArray(params) ? params : [params]
   if (!list.length) return ''
   const head = list[0].axisValueLabel ?? list[0].name ?? ''
-  return [escapeHtml(head), ...list.map((p) => `${p.marker ?? ''}${escapeHtml(p.seriesName ?? '')}：${escapeHtml(valueText(p.value))}`)].join('<br/>')
+  // no colour markers: they are HTML with inline styles, which the page's policy refuses
+  return [escapeHtml(head), ...list.map((p) => `${escapeHtml(p.seriesName ?? '')}：${escapeHtml(valueText(p.value))}`)].join('<br/>')
 }
 
 // tooltips are HTML: names from the server are shown as text

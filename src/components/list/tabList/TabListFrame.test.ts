@@ -15,14 +15,15 @@ beforeEach(() => {
 
 const page = (current: number, pages: number, ids: string[]) => ({ code: '0', message: '', data: { current, pages, total: 4, records: ids.map((id) => ({ id })) } })
 
-function host(fetch: ReturnType<typeof vi.fn>) {
+function host(fetch: ReturnType<typeof vi.fn>, more: { askPastEnd?: boolean; footerKeepsState?: boolean; pullDown?: boolean } = {}) {
   const props = reactive({ searching: false })
   const emit = vi.fn()
+  const { pullDown, ...options } = more
   const w = mount(
     defineComponent({
       setup() {
-        const list = useTabList<{ id: string }>(props, emit, { status: 1, queryCondition: { deviceName: '' }, keywordField: 'deviceName', fetch: fetch as never })
-        return () => h(TabListFrame, { scrollView: true, placeholder: '输入设备名称搜索' }, () => list.lists.value.map((t) => h('p', { class: 'task' }, t.id)))
+        const list = useTabList<{ id: string }>(props, emit, { status: 1, queryCondition: { deviceName: '' }, keywordField: 'deviceName', fetch: fetch as never, ...options })
+        return () => h(TabListFrame, { scrollView: true, placeholder: '输入设备名称搜索', pullDown }, () => list.lists.value.map((t) => h('p', { class: 'task' }, t.id)))
       },
     }),
   )
@@ -61,6 +62,55 @@ describe('tab list frame', () => {
       [2, '车床'],
     ])
     expect(w.find('.load-more').text()).toBe('没有更多了')
+  })
+
+  function nearEnd(w: ReturnType<typeof host>['w']) {
+    const view = w.find('.tab-list__view')
+    Object.defineProperties(view.element, { scrollHeight: { value: 900, configurable: true }, clientHeight: { value: 500, configurable: true }, scrollTop: { value: 360, writable: true } })
+    return view.trigger('scroll')
+  }
+
+  it('asking past the end: at "no more" the bottom still asks for the next page and appends what comes; a refused one is asked again', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 1, ['a', 'b']))
+      .mockResolvedValueOnce({ code: '500', message: '满了', data: null })
+      .mockResolvedValueOnce(page(2, 1, ['c']))
+    const { props, w } = host(fetch, { askPastEnd: true })
+    props.searching = true
+    await flushPromises()
+    expect(w.find('.load-more').text()).toBe('没有更多了')
+    await nearEnd(w)
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '满了' }))
+    await nearEnd(w)
+    await flushPromises()
+    expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2])
+    expect(w.findAll('.task').map((p) => p.text())).toEqual(['a', 'b', 'c'])
+    expect(w.find('.load-more').text()).toBe('没有更多了')
+  })
+
+  it('a footer tap leaves the footer until the reply; a refused page keeps its number; no pull-down when turned off', async () => {
+    let answer!: (v: unknown) => void
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(page(1, 3, ['a']))
+      .mockImplementationOnce(() => new Promise((r) => (answer = r)))
+      .mockResolvedValueOnce(page(2, 3, ['b']))
+    const { props, w } = host(fetch, { footerKeepsState: true, pullDown: false })
+    props.searching = true
+    await flushPromises()
+    expect(w.find('.van-pull-refresh').exists()).toBe(true)
+    expect(w.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true)
+    await w.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(w.find('.load-more').text()).toBe('点击或上拉加载更多')
+    answer({ code: '500', message: '', data: null })
+    await flushPromises()
+    await w.find('.load-more').trigger('click')
+    await flushPromises()
+    expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2])
+    expect(w.findAll('.task').map((p) => p.text())).toEqual(['a', 'b'])
   })
 })
 

@@ -39,6 +39,10 @@ export interface TabListOptions<R> {
   records?: (records: R[]) => R[]
   /** runs before every search */
   beforeSearch?: () => void
+  /** reaching the end after "no more" still asks for the next page, appending what comes */
+  askPastEnd?: boolean
+  /** a tap on the footer asks for the next page but leaves the footer as it is until the reply */
+  footerKeepsState?: boolean
 }
 
 export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabListOptions<R>) {
@@ -66,9 +70,11 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
     },
   })
 
-  async function query(): Promise<void> {
-    if (loadingBool.value) return
+  /** Loads page `pageNum`; resolves true when it was shown. */
+  async function query(): Promise<boolean> {
+    if (loadingBool.value) return false
     loadingBool.value = true
+    let shown = false
     const firstPage = pagination.pageNum === 1
     try {
       const reply = await o.fetch({
@@ -86,6 +92,7 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
       failed.value = false
       emit('changeCount', o.status, Number(data?.total) || 0)
       paging.changeloadMoreStatus(Number(data?.current), Number(data?.pages))
+      shown = true
     } catch (e) {
       // the records shown stay; a refused first page with nothing shown offers a retry
       if (firstPage && !lists.value.length) failed.value = true
@@ -100,6 +107,7 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
       searchQueued = false
       search()
     }
+    return shown
   }
 
   function search(): void {
@@ -114,7 +122,20 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
 
   function loadMore(): void {
     // a page asked for while a search loads would be skipped, yet counted
-    if (!loadingBool.value) paging.loadmore()
+    if (loadingBool.value) return
+    if (o.askPastEnd && loadStatus.value === 'nomore' && !paging.failed.value) loadStatus.value = 'loadmore'
+    paging.loadmore()
+  }
+
+  /** The footer's own request for more. */
+  async function footerMore(): Promise<void> {
+    if (!o.footerKeepsState) return loadMore()
+    if (loadingBool.value) return
+    if (paging.failed.value) return loadMore()
+    const before = pagination.pageNum
+    pagination.pageNum = before + 1
+    // a refused page is asked again by the next tap or bottom
+    if (!(await query())) pagination.pageNum = before
   }
 
   function keywordSearch(text?: string): void {
@@ -139,7 +160,7 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
     { immediate: true },
   )
 
-  const list = { lists, queryCondition, selects, keyword, loadingBool, failed, loadStatus, refreshing, pagination, search, query, loadMore, keywordSearch, selectResult, pullDown }
+  const list = { lists, queryCondition, selects, keyword, loadingBool, failed, loadStatus, refreshing, pagination, search, query, loadMore, footerMore, keywordSearch, selectResult, pullDown }
   provide(TAB_LIST, list as unknown as TabList)
   return list
 }
