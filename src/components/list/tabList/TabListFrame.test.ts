@@ -82,7 +82,7 @@ describe('tab list frame', () => {
     expect(w.find('.load-more').text()).toBe('没有更多了')
     await nearEnd(w)
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '满了' }))
+    expect(toastsShown()).toContain('满了')
     await nearEnd(w)
     await flushPromises()
     expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2])
