@@ -5,8 +5,8 @@
 // Store "warehouse" (read with POST /__mock/store?name=warehouse):
 //   stock:        CurrencyStock entries, one per barcode; an issue posted out takes `num` from them
 //   issues:       issue documents ("00" waiting, "01" in approval, "02" issued) with their `lines`
-//   temporaries:  stored barcode choices, each of one source document (`picklistId`, `requireId`
-//                 or `salesplanId`) and one material (`bomId`)
+//   temporaries:  stored barcode choices, each of one source document (`sourceId`, sent as
+//                 `picklistId`, `pickListId`, `requireId` or `salesplanId`) and one material (`bomId`)
 //   pickLists, salesPlans: the source documents (read only)
 import { defineStore } from '../core.ts'
 import { MATERIALS } from './order.ts'
@@ -246,9 +246,8 @@ export interface MockTemporary {
   actualNum?: number
   stockNum?: number
   lockStock?: number
-  picklistId?: string
-  requireId?: string
-  salesplanId?: string
+  /** the source document's id, under whichever name it was sent */
+  sourceId: string
   [field: string]: unknown
 }
 

@@ -131,6 +131,7 @@ interface TypeNode {
   materialTypeId: string
   materialTypeName: string
   parentId: string
+  primaryType: string
   children?: TypeNode[]
 }
 function tree(types: MockMaterialType[], parentId: string): TypeNode[] {
@@ -138,7 +139,7 @@ function tree(types: MockMaterialType[], parentId: string): TypeNode[] {
     .filter((t) => t.parentId === parentId)
     .map((t) => {
       const children = tree(types, t.materialTypeId)
-      return { materialTypeId: t.materialTypeId, materialTypeName: t.materialTypeName, parentId: t.parentId, ...(children.length ? { children } : {}) }
+      return { materialTypeId: t.materialTypeId, materialTypeName: t.materialTypeName, parentId: t.parentId, primaryType: t.primaryTypes, ...(children.length ? { children } : {}) }
     })
 }
 on('GET', '/mes/basic/product/materialType', (req) => {

@@ -109,29 +109,25 @@ on('GET', '/mes/basic/sales/salesplanDetail/getSalesplanDetail', (req) => {
 
 // ---- temporary barcode choices ----
 
-type SourceKey = 'picklistId' | 'requireId' | 'salesplanId'
-function sourceOf(q: Record<string, unknown>): { key: SourceKey; id: string } | undefined {
-  const pick = text(q.pickListId ?? q.picklistId)
-  if (pick) return { key: 'picklistId', id: pick }
-  if (text(q.requireId)) return { key: 'requireId', id: text(q.requireId) }
-  if (text(q.salesplanId)) return { key: 'salesplanId', id: text(q.salesplanId) }
-  return undefined
+// choices are kept by their source document's id, whichever of the three names it came under
+function sourceOf(q: Record<string, unknown>): string {
+  return text(q.pickListId) || text(q.picklistId) || text(q.requireId) || text(q.salesplanId)
 }
 
 on('GET', '/mes/basic/warehouse/outstorageTemporay/getOutDetail', (req) => {
   const source = sourceOf(req.query)
   if (!source) return ok([])
-  return ok(store(req).temporaries.filter((t) => t.bomId === text(req.query.bomId) && t[source.key] === source.id))
+  return ok(store(req).temporaries.filter((t) => t.bomId === text(req.query.bomId) && t.sourceId === source))
 })
 
 on('PUT', '/mes/basic/warehouse/outstorageTemporay', (req) => {
   const sent = req.body.outstorageTemporays
-  if (!Array.isArray(sent) || !sent.length) return fail('请选择条码')
+  if (!Array.isArray(sent)) return fail('请选择条码')
   const s = store(req)
   const choices = sent as Record<string, unknown>[]
-  const first = choices[0]
-  const source = sourceOf(first)
-  const bomId = text(first.bomId)
+  if (!choices.length) return ok(null)
+  const source = sourceOf(choices[0])
+  const bomId = text(choices[0].bomId)
   if (!source || !bomId) return fail('条码选择缺少来源单据')
   for (const c of choices) {
     const entry = s.stock.find((e) => e.instorageBarcode === text(c.instorageBarcode))
@@ -141,9 +137,9 @@ on('PUT', '/mes/basic/warehouse/outstorageTemporay', (req) => {
     if (num > available(entry)) return fail(`条码 ${entry.instorageBarcode} 可出库数量不足`)
   }
   // the material's whole list replaces what was stored for it
-  s.temporaries = s.temporaries.filter((t) => !(t.bomId === bomId && t[source.key] === source.id))
+  s.temporaries = s.temporaries.filter((t) => !(t.bomId === bomId && t.sourceId === source))
   for (const c of choices) {
-    const stored: MockTemporary = { ...c, id: text(c.id) || newId('TMP'), instorageBarcode: text(c.instorageBarcode), bomId, num: Number(c.num), [source.key]: source.id }
+    const stored: MockTemporary = { ...c, id: text(c.id) || newId('TMP'), instorageBarcode: text(c.instorageBarcode), bomId, num: Number(c.num), sourceId: source }
     s.temporaries.push(stored)
   }
   return ok(null)
@@ -152,7 +148,7 @@ on('PUT', '/mes/basic/warehouse/outstorageTemporay', (req) => {
 on('DELETE', '/mes/basic/warehouse/outstorageTemporay/:id', (req) => {
   const s = store(req)
   const before = s.temporaries.length
-  s.temporaries = s.temporaries.filter((t) => t.picklistId !== req.params.id && t.requireId !== req.params.id && t.salesplanId !== req.params.id)
+  s.temporaries = s.temporaries.filter((t) => t.sourceId !== req.params.id)
   return ok(before - s.temporaries.length)
 })
 

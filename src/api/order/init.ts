@@ -99,6 +99,8 @@ export interface MaterialTypeNode {
   materialTypeId: string | number
   materialTypeName: string
   parentId: string | number
+  /** the master type of the type: "1" product … "4" spare part */
+  primaryType?: string
   children?: MaterialTypeNode[]
 }
 
