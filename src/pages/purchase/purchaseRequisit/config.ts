@@ -1,6 +1,5 @@
 // Card configurations of the requisition screens: the list's cards and the line cards of the
 // entry and edit screens.
-import type { PurchaseRequisitDetail, PurchaseRequisitRecord } from '@/api/purchase/purchaseRequisit'
 import type { CardConfig, CellConfig, PendantResult } from '@/components/types'
 
 /** Text, tag type and whether tapping the tag opens the approval steps, by approval status. */
@@ -17,7 +16,7 @@ export function approvalStatusTag(status: unknown): { text: string; type: 'prima
   }
 }
 
-export const purchase_requisit_index: CardConfig<PurchaseRequisitRecord> = {
+export const purchase_requisit_index: CardConfig = {
   pendant: {
     show: true,
     data: {
@@ -56,14 +55,14 @@ function lineRows(): CellConfig[] {
   ]
 }
 
-function lineCards(): CardConfig<PurchaseRequisitDetail> {
+function lineCards(): CardConfig {
   return {
     header: { show: true, delFlag: true, data: { image: 'imageUrl', title: 'materielName', label: { title: '物料编码', prop: 'materialNo' } } },
     row: lineRows(),
   }
 }
 
-export const purchase_add_requisit_order: CardConfig<PurchaseRequisitDetail> = lineCards()
-export const purchase_edit_requisit_order: CardConfig<PurchaseRequisitDetail> = lineCards()
+export const purchase_add_requisit_order: CardConfig = lineCards()
+export const purchase_edit_requisit_order: CardConfig = lineCards()
 
 export default { purchase_requisit_index, purchase_add_requisit_order, purchase_edit_requisit_order }

@@ -109,3 +109,32 @@ describe('warehouse card list', () => {
     expect(w(false).findAll('.wh-cell').map((c) => c.text())).toContain('差异值：')
   })
 })
+
+describe('requisition cards', () => {
+  it('buttons and tags by approval status; the tag reports every status but "02"', async () => {
+    const { purchase_requisit_index } = await import('@/pages/purchase/purchaseRequisit/config')
+    const { approvalFlags } = await import('./cellGroup')
+    const list = [{ approvalStatus: '00' }, { approvalStatus: '01' }, { approvalStatus: '02' }, { approvalStatus: '09' }]
+    const w = mount(CellGroup, { props: { config: purchase_requisit_index, listData: list, titleSuffix: '', flagRule: approvalFlags, tagTap: true, headLine: false }, global })
+    expect(buttons(w)).toEqual([['编辑', '删除'], ['详情'], ['详情'], ['详情']])
+    expect(w.findAll('.wh-card__pendant').map((t) => t.text())).toEqual(['待申请', '审批中', '请购单', '请购单'])
+    for (const tag of w.findAll('.wh-card__pendant')) await tag.trigger('click')
+    expect(w.emitted('change')).toEqual([[{ item: list[0], index: 0 }], [{ item: list[1], index: 1 }], [{ item: list[3], index: 3 }]])
+    expect(w.find('.wh-card__head--line').exists()).toBe(false)
+  })
+
+  it('line cards number themselves from 1; removing the second of three renumbers the last', async () => {
+    const { purchase_add_requisit_order } = await import('@/pages/purchase/purchaseRequisit/config')
+    const lines = reactive([{ materialNo: 'A' }, { materialNo: 'B' }, { materialNo: 'C' }])
+    const w = mount(CellGroup, { props: { config: purchase_add_requisit_order, listData: lines, titleSuffix: '', delIcon: 'minus', badge: true }, global })
+    expect(w.findAll('.wh-card__badge').map((b) => b.text())).toEqual(['1', '2', '3'])
+    await w.findAll('.wh-card__del')[1].trigger('click')
+    const [{ index }] = w.emitted('change')![0] as [{ index: number }]
+    lines.splice(index, 1)
+    await flushPromises()
+    expect(w.findAll('.wh-card__badge').map((b) => b.text())).toEqual(['1', '2'])
+    expect(w.findAll('.wh-card__head').map((h) => h.text())).toEqual(['物料编码A', '物料编码C'])
+    expect(w.find('.wh-card__pendant').exists()).toBe(false)
+    expect(w.find('.wh-card__foot').exists()).toBe(false)
+  })
+})

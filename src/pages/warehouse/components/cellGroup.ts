@@ -69,6 +69,14 @@ export const issueFlags: FlagRule = (record) => {
   } else record.info = true
 }
 
+/** Documents under optional approval (requisitions): "00" may be edited and deleted, any other only looked at. */
+export const approvalFlags: FlagRule = (record) => {
+  if (record.approvalStatus === '00') {
+    record.edit = true
+    record.del = true
+  } else record.info = true
+}
+
 /** Transfer documents: by the plan's state, and every transfer-out or transfer-in. */
 export const transferFlags: FlagRule = (record) => {
   if (record.isTransfer === 0) {
