@@ -200,6 +200,8 @@ const { benchCalendar } = await import('./bench-calendar.mjs')
 const calendarOk = await benchCalendar(APP_DIR)
 const { benchHistory } = await import('./bench-history.mjs')
 const historyOk = await benchHistory(APP_DIR)
-const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && intruders.length === 0
+const { benchChooser } = await import('./bench-chooser.mjs')
+const chooserOk = await benchChooser(APP_DIR)
+const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)
