@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-
-const toast = vi.fn()
-vi.mock('@/runtime', () => ({ toast: (o: unknown) => toast(o) }))
-
-const { digitsRefusal, vDigits } = await import('./digitsOnly')
+import { fakeRuntime, plainScreen, toastsShown } from '@/testing/runtime'
+import { digitsRefusal, vDigits } from './digitsOnly'
 
 describe('digits only', () => {
   it.each([
@@ -23,6 +20,7 @@ describe('digits only', () => {
   })
 
   it('the directive stops a refused key or paste before it reaches the field and says why', () => {
+    fakeRuntime({ '/pages/form': plainScreen })
     const w = mount(defineComponent({ render: () => withDirectives(h('div', [h('input', { value: '12' })]), [[vDigits]]) }), { attachTo: document.body })
     const input = w.find('input').element as HTMLInputElement
     input.setSelectionRange(2, 2)
@@ -32,8 +30,9 @@ describe('digits only', () => {
       return e.defaultPrevented
     }
     expect(send('3')).toBe(false)
+    expect(toastsShown()).toEqual([])
     expect(send('e')).toBe(true)
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '只能输入数字' }))
+    expect(toastsShown()).toEqual(['只能输入数字'])
     w.unmount()
   })
 })

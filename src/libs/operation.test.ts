@@ -1,60 +1,57 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-
-const toast = vi.fn()
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), toast: (o: unknown) => toast(o) }))
-
-const { isBookedReply, oneAtATime, runOperation, sendWrite } = await import('./operation')
-const { RequestError } = await import('@/api/request')
+import { RequestError } from '@/api/request'
+import { clearToasts, toastCalls, toastsShown } from '@/testing/runtime'
+import { isBookedReply, oneAtATime, runOperation, sendWrite } from './operation'
 
 describe('runtime operations', () => {
-  beforeEach(() => toast.mockReset())
+  beforeEach(() => clearToasts())
 
   it('succeeds only with code "0"', async () => {
     expect(await runOperation(async () => ({ code: '0', data: null, message: '' }), '操作成功')).toBe(true)
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '操作成功' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '操作成功' }))
   })
 
   it('a refusal sent with HTTP 200 shows the server message and is no success', async () => {
     expect(await runOperation(async () => ({ code: '500', data: null, message: '任务已结束，不能报工' }), '操作成功')).toBe(false)
-    expect(toast).toHaveBeenCalledTimes(1)
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '任务已结束，不能报工' }))
+    expect(toastCalls()).toHaveLength(1)
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '任务已结束，不能报工' }))
   })
 
   it('a rejected call shows the message of its reply, or the fallback of its kind', async () => {
     const reload = vi.fn()
     const refused = new RequestError({ statusCode: 500, data: { code: '500', data: null, message: '服务器忙' }, config: { url: '/x' } })
     expect(await runOperation(() => Promise.reject(refused), '操作成功', { onNoReply: reload })).toBe(false)
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '服务器忙' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '服务器忙' }))
     expect(await runOperation(() => Promise.reject(new RequestError({ statusCode: 502, data: undefined, config: { url: '/x' } })), '操作成功')).toBe(false)
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '服务异常，请稍后重试' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '服务异常，请稍后重试' }))
     expect(await runOperation(async () => ({ code: '500', data: null, message: '' }), '操作成功')).toBe(false)
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作失败' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '操作失败' }))
     expect(reload).not.toHaveBeenCalled()
   })
 
   it("a screen's own failure text takes the place of the fallback, never of the server's message or the time-out text", async () => {
     const failText = '关闭失败'
     await runOperation(async () => ({ code: '500', data: null, message: '' }), '关闭成功', { failText })
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '关闭失败' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '关闭失败' }))
     await runOperation(async () => ({ code: '500', data: null, message: '该安灯已关闭' }), '关闭成功', { failText })
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '该安灯已关闭' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '该安灯已关闭' }))
     await runOperation(() => Promise.reject(new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout')), '关闭成功', { failText })
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
     await runOperation(() => Promise.reject(new RequestError({ statusCode: 502, data: undefined, config: { url: '/x' } })), '关闭成功', { failText })
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '服务异常，请稍后重试' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '服务异常，请稍后重试' }))
   })
 
   it('a write without reply shows the time-out text and asks the screen to reload', async () => {
     const reload = vi.fn()
     expect(await runOperation(() => Promise.reject(new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout')), '操作成功', { onNoReply: reload })).toBe(false)
-    expect(toast).toHaveBeenCalledTimes(1)
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
+    expect(toastCalls()).toHaveLength(1)
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
     expect(reload).toHaveBeenCalledTimes(1)
   })
 })
 
 describe('a write whose reply never came', () => {
-  beforeEach(() => toast.mockReset())
+  beforeEach(() => clearToasts())
   const lost = () => Promise.reject(new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout'))
 
   it('ends the entry, waits for the re-read, and counts as accepted when the re-read finds it booked', async () => {
@@ -72,7 +69,7 @@ describe('a write whose reply never came', () => {
     })
     expect(steps).toEqual(['end', 'reread'])
     expect(isBookedReply(reply)).toBe(true)
-    expect(toast.mock.calls.map(([o]) => (o as { title: string }).title)).toEqual(['网络超时，请刷新后确认结果', '提交成功'])
+    expect(toastsShown()).toEqual(['网络超时，请刷新后确认结果', '提交成功'])
   })
 
   it.each([
@@ -85,7 +82,7 @@ describe('a write whose reply never came', () => {
     expect(await sendWrite(lost, { successText: '提交成功', endEntry, onNoReply, booked, onRefused: refused })).toBeUndefined()
     expect(endEntry).toHaveBeenCalledTimes(1)
     expect(refused).toHaveBeenCalledTimes(1)
-    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toastCalls()).toHaveLength(1)
   })
 
   it('a refusal with a reply neither ends the entry nor re-reads', async () => {

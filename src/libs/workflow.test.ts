@@ -1,16 +1,14 @@
 import { answer, callsTo, okBody, resetFakeServer } from '@/testing/fakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getProcessEnableStatus, requireApprovalStatus, startProcess } from '@/libs/workflow'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (orig) => ({ ...(await orig<typeof import('@/runtime')>()), toast }))
+import { clearToasts, toastCalls } from '@/testing/runtime'
 
 const START = '/system/workflow/runtime/start'
 const STATUS = '/system/workflow/query/procdef/tenant/status/OrderSend'
 
 beforeEach(() => {
   resetFakeServer()
-  toast.mockClear()
+  clearToasts()
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
@@ -67,6 +65,6 @@ describe('enable status', () => {
     const direct = vi.fn()
     await requireApprovalStatus('OrderSend').then(direct, () => {})
     expect(direct).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '审批流程状态获取失败，请稍后重试' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '审批流程状态获取失败，请稍后重试' }))
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useLoadmoreMixin } from './LoadmoreMixin'
@@ -6,10 +6,10 @@ import { useScrollViewRefreshMixin } from './ScrollViewRefreshMixin'
 import { modalMixinProps, useModalMixin } from './ModalMixin'
 import { useBackTopMixin } from './BackTopMixin'
 import { getPage } from './PageMixin'
+import { openPage, restartAt } from '@/runtime'
+import { clearToasts, fakeRuntime, mountRuntime, screenExposing, settle, toastCalls } from '@/testing/runtime'
 
-const stack = vi.hoisted(() => [] as { route: string; exposed: Record<string, unknown> }[])
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', () => ({ pageStack: () => stack, goBack: vi.fn(), onReachBottom: vi.fn(), toast }))
+beforeEach(() => clearToasts())
 
 /** A host whose query answers with the pages it is given, in turn. */
 function pagedHost(replies: ({ current: number; pages: number } | 'fail')[], pagination?: { pageNum: number; pageSize: number }) {
@@ -90,7 +90,7 @@ describe('LoadmoreMixin', () => {
     })
     // the host's search of page 1 was refused
     paging.pageRefused({ code: '500', message: '列表查询失败' }, 1)
-    expect(toast).toHaveBeenLastCalledWith({ title: '列表查询失败', icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title: '列表查询失败', icon: 'none' })
     expect(paging.failed.value).toBe(true)
     expect(paging.loadmoreStatus.value).toBe('loadmore')
     // the retry asks page 1, again refused, then accepted
@@ -109,7 +109,7 @@ describe('LoadmoreMixin', () => {
     expect(paging.failed.value).toBe(false)
     expect(paging.pagination.pageNum).toBe(1)
     expect(paging.loadmoreStatus.value).toBe('loadmore')
-    expect(toast).toHaveBeenCalledTimes(3)
+    expect(toastCalls()).toHaveLength(3)
   })
 
   it('merges the host pagination over the defaults', () => {
@@ -185,12 +185,17 @@ describe('BackTopMixin', () => {
 })
 
 describe('PageMixin', () => {
-  it('counts screens from the current one down', () => {
-    stack.length = 0
-    stack.push({ route: 'pages/index/home/index', exposed: { name: 'home' } })
+  it('counts screens from the current one down', async () => {
+    fakeRuntime({ '/pages/index/home/index': { screen: screenExposing({ name: 'home' }), isTabBar: true }, '/pages/components/Pick': screenExposing({ name: 'pick' }) })
+    const host = mountRuntime()
+    await restartAt('/pages/index/home/index')
+    await settle()
     expect(getPage(0)).toEqual({ name: 'home' })
     expect(getPage(1)).toBeUndefined()
-    stack.push({ route: 'pages/components/Pick', exposed: { name: 'pick' } })
+    await openPage('/pages/components/Pick')
+    await settle()
+    expect(getPage(0)).toEqual({ name: 'pick' })
     expect(getPage(1)).toEqual({ name: 'home' })
+    host.unmount()
   })
 })

@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
-
-const fx = vi.hoisted(() => ({ sheet: 1 }))
-vi.mock('@/runtime', () => ({ actionSheet: () => Promise.resolve(fx.sheet) }))
-
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeRuntime, plainScreen, tapActionSheet } from '@/testing/runtime'
 import { chooseImage } from './image'
+
+beforeEach(() => fakeRuntime({ '/pages/form': plainScreen }))
 
 const input = () => document.querySelector<HTMLInputElement>('input[type="file"]')
 
@@ -16,8 +15,8 @@ function choose(files: File[]): void {
 describe('image chooser', () => {
   it('the album takes several photos, each keeping its File; the camera asks for a capture', async () => {
     vi.spyOn(URL, 'createObjectURL').mockImplementation((f) => `blob:app/${(f as File).name}`)
-    fx.sheet = 1
     const album = chooseImage({ count: 2 })
+    await tapActionSheet(1)
     await vi.waitFor(() => expect(input()).not.toBeNull())
     expect(input()?.multiple).toBe(true)
     expect(input()?.accept).toBe('image/*')
@@ -31,8 +30,8 @@ describe('image chooser', () => {
     ])
     expect(input()).toBeNull()
 
-    fx.sheet = 0
     const camera = chooseImage({ count: 9 })
+    await tapActionSheet(0)
     await vi.waitFor(() => expect(input()).not.toBeNull())
     expect(input()?.getAttribute('capture')).toBe('environment')
     input()?.dispatchEvent(new Event('cancel'))
@@ -40,16 +39,18 @@ describe('image chooser', () => {
   })
 
   it('a choice left open (no cancel event) gives way to the next one; closing the sheet chooses nothing', async () => {
-    fx.sheet = 1
     const first = chooseImage()
+    await tapActionSheet(1)
     await vi.waitFor(() => expect(input()).not.toBeNull())
     const second = chooseImage()
+    await tapActionSheet(1)
     await expect(first).resolves.toEqual([])
     await vi.waitFor(() => expect(document.querySelectorAll('input[type="file"]')).toHaveLength(1))
     input()?.dispatchEvent(new Event('cancel'))
     await expect(second).resolves.toEqual([])
-    fx.sheet = -1
-    await expect(chooseImage()).resolves.toEqual([])
+    const closed = chooseImage()
+    await tapActionSheet(-1)
+    await expect(closed).resolves.toEqual([])
     expect(input()).toBeNull()
   })
 })

@@ -1,15 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-
-const fx = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/runtime', () => ({ toast: fx.toast }))
-
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeRuntime, plainScreen, toastsShown } from '@/testing/runtime'
 import { deliverScan, scanCode, scanWaiting, setCameraScanner, type CameraScanner } from './scan'
 import { scanWithCamera } from './camera'
 
+beforeEach(() => fakeRuntime({ '/pages/scan': plainScreen }))
 afterEach(() => {
   deliverScan(null)
-  document.body.innerHTML = ''
-  fx.toast.mockClear()
+  document.querySelector('.camera-scan')?.remove()
 })
 
 describe('scanCode', () => {
@@ -54,7 +51,7 @@ describe('camera scanner', () => {
     media(() => Promise.reject(new DOMException('none', 'NotFoundError')))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await expect(scanWithCamera()).resolves.toBeNull()
-    expect(fx.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '无法打开摄像头，请检查相机权限' }))
+    expect(toastsShown()).toEqual(['无法打开摄像头，请检查相机权限'])
     expect(document.querySelector('.camera-scan')).toBeNull()
   })
 

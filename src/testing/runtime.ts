@@ -3,8 +3,9 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in screens for tests */
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { closeToast } from 'vant'
-import { createRuntime, pageStack, type RouteEntry, type RuntimeRoute, type ScreenLoader } from '@/runtime'
+import { createRuntime, openPage, pageStack, restartAt, stringifyQuery, type RouteEntry, type RuntimeRoute, type ScreenLoader } from '@/runtime'
 import PageHost from '@/runtime/PageHost.vue'
 import { toastRecord, type ToastOptions } from '@/runtime/feedback'
 
@@ -66,6 +67,27 @@ export function mountRuntime(): VueWrapper {
   return mount(PageHost, { attachTo: document.body })
 }
 
+/** The home tab of `openScreen`, under every screen it opens. */
+export const HOME = '/pages/index/home/index'
+
+/**
+ * A runtime with the home tab, the `routes` given and `screen` at `path`; the host is mounted, and
+ * the screen opened over home with `query` (a "?a=1" text or fields, encoded as the app does).
+ */
+export async function openScreen(path: string, screen: Component | FakeRouteSpec, query: string | Record<string, string> = '', routes: FakeRoutes = {}): Promise<VueWrapper> {
+  fakeRuntime({ [HOME]: { screen: plainScreen, isTabBar: true, isQuit: true }, ...routes, [path]: screen })
+  const host = mountRuntime()
+  await restartAt(HOME)
+  await openPage(`${path}${typeof query === 'string' ? query : stringifyQuery(query)}`)
+  await settle()
+  return host
+}
+
+/** The path of the screen on top ("" for none), without its query. */
+export function topPath(): string {
+  return pageStack().at(-1)?.path ?? ''
+}
+
 /** Lets navigation, lazy screens and their hooks settle. */
 export async function settle(): Promise<void> {
   await flushPromises()
@@ -92,4 +114,17 @@ export function toastCalls(): readonly ToastOptions[] {
 export function clearToasts(): void {
   toastRecord.length = 0
   closeToast(true)
+}
+
+/** Taps item `index` of the action sheet on the screen ("取消" for -1), once it shows. */
+export async function tapActionSheet(index: number): Promise<void> {
+  const target = () => {
+    const sheet = [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].filter((el) => el.style.display !== 'none').at(-1)
+    return index < 0 ? sheet?.querySelector<HTMLElement>('.van-action-sheet__cancel') : sheet?.querySelectorAll<HTMLElement>('.van-action-sheet__item')[index]
+  }
+  await vi.waitFor(() => {
+    if (!target()) throw new Error(`no action sheet item ${index} shows`)
+  })
+  target()?.click()
+  await settle()
 }

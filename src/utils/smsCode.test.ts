@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { fakeRuntime, plainScreen, toastsShown } from '@/testing/runtime'
 import { askSmsCode, submitFailureText, useSmsCountdown, type SmsCountdown } from './smsCode'
-
-const runtime = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/runtime', () => runtime)
 
 function withCountdown(): SmsCountdown {
   let c: SmsCountdown | undefined
   mount(defineComponent({ setup: () => ((c = useSmsCountdown()), () => h('i')) }))
   return c as SmsCountdown
 }
-const toasts = () => runtime.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
+const toasts = toastsShown
 
 describe('SMS code button', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.clearAllMocks()
+    fakeRuntime({ '/pages/register': plainScreen })
   })
   afterEach(() => vi.useRealTimers())
 

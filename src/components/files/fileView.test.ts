@@ -1,6 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
-
-vi.mock('@/runtime', () => ({ openPage: vi.fn(), setStorage: vi.fn(), stringifyQuery: () => '' }))
+import { describe, expect, it } from 'vitest'
 import { fileTypeIcon } from './fileView'
 
 describe('fileTypeIcon', () => {
