@@ -1,19 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
+import { openPage, pageStack } from '@/runtime'
+import { exposedAt, HOME, openScreen, plainScreen, screenExposing, settle } from '@/testing/runtime'
 import BaseUnit from './BaseUnit.vue'
 import BaseSparePartList from './BaseSparePartSelect/BaseSparePartList.vue'
 import type { CellConfig } from './types'
-
-const stack = vi.hoisted(() => ({ below: {} as Record<string, unknown>, back: vi.fn() }))
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  pageStack: () => [
-    { route: 'pages/below', path: '/pages/below', query: {}, exposed: stack.below },
-    { route: 'pages/pick', path: '/pages/pick', query: {}, exposed: {} },
-  ],
-  goBack: stack.back,
-}))
 
 const config: CellConfig[] = [
   { title: '物料名称', prop: 'name', noWrap: true },
@@ -36,15 +28,19 @@ describe('BaseUnit', () => {
   })
 
   it('"选择" raises change, then leaves the record itself in lists of the screen below and goes back once', async () => {
-    stack.below = { lists: null }
-    stack.back.mockClear()
-    const w = mount(BaseUnit, { props: { options: materials, config, onChange: () => (stack.below.lists = 'text') } })
+    const host = await openScreen('/pages/below', screenExposing({ lists: null }), '', { '/pages/pick': plainScreen })
+    await openPage('/pages/pick')
+    await settle()
+    const w = mount(BaseUnit, { props: { options: materials, config, onChange: () => (pageStack()[1].exposed.lists = 'text') } })
     const choose = w.findAll('.base-unit__handle button')[1]
     await choose.trigger('click')
     await choose.trigger('click')
+    await settle()
     expect(w.emitted('change')).toEqual([[{ item: materials[1] }]])
-    expect(stack.below.lists).toBe(materials[1])
-    expect(stack.back).toHaveBeenCalledTimes(1)
+    expect(toRaw(exposedAt(1).lists)).toBe(materials[1])
+    // back once: the screen below is on top again
+    expect(pageStack().map((p) => p.path)).toEqual([HOME, '/pages/below'])
+    host.unmount()
   })
 
   it('draws no button when the control row is hidden, and nothing without records', () => {

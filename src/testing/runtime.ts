@@ -125,6 +125,11 @@ export async function tapActionSheet(index: number): Promise<void> {
   await vi.waitFor(() => {
     if (!target()) throw new Error(`no action sheet item ${index} shows`)
   })
-  target()?.click()
+  const tapped = target()
+  tapped?.click()
+  // the choice is handed over once the sheet has closed
+  await vi.waitFor(() => {
+    if (tapped?.isConnected) throw new Error('the action sheet is still open')
+  })
   await settle()
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearToasts, toastCalls } from '@/testing/runtime'
 import { flushPromises, mount } from '@vue/test-utils'
 import veskTree from './veskTree.vue'
 import storageTree from './storageTree.vue'
@@ -6,8 +7,7 @@ import type { WarehouseModelNode } from '@/api/warehouse/warehouseModel'
 
 const getTreeStockList = vi.hoisted(() => vi.fn())
 vi.mock('@/api/warehouse/warehouseModel', () => ({ getTreeStockList }))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', () => ({ toast }))
+beforeEach(() => clearToasts())
 
 const global = { stubs: { teleport: true } }
 
@@ -157,7 +157,7 @@ describe('storageTree', () => {
     await w.setProps({ show: false })
     expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
     expect(w.findAll('.vesk-tree__row')).toHaveLength(0)
-    expect(toast).toHaveBeenCalledWith({ title: '仓库服务不可用', icon: 'none' })
+    expect(toastCalls()).toContainEqual({ title: '仓库服务不可用', icon: 'none' })
     expect(getTreeStockList).toHaveBeenCalledTimes(3)
   })
 })

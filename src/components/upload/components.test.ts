@@ -1,25 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { LocalPicture } from '@/platform/image'
 import type { PreviewItem } from '@/utils'
+import { pageStack, restartAt, stringifyQuery } from '@/runtime'
+import { fakeRuntime, HOME, mountRuntime, plainScreen, settle, tapActionSheet, toastCalls } from '@/testing/runtime'
 
+// the file service and the device's picture choice stand in for a server and a camera
 const fx = vi.hoisted(() => ({
-  sheet: 0,
   chosen: [] as LocalPicture[],
-  openPage: vi.fn((_url: string) => Promise.resolve()),
-  toast: vi.fn(),
-  actionSheet: vi.fn(),
   delFile: vi.fn(),
-}))
-
-vi.mock('@/runtime', async (orig) => ({
-  ...(await orig<typeof import('@/runtime')>()),
-  openPage: fx.openPage,
-  toast: fx.toast,
-  actionSheet: (items: string[]) => {
-    fx.actionSheet(items)
-    return Promise.resolve(fx.sheet)
-  },
 }))
 vi.mock('@/api/system/file', () => ({ delFile: fx.delFile }))
 vi.mock('@/platform/image', () => ({ chooseImage: () => Promise.resolve(fx.chosen) }))
@@ -28,6 +17,20 @@ import UploadImage from './UploadImage.vue'
 import { RequestError } from '@/api/request'
 import ImageList from './ImageList.vue'
 
+/** The items of the action sheet on the screen, [] when none shows. */
+const sheetItems = () => [...document.querySelectorAll('.van-action-sheet__item')].map((el) => el.textContent?.trim())
+/** Taps a picture, then the action sheet's item `choice`. */
+async function tapWithSheet(item: { trigger: (e: string) => Promise<void> }, choice: number): Promise<string[]> {
+  await item.trigger('click')
+  await vi.waitFor(() => expect(sheetItems()).not.toEqual([]))
+  const items = sheetItems() as string[]
+  await tapActionSheet(choice)
+  await flushPromises()
+  return items
+}
+/** The screens opened over home. */
+const opened = () => pageStack().slice(1)
+
 const photo = (name: string, size = 1000): LocalPicture => ({ url: `blob:http://app/${name}`, file: { name, size, type: 'image/jpeg' } })
 const stored: PreviewItem[] = [
   { id: 11, name: 'a.jpg', url: '/files/a.jpg', previewUrl: '/files/a.small.jpg' },
@@ -35,19 +38,22 @@ const stored: PreviewItem[] = [
 ]
 
 function previewed(): { list: unknown; url: string } {
-  return { list: JSON.parse(localStorage.getItem('preview_image') ?? 'null'), url: fx.openPage.mock.calls.at(-1)?.[0] ?? '' }
+  const top = opened().at(-1)
+  return { list: JSON.parse(localStorage.getItem('preview_image') ?? 'null'), url: top ? `${top.path}${stringifyQuery(top.query)}` : '' }
 }
 
 let clock = 1_000_000
-beforeEach(() => {
+let host: VueWrapper
+beforeEach(async () => {
   // taps on the add button come more than a double tap apart
   vi.spyOn(Date, 'now').mockImplementation(() => (clock += 1000))
-  fx.openPage.mockClear()
-  fx.toast.mockClear()
-  fx.actionSheet.mockClear()
   fx.delFile.mockReset()
-  fx.sheet = 0
+  fakeRuntime({ [HOME]: { screen: plainScreen, isTabBar: true }, '/pages/components/previewImage/index': plainScreen })
+  host = mountRuntime()
+  await restartAt(HOME)
+  await settle()
 })
+afterEach(() => host.unmount())
 
 describe('UploadImage', () => {
   it('drops a third photo that is too large with its toast and hands the rest to the host', async () => {
@@ -58,7 +64,7 @@ describe('UploadImage', () => {
     fx.chosen = [photo('3.jpg', 6 * 1024 * 1024)]
     await w.find('.upload-image__add').trigger('click')
     await flushPromises()
-    expect(fx.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '上传的第 3 个张照片大小超出！已为您忽略上传', icon: 'warning', duration: 2000 }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '上传的第 3 个张照片大小超出！已为您忽略上传', icon: 'warning', duration: 2000 }))
     const last = w.emitted('input')?.at(-1)?.[0] as LocalPicture[]
     expect(last.map((p) => p.file.name)).toEqual(['1.jpg', '2.JPG'])
   })
@@ -70,9 +76,8 @@ describe('UploadImage', () => {
     await flushPromises()
     // one local photo fills maxCount 1; the stored ones do not count
     expect(w.find('.upload-image__add').exists()).toBe(false)
-    await w.findAll('.upload-image__item')[2].trigger('click')
-    await flushPromises()
-    expect(fx.actionSheet).toHaveBeenCalledWith(['查看', '删除'])
+    expect(await tapWithSheet(w.findAll('.upload-image__item')[2], 0)).toEqual(['查看', '删除'])
+    await settle()
     expect(previewed()).toEqual({
       list: [
         { id: 11, name: 'a.jpg', previewUrl: '/files/a.small.jpg', url: '/files/a.jpg' },
@@ -81,9 +86,7 @@ describe('UploadImage', () => {
       ],
       url: '/pages/components/previewImage/index?storageKey=preview_image&current=2',
     })
-    fx.sheet = 1
-    await w.findAll('.upload-image__item')[2].trigger('click')
-    await flushPromises()
+    await tapWithSheet(w.findAll('.upload-image__item')[2], 1)
     expect(w.emitted('input')?.at(-1)?.[0]).toEqual([])
     expect(fx.delFile).not.toHaveBeenCalled()
     expect(w.find('.upload-image__add').exists()).toBe(true)
@@ -91,15 +94,12 @@ describe('UploadImage', () => {
 
   it('deleting a stored picture asks the server and reports the shorter list only on success', async () => {
     const w = mount(UploadImage, { props: { previewLists: stored } })
-    fx.sheet = 1
     fx.delFile.mockResolvedValueOnce({ code: '500', data: null, message: '文件已被引用' })
-    await w.findAll('.upload-image__item')[0].trigger('click')
-    await flushPromises()
+    await tapWithSheet(w.findAll('.upload-image__item')[0], 1)
     expect(w.emitted('update:list')).toBeUndefined()
-    expect(fx.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '文件已被引用' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '文件已被引用' }))
     fx.delFile.mockResolvedValueOnce({ code: '0', data: null, message: '' })
-    await w.findAll('.upload-image__item')[0].trigger('click')
-    await flushPromises()
+    await tapWithSheet(w.findAll('.upload-image__item')[0], 1)
     expect(fx.delFile).toHaveBeenLastCalledWith(11)
     expect(w.emitted('update:list')?.[0]?.[0]).toEqual([stored[1]])
   })
@@ -130,23 +130,20 @@ describe('ImageList', () => {
     const list: PreviewItem[] = [stored[0], { id: 13, name: 'c.jpg', url: '', previewUrl: '' }]
     const w = mount(ImageList, { props: { list, ...extra } })
     await w.findAll('.image-list__item')[index].trigger('click')
-    await flushPromises()
-    expect(fx.actionSheet).not.toHaveBeenCalled()
-    expect(fx.openPage).toHaveBeenCalledTimes(opens ? 1 : 0)
+    await settle()
+    expect(sheetItems()).toEqual([])
+    expect(opened()).toHaveLength(opens ? 1 : 0)
   })
 
   it('deletable: "删除" removes the picture on the server and emits the list without it', async () => {
     const w = mount(ImageList, { props: { list: stored, deletable: true } })
-    fx.sheet = 1
     fx.delFile.mockRejectedValueOnce(new RequestError({ statusCode: 502, data: undefined, config: { url: '/system/file/12' } }))
-    await w.findAll('.image-list__item')[1].trigger('click')
-    await flushPromises()
+    await tapWithSheet(w.findAll('.image-list__item')[1], 1)
     expect(w.emitted('update:list')).toBeUndefined()
-    expect(fx.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '服务异常，请稍后重试' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '服务异常，请稍后重试' }))
     fx.delFile.mockResolvedValueOnce({ code: '0', data: null, message: '' })
-    await w.findAll('.image-list__item')[1].trigger('click')
-    await flushPromises()
+    await tapWithSheet(w.findAll('.image-list__item')[1], 1)
     expect(w.emitted('update:list')?.[0]?.[0]).toEqual([stored[0]])
-    expect(fx.openPage).not.toHaveBeenCalled()
+    expect(opened()).toEqual([])
   })
 })
