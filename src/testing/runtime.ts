@@ -15,6 +15,9 @@ export type FakeRouteSpec = Omit<RouteEntry, 'path'> & { screen?: Component; loa
 /** path → its screen, or null for a route of the table whose screen is not built. */
 export type FakeRoutes = Record<string, Component | FakeRouteSpec | null>
 
+/** The page hosts mounted, unmounted when the next runtime is installed. */
+const hosts: VueWrapper[] = []
+
 /** A screen that draws nothing. */
 export const plainScreen = defineComponent({ name: 'PlainScreen', render: () => h('div') })
 
@@ -52,6 +55,8 @@ export function fakeRuntime(routes: FakeRoutes, options: { home?: string } = {})
   })
   const tabs = list.filter((r) => r.isTabBar).map((r) => ({ pagePath: r.path, text: r.path, iconPath: '', selectedIconPath: '' }))
   const home = options.home
+  // a host left from an earlier case would draw this runtime's screens a second time
+  for (const host of hosts.splice(0)) host.unmount()
   closeToast(true)
   clearToasts()
   createRuntime({
@@ -64,7 +69,16 @@ export function fakeRuntime(routes: FakeRoutes, options: { home?: string } = {})
 
 /** The page host in the document, so screens render and their hooks run. */
 export function mountRuntime(): VueWrapper {
-  return mount(PageHost, { attachTo: document.body })
+  const host = mount(PageHost, { attachTo: document.body })
+  hosts.push(host)
+  // unmounted by the case itself: the next runtime leaves it be
+  const unmount = host.unmount.bind(host)
+  host.unmount = () => {
+    const at = hosts.indexOf(host)
+    if (at >= 0) hosts.splice(at, 1)
+    unmount()
+  }
+  return host
 }
 
 /** The home tab of `openScreen`, under every screen it opens. */

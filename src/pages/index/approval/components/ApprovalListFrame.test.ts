@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openScreen } from '@/testing/runtime'
 import ApprovalListFrame from './ApprovalListFrame.vue'
 import { useApprovalList } from './useApprovalList'
 
 type Fetch = Parameters<typeof useApprovalList>[2]['fetch']
 
-vi.mock('@/runtime', () => ({ onReachBottom: vi.fn(), toast: vi.fn() }))
 vi.mock('@/api/workflow/approval', () => ({ queryTenantEnabledProcdefList: () => new Promise(() => {}) }))
 
 const page = (current: number, pages: number, ids: string[]) => ({
@@ -16,9 +16,10 @@ const page = (current: number, pages: number, ids: string[]) => ({
 })
 
 /** A list host whose cards are plain lines, so the frame around them is what is seen. */
-function host(fetch: ReturnType<typeof vi.fn>) {
+async function host(fetch: ReturnType<typeof vi.fn>) {
   const props = reactive({ searching: false, active: true })
-  const w = mount(
+  const w = await openScreen(
+    '/pages/index/approval/list',
     defineComponent({
       setup() {
         const list = useApprovalList(props, vi.fn(), { status: 0, queryCondition: { startUserName: '', procDefKey: '' }, selects: [], column: 'taskStartTime', fetch: fetch as unknown as Fetch })
@@ -32,7 +33,7 @@ function host(fetch: ReturnType<typeof vi.fn>) {
 describe('approval list frame', () => {
   it('shows the empty element until records come, then the cards and a footer that asks the next page', async () => {
     const fetch = vi.fn().mockResolvedValueOnce(page(1, 2, ['a', 'b', 'c'])).mockResolvedValueOnce(page(2, 2, ['d']))
-    const { props, w } = host(fetch)
+    const { props, w } = await host(fetch)
     expect(w.text()).toContain('暂无数据')
     expect(w.find('.load-more').exists()).toBe(false)
     props.searching = true
@@ -47,7 +48,7 @@ describe('approval list frame', () => {
 
   it('the keyword box edits the starter name and its search loads page 1 with it', async () => {
     const fetch = vi.fn().mockResolvedValue(page(1, 1, []))
-    const { w } = host(fetch)
+    const { w } = await host(fetch)
     await w.find('input').setValue('张伟')
     expect(fetch).not.toHaveBeenCalled()
     await w.find('input').trigger('keypress', { keyCode: 13 })

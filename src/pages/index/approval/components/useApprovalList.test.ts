@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
+import { openScreen, toastCalls } from '@/testing/runtime'
 import { useApprovalList } from './useApprovalList'
 
 type Fetch = Parameters<typeof useApprovalList>[2]['fetch']
 
-const toast = vi.fn()
-vi.mock('@/runtime', () => ({ onReachBottom: vi.fn(), toast: (o: unknown) => toast(o) }))
 vi.mock('@/api/workflow/approval', () => ({
   queryTenantEnabledProcdefList: () => Promise.resolve({ code: '0', data: [{ name: '返工', key: 'Rework' }], message: '' }),
 }))
@@ -17,11 +16,12 @@ const page = (current: number, pages: number, ids: string[], total = 9) => ({
   data: { current, pages, total, records: ids.map((id) => ({ id })) },
 })
 
-function setup(fetch: ReturnType<typeof vi.fn>) {
+async function setup(fetch: ReturnType<typeof vi.fn>) {
   const props = reactive({ searching: false, active: true })
   const emit = vi.fn()
   let list!: ReturnType<typeof useApprovalList>
-  mount(
+  await openScreen(
+    '/pages/index/approval/list',
     defineComponent({
       setup() {
         list = useApprovalList(props, emit, { status: 0, queryCondition: { startUserName: '', procDefKey: '' }, selects: [], column: 'taskStartTime', fetch: fetch as unknown as Fetch })
@@ -35,7 +35,7 @@ function setup(fetch: ReturnType<typeof vi.fn>) {
 describe('approval list', () => {
   it('loads page 1 on searching, appends further pages, and reports the count', async () => {
     const fetch = vi.fn().mockResolvedValueOnce(page(1, 2, ['a', 'b', 'c'])).mockResolvedValueOnce(page(2, 2, ['d']))
-    const { props, emit, list } = setup(fetch)
+    const { props, emit, list } = await setup(fetch)
     props.searching = true
     await flushPromises()
     expect(fetch).toHaveBeenLastCalledWith(expect.objectContaining({ pageNum: 1, pageSize: 3, order: 'desc', column: 'taskStartTime' }))
@@ -56,7 +56,7 @@ describe('approval list', () => {
       .mockResolvedValueOnce(page(1, 2, ['a', 'b', 'c']))
       .mockReturnValueOnce(new Promise((r) => (release = r)))
       .mockResolvedValueOnce(page(1, 1, ['b', 'c'], 2))
-    const { props, list } = setup(fetch)
+    const { props, list } = await setup(fetch)
     props.searching = true
     await flushPromises()
     list().loadMore()
@@ -74,7 +74,7 @@ describe('approval list', () => {
       .fn()
       .mockReturnValueOnce(new Promise((r) => (release = r)))
       .mockResolvedValueOnce(page(2, 3, ['d']))
-    const { props, list } = setup(fetch)
+    const { props, list } = await setup(fetch)
     props.searching = true
     await flushPromises()
     list().loadMore()
@@ -89,7 +89,7 @@ describe('approval list', () => {
 
   it('filter results and the keyword go into the query of a new search', async () => {
     const fetch = vi.fn().mockResolvedValue(page(1, 1, []))
-    const { list } = setup(fetch)
+    const { list } = await setup(fetch)
     list().selectResult({ handleStartTime: '2026-12-01', handleEndTime: '2026-12-31', procDefKey: 'Rework' })
     await flushPromises()
     list().keywordSearch('张伟')
@@ -106,15 +106,15 @@ describe('approval list', () => {
       .mockResolvedValueOnce(page(1, 2, ['a']))
       .mockRejectedValueOnce({ statusCode: 500, data: { code: '500', message: '数据库忙' }, config: {} })
       .mockResolvedValueOnce(page(2, 2, ['b']))
-    const { props, list } = setup(fetch)
+    const { props, list } = await setup(fetch)
     props.searching = true
     await flushPromises()
     list().loadMore()
     await flushPromises()
     expect(list().lists.value.map((t) => t.id)).toEqual(['a'])
     expect([list().loadingBool.value, list().loadStatus.value, list().pagination.pageNum]).toEqual([false, 'loadmore', 1])
-    expect(toast).toHaveBeenCalledTimes(1)
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '数据库忙' }))
+    expect(toastCalls()).toHaveLength(1)
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '数据库忙' }))
     list().loadMore()
     await flushPromises()
     expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual([1, 2, 2])
