@@ -7,6 +7,7 @@
 //   offline:   the output of orders a product receipt may take (`num` falls as receipts take it)
 import { defineStore, type Session } from '../core.ts'
 import { MATERIALS } from './order.ts'
+import { STOCK_PLACES, stockEntry, warehouseStore } from './warehouse.ts'
 import { PRODUCTS } from './produce.ts'
 
 export interface MockSupplier {
@@ -264,43 +265,16 @@ export const instorageStore = defineStore('instorage', () => ({
   ],
   /** receipts numbered by this session */
   seq: 0,
-  /** stock barcodes booked by receipts of this session */
-  lots: [] as ReceivedLot[],
 }))
 
-/** A stock barcode a receipt booked. */
-export interface ReceivedLot {
-  instorageBarcode: string
-  instorageCode: string
-  bomId: string
-  materielName: string
-  materielCode: string
-  primaryType: string
-  wsId: string
-  storageName: string
-  num: number
-  lockStock: number
-  createdDate: string
-  imageUrl: string
-}
-
-/** Books a saved receipt's lines as stock barcodes. */
+/** Books a saved receipt's lines as stock barcodes that issues then draw on. */
 export function receiveLots(s: Session, r: MockReceipt): void {
+  const stock = warehouseStore(s).stock
   for (const l of r.lines) {
-    const m = MATERIALS.find((x) => x.pdMaterialId === l.bomId)
-    instorageStore(s).lots.push({
-      instorageBarcode: l.instorageBarcode,
-      instorageCode: r.instorageCode,
-      bomId: l.bomId,
-      materielName: l.materielName,
-      materielCode: l.materialNo,
-      primaryType: m?.primaryTypes ?? '',
-      wsId: l.wsId,
-      storageName: l.storageName,
-      num: l.num,
-      lockStock: 0,
-      createdDate: r.createDate,
-      imageUrl: l.imageUrl,
-    })
+    const place = Object.values(STOCK_PLACES).find((p) => p.wsId === l.wsId)
+    const loc = LOCATIONS.find((x) => x.wsId === l.wsId)
+    const at = place ?? { wsId: l.wsId, storageCode: l.storageCode, storageName: l.storageName, wmsId: loc?.warehouse ?? '', modelName: '' }
+    if (!MATERIALS.some((x) => x.pdMaterialId === l.bomId)) continue
+    stock.push({ ...stockEntry(l.bomId, l.instorageBarcode, l.num, STOCK_PLACES.raw), ...at, instorageCode: r.instorageCode, createdDate: r.createDate })
   }
 }

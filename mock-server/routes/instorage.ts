@@ -2,7 +2,8 @@
 // takes product output off its order), lists by kind, number, supplier and days, one receipt's
 // lines; and the look-ups of the receipt screens: suppliers, storage locations, scanned labels and
 // the output of orders waiting to be received.
-import { fail, nowText, ok, on, paged, status, type MockRequest } from '../core.ts'
+import { fail, ok, on, paged, status, type MockRequest } from '../core.ts'
+import { tenantTime } from '../data/andon.ts'
 import { MATERIALS } from '../data/order.ts'
 import {
   KIND_DESC,
@@ -122,7 +123,7 @@ function save(req: MockRequest) {
     }
   }
   store.seq += 1
-  const day = nowText().slice(0, 10)
+  const day = tenantTime().slice(0, 10)
   const code = `RK${day.replace(/-/g, '')}${String(900 + store.seq)}`
   const supplier = SUPPLIERS.find((s) => s.id === text(b.supplierId))
   const booked: MockReceiptLine[] = lines.map((l, i) => {
@@ -159,7 +160,7 @@ function save(req: MockRequest) {
     classify: text(b.classify),
     agent: text(b.agent),
     department: text(b.department),
-    createDate: nowText(),
+    createDate: tenantTime(),
     lines: booked,
   }
   store.receipts.push(receipt)

@@ -242,3 +242,25 @@ describe('receipt body and checks', () => {
     expect(widenDays({ beginTime: '', endTime: '' })).toEqual({ beginTime: '', endTime: '' })
   })
 })
+
+describe('a lost save reply, looked up', () => {
+  it('is the sent receipt when handler and party match and it was made since the send', async () => {
+    const { isTheSentReceipt } = await import('./receiptEntry')
+    const form = { instorageCode: '', pdbomTypeDesc: '', supplierId: 'SP01', supplier: '甲', productDeptId: 'D1', productDept: '装配车间', agent: '张伟', department: '' }
+    const r = { pdbomType: 1 as const, agent: '张伟', supplierId: 'SP01', createDate: '2027-01-01 10:00:05' }
+    expect(isTheSentReceipt('material', form, r, '2027-01-01 10:00:00')).toBe(true)
+    expect(isTheSentReceipt('material', form, { ...r, createDate: '2027-01-01 09:59:00' }, '2027-01-01 10:00:00')).toBe(false)
+    expect(isTheSentReceipt('material', form, { ...r, agent: '李娜' }, '2027-01-01 10:00:00')).toBe(false)
+    expect(isTheSentReceipt('product', form, { ...r, supplierId: undefined, productDept: '机加车间' }, '2027-01-01 10:00:00')).toBe(false)
+  })
+})
+
+describe('receipt detail', () => {
+  it('names units by the dictionary, keeps an unknown code, and counts', async () => {
+    const { withUnitNames, countText, lineTotal, detailKind } = await import('./detailInfo')
+    const lines = withUnitNames([{ unit: 'KG', num: 10 }, { unit: 'DRUM', num: '5' }], [{ value: 'KG', label: '千克' }])
+    expect(lines.map((l) => l.unitName)).toEqual(['千克', 'DRUM'])
+    expect(countText('物料', 2, lineTotal(lines))).toBe('共 2 种物料，物料总数 15')
+    expect([detailKind(2)?.typeName, detailKind('3')?.pdbomTypeName, detailKind(4)]).toEqual(['备件', '产品入库', null])
+  })
+})
