@@ -79,8 +79,11 @@ describe('a write whose reply never came', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const endEntry = vi.fn()
     const refused = vi.fn()
-    expect(await sendWrite(lost, { successText: '提交成功', endEntry, onNoReply, booked, onRefused: refused })).toBeUndefined()
+    const notBooked = vi.fn()
+    expect(await sendWrite(lost, { successText: '提交成功', endEntry, onNoReply, booked, onRefused: refused, onNotBooked: notBooked })).toBeUndefined()
     expect(endEntry).toHaveBeenCalledTimes(1)
+    // only a re-read that answered may open the entry again
+    expect(notBooked).toHaveBeenCalledTimes(booked() ? 0 : 1)
     expect(refused).toHaveBeenCalledTimes(1)
     expect(toastCalls()).toHaveLength(1)
   })

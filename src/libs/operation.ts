@@ -5,8 +5,9 @@
 // stays open for a second tap: the time-out text shows, `endEntry` closes the write's dialog or
 // form (what was entered stays for the next opening), `onNoReply` re-reads what the server holds,
 // and `booked` then tells from that re-read whether the server holds the write. Booked: the write
-// counts as accepted and the screen goes on as after success. Not booked: undefined, and a second
-// send is a new, deliberate act on the refreshed screen. Nothing here retries a write.
+// counts as accepted and the screen goes on as after success. Not booked: undefined, `onNotBooked`
+// runs (a full-screen form enables its confirm again), and a second send is a new, deliberate act
+// on the refreshed screen. A re-read that fails leaves the entry ended. Nothing retries a write.
 //
 //   const reply = await sendWrite(() => closeCall(body), {
 //     successText: '关闭成功',
@@ -27,6 +28,8 @@ export interface WriteOptions {
   onNoReply?: () => unknown
   /** after a lost reply and the re-read: whether the server holds the write (then it counts as accepted) */
   booked?: () => boolean | Promise<boolean>
+  /** `booked` answered no: a full-screen form whose confirm `endEntry` disabled may send again */
+  onNotBooked?: () => void
   /** called with every refusal, after its toast (a lost reply found booked is no refusal) */
   onRefused?: (e: unknown) => void
   /** what a reply with a code other than "0" and no message of its own shows, in place of "操作失败" */
@@ -59,7 +62,10 @@ export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply' 
 async function foundBooked(options: WriteOptions): Promise<boolean> {
   try {
     await options.onNoReply?.()
-    return !!options.booked && (await options.booked())
+    if (!options.booked) return false
+    const held = await options.booked()
+    if (!held) options.onNotBooked?.()
+    return held
   } catch (e) {
     // the re-read failed as well: the entry stays ended, nothing is taken as booked
     console.error('[write] re-read after a lost reply failed', e)

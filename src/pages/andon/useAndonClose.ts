@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { save, type AndonClose, type AndonExcpItem, type Id } from '@/api/andon/adRecord'
 import { hasData } from '@/api/reply'
 import { getListAll } from '@/api/system/users'
-import { oneAtATime, sendWrite, showRefusal } from '@/libs/operation'
+import { oneAtATime, sendWrite, showRefusal, TRANSITION_MS } from '@/libs/operation'
 import type { Option } from '@/api/request'
 
 export interface CloseForm {
@@ -77,10 +77,9 @@ export function useAndonClose(o: CloseOptions) {
       const reply = await sendWrite(() => save(o.body({ ...form })), {
         successText: '关闭成功',
         failText: '关闭失败',
-        onNoReply: () => {
-          show.value = false
-          o.reload()
-        },
+        // no reply: the dialog closes (what was typed stays) and the list shows what the server holds
+        endEntry: () => (show.value = false),
+        onNoReply: () => o.reload(),
       })
       if (!reply) return
       Object.assign(form, emptyCloseForm())
@@ -89,7 +88,7 @@ export function useAndonClose(o: CloseOptions) {
     } finally {
       busy.value = false
     }
-  })
+  }, TRANSITION_MS)
 
   return { form, show, busy, solverOptions, loadSolvers, open, pick, cancel, confirm }
 }

@@ -1,11 +1,11 @@
 // A new experience entry, repair or maintenance: one build with two configurations.
 import { reactive, ref } from 'vue'
 import { getMaintainProgramOptions } from '@/api/device/options'
-import experience, { type ExperienceForm } from '@/api/equipment/experience'
-import { hasData, isSuccess } from '@/api/reply'
+import experience, { getList, type ExperienceForm } from '@/api/equipment/experience'
+import { hasData, isNoReply, isSuccess } from '@/api/reply'
 import { getCode } from '@/api/system/codeRule'
 import type { Option } from '@/components/types'
-import { showRefusal } from '@/libs/operation'
+import { afterLostReply, showRefusal } from '@/libs/operation'
 import type { LocalPicture } from '@/platform/image'
 import type { SparePartPick } from '@/libs/pickTargets'
 import { goBack, openPage, stringifyQuery, toast } from '@/runtime'
@@ -150,13 +150,38 @@ export function useExperienceEntry(kind: EntryKind) {
       const reply = await config.save(pictures.value, entryForm(kind, fields, selectedSpareParts.value))
       if (!isSuccess(reply)) return void showRefusal(reply, { failText: config.refusedText(fields) })
       if (!hasData(reply)) return
-      saved.value = true
-      toast({ title: '新增成功！', icon: 'success', onEnd: () => (closed ? undefined : goBack()) })
+      done()
     } catch (e) {
-      showRefusal(e, { failText: config.refusedText(fields) })
+      if (isNoReply(e)) await lost(e)
+      else showRefusal(e, { failText: config.refusedText(fields) })
     } finally {
       saving.value = false
     }
+  }
+
+  function done(): void {
+    saved.value = true
+    toast({ title: '新增成功！', icon: 'success', onEnd: () => (closed ? undefined : goBack()) })
+  }
+
+  /**
+   * The save got no reply: the entry is looked up by its number. Found, the screen goes on as after
+   * success; not found, the form stays as typed for a new save; a failed look-up ends the form.
+   */
+  async function lost(e: unknown): Promise<void> {
+    const code = fields.expCode
+    let ended = true
+    const booked = await afterLostReply(e, {
+      booked: async () => {
+        if (!code) throw new Error('no number to look the entry up by')
+        const reply = await getList({ pageNum: 1, pageSize: 10, expType: config.expType, expCode: code, deviceTypeId: '', deviceNames: '', partsName: '', faultType: '' })
+        if (!isSuccess(reply)) throw reply
+        return (reply.data?.records ?? []).some((r) => r.expCode === code)
+      },
+      onNotBooked: () => (ended = false),
+    })
+    if (booked) done()
+    else if (ended) saved.value = true
   }
 
   return { kind, config, fields, pictures, selectedSpareParts, options, saving, saved, open, close, choosePictures, chooseOption, addParts, partChanged, save }

@@ -8,6 +8,7 @@ import type { OrderProcessKey } from '@/api/order/send'
 import { getProcessEnableStatus, requireApprovalStatus, startProcess, APPROVAL_STATUS_FAILED } from '@/libs/workflow'
 import type { LoadmoreStatus } from '@/libs/loadmore'
 import { toast } from '@/runtime'
+import { afterLostReply, TRANSITION_MS } from '@/libs/operation'
 
 export type Rec = Record<string, unknown>
 /** A row of a pick list: the screen's own object, chosen through `select`. */
@@ -151,22 +152,22 @@ export function useOrderScreen(config: OrderScreenConfig) {
   }
 
   /** Empties a tab's list and loads it from page 1. */
-  function reload(key: TabKey): void {
+  function reload(key: TabKey): Promise<void> {
     const state = states.get(key)
-    if (!state || !tabs.value.includes(state)) return
+    if (!state || !tabs.value.includes(state)) return Promise.resolve()
     // the unpaged list keeps its rows until the reply replaces them in the approval variant only
     if (state.config.paged || approval.value !== true) state.list.value = []
-    void load(state, 1)
+    return load(state, 1)
   }
 
   /** Every tab but the first from page 1. */
   function initData(): void {
-    for (const s of tabs.value.slice(1)) reload(s.config.key)
+    for (const s of tabs.value.slice(1)) void reload(s.config.key)
   }
   /** The current tab from page 1. */
   function search(): void {
     const s = currentTab.value
-    if (s) reload(s.config.key)
+    if (s) void reload(s.config.key)
   }
 
   function changeTab(index: number): void {
@@ -174,7 +175,7 @@ export function useOrderScreen(config: OrderScreenConfig) {
     const s = currentTab.value
     if (!s) return
     s.scrollTop.value = 0
-    reload(s.config.key)
+    void reload(s.config.key)
   }
 
   function nextPage(): void {
@@ -215,7 +216,8 @@ export function useOrderScreen(config: OrderScreenConfig) {
       if (viaProcess) return (await viaApproval(action, rows)) && 'approval'
       return (await viaDirect(action, rows)) && 'direct'
     } finally {
-      busy.value = false
+      // busy until the dialog has closed, also after a fast reply
+      setTimeout(() => (busy.value = false), TRANSITION_MS)
     }
   }
 
@@ -223,18 +225,20 @@ export function useOrderScreen(config: OrderScreenConfig) {
     if (delay) setTimeout(() => toast({ title, icon }), delay)
     else toast({ title, icon })
   }
-  const reloadAll = (keys: TabKey[]) => keys.forEach(reload)
+  const reloadAll = (keys: TabKey[]) => Promise.all(keys.map(reload))
   const reloadShown = () => reloadAll(tabs.value.map((t) => t.config.key))
+  // no reply: every tab shows what the server holds before the next action can start
+  const lost = (e: unknown) => afterLostReply(e, { onNoReply: reloadShown })
 
   async function viaApproval(action: OrderAction, rows: PickRow[]): Promise<boolean> {
     try {
       await startProcess(action.processKey as string, joinIds(rows), null, action.variables?.(rows) ?? {})
     } catch (e) {
-      toast({ title: refusalText(e), icon: 'none' })
-      if (isNoReply(e)) reloadShown()
+      if (isNoReply(e)) await lost(e)
+      else toast({ title: refusalText(e), icon: 'none' })
       return false
     }
-    reloadAll(action.reloadApproval ?? [])
+    void reloadAll(action.reloadApproval ?? [])
     later(action.delay, action.approvalText ?? '')
     return true
   }
@@ -244,12 +248,12 @@ export function useOrderScreen(config: OrderScreenConfig) {
     try {
       reply = await action.direct(joinIds(rows))
     } catch (e) {
-      toast({ title: refusalText(e), icon: 'none' })
-      if (isNoReply(e)) reloadShown()
+      if (isNoReply(e)) await lost(e)
+      else toast({ title: refusalText(e), icon: 'none' })
       return false
     }
     if (isSuccess(reply)) {
-      reloadAll(action.reloadDirect)
+      void reloadAll(action.reloadDirect)
       later(action.delay, action.directText, action.directIcon)
       return true
     }
