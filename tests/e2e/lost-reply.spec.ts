@@ -1,12 +1,12 @@
 // A write whose reply never came: the stand-in books it and cuts the connection. The entry ends,
 // the screen re-reads what the server holds, and a user who taps again cannot book it twice.
-import type { Page } from '@playwright/test'
-import { test, expect, watch, openSite, reportDialog, screen, toastText, type Site } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, pick, signedIn, watch, openSite, reportDialog, screen, toastText, type Site } from './fixtures'
 
 const M2_CHECK: Site = { route: 'pages/produce/multi2/Index', siteId: '102', siteCode: 'ZP-02', siteName: '总装质检工位', fmId: 'FM-L1', inspectSite: true }
 
 /** Taps a button twice, the second through whatever covers it by then (a closing dialog, the screen below). */
-async function tapTwice(page: Page, button: ReturnType<Page['locator']>, gapMs = 100): Promise<void> {
+async function tapTwice(page: Page, button: Locator, gapMs = 100): Promise<void> {
   const box = await button.boundingBox()
   if (!box) throw new Error('the button is not on screen')
   await button.click()
@@ -36,5 +36,236 @@ test.describe('inspection', () => {
     await expect(s.card('DOING', 'T102010').locator('.task-card__num').nth(1)).toHaveText('6')
     expect(saves).toHaveLength(1)
     expect(await records()).toBe(before + 1)
+  })
+})
+
+const TIMEOUT = '网络超时，请刷新后确认结果'
+const shownPanel = (page: Page, route: string) => screen(page, route).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
+
+test.describe('equipment', () => {
+  test('a delay whose reply is lost closes its dialog, asks the task list again and keeps the day for the next opening', async ({ page, mock }) => {
+    const route = 'pages/device/MaintenanceTask/Index'
+    await signedIn(page, mock, { route: `/${route}` })
+    const dialog = page.locator('.van-dialog').filter({ hasText: '申请延期' })
+    await shownPanel(page, route).getByRole('button', { name: '申请延期' }).first().click()
+    await dialog.locator('.select-date-input__field').click()
+    const picker = page.locator('.task-delay__picker')
+    await picker.locator('.van-picker-column').nth(2).getByText('07', { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await dialog.locator('textarea').fill('等备件')
+    const delays = watch(page, '/prod-api/mes/basic/device/maintainDeal/delay')
+    const lists = watch(page, '/prod-api/mes/basic/device/maintainDeal/getListPage')
+    await mock.refuse('/mes/basic/device/maintainDeal/delay', 0, { count: 1, drop: 'after' })
+    await tapTwice(page, dialog.getByRole('button', { name: '确认' }), 100)
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(dialog).toBeHidden()
+    await expect.poll(() => lists.length).toBeGreaterThan(0)
+    expect(delays).toHaveLength(1)
+    const task = (await mock.store<{ maintenances: { maintainDealId: string; delayFreq: number }[] }>('deviceTask')).maintenances.find((m) => m.maintainDealId === 'MD001')
+    expect(task?.delayFreq).toBe(1)
+    // the same task again: what was entered is still there
+    await shownPanel(page, route).locator('.device-card').first().getByRole('button', { name: '申请延期' }).click()
+    await expect(dialog.getByText('2027-01-07')).toBeVisible()
+    await expect(dialog.locator('textarea')).toHaveValue('等备件')
+  })
+
+  test('an experience entry whose reply is lost is looked up by its number: booked once, the screen goes on as after success', async ({ page, mock }) => {
+    const route = 'pages/device/ExperienceBase/pages/ExperienceAdd'
+    await signedIn(page, mock, { route: `/${route}` })
+    const entry = screen(page, route)
+    await entry.locator('input[name="device"]').click()
+    const sheet = page.locator('.vesk-tree')
+    await sheet.locator('.vesk-tree__row', { hasText: '生产设备' }).first().locator('.vesk-tree__label').click()
+    await sheet.locator('.vesk-tree__row', { hasText: '数控机床' }).locator('.vesk-tree__mark').click()
+    await sheet.getByText('确定').click()
+    await pick(page, entry.locator('.exp-entry__select'), '电气故障')
+    await entry.locator('textarea[name="faultCause"]').fill('接触器烧蚀')
+    await entry.locator('textarea[name="solution"]').fill('更换接触器')
+    const saves = watch(page, '/prod-api/mes/basic/device/experience/repair')
+    await mock.refuse('/mes/basic/device/experience/repair', 0, { count: 1, drop: 'after' })
+    await tapTwice(page, entry.getByRole('button', { name: '保存' }), 150)
+    await expect(toastText(page, '新增成功！')).toBeVisible()
+    expect(saves).toHaveLength(1)
+    const all = (await mock.store<{ experiences: { expCode: string; faultCause: string }[] }>('deviceTask')).experiences
+    expect(all.filter((e) => e.faultCause === '接触器烧蚀')).toHaveLength(1)
+  })
+})
+
+const ONLINE = 'pages/produce/order/orderOnline/Index'
+const PAUSE = 'pages/produce/order/orderPause/Index'
+const REVOKE = 'pages/produce/order/orderRevoke/Index'
+const titles = (page: Page, route: string) => screen(page, route).locator('.order-screen__title')
+const orderRow = (page: Page, route: string, id: string) => screen(page, route).locator(`[data-tab="todo"] .todo-list__row[data-id="${id}"]`)
+const bar = (page: Page) => page.locator('.todo-list__bar')
+const posts = (page: Page, path: string) => watch(page, `/prod-api${path}`)
+
+async function releaseDialog(page: Page, ids: string[]): Promise<Locator> {
+  for (const id of ids) await orderRow(page, ONLINE, id).locator('.todo-list__mark').click()
+  await bar(page).getByRole('button', { name: `批量下发(${ids.length})` }).click()
+  await page.locator('.release-dialog').filter({ hasText: '生产领料策略' }).getByRole('button', { name: '下一步' }).click()
+  return page.locator('.release-dialog').filter({ hasText: '确认下发？' })
+}
+
+test.describe('orders', () => {
+  test('a release whose reply is lost re-reads every tab: the order shows as released, and a second tap sends nothing', async ({ page, mock }) => {
+    await signedIn(page, mock, { route: `/${ONLINE}` })
+    await expect(titles(page, ONLINE)).toHaveText(['待下发 15', '已下发 30'])
+    const confirm = await releaseDialog(page, ['OD201'])
+    const sends = posts(page, '/mes/basic/order/runtime/send')
+    await mock.refuse('/mes/basic/order/runtime/send', 0, { count: 1, drop: 'after' })
+    await tapTwice(page, confirm.getByRole('button', { name: '确定' }), 100)
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(titles(page, ONLINE)).toHaveText(['待下发 14', '已下发 31'])
+    await expect(orderRow(page, ONLINE, 'OD201')).toHaveCount(0)
+    expect(sends).toHaveLength(1)
+  })
+
+  for (const approval of [false, true]) {
+    test(`two taps 100 ms apart on "确定" release once${approval ? ', with approval one process' : ''}`, async ({ page, mock }) => {
+      if (approval) await mock.control('workflow-enable', { key: 'OrderSend', enabled: true })
+      await signedIn(page, mock, { route: `/${ONLINE}` })
+      await expect(titles(page, ONLINE).first()).toHaveText(approval ? '待下发15' : '待下发 15')
+      const confirm = await releaseDialog(page, ['OD201', 'OD202'])
+      const sent = posts(page, approval ? '/system/workflow/runtime/start' : '/mes/basic/order/runtime/send')
+      await tapTwice(page, confirm.getByRole('button', { name: '确定' }), 100)
+      await expect(toastText(page, approval ? '订单下发已提交审批！' : '下发成功！')).toBeVisible()
+      await page.waitForTimeout(500)
+      expect(sent).toHaveLength(1)
+    })
+  }
+
+  test('two taps 100 ms apart revoke once and freeze once', async ({ page, mock }) => {
+    await signedIn(page, mock, { route: `/${REVOKE}` })
+    await expect(titles(page, REVOKE).first()).toHaveText('可撤排24')
+    await orderRow(page, REVOKE, 'OD029').locator('.todo-list__mark').click()
+    await bar(page).getByRole('button', { name: '批量撤排(1)' }).click()
+    const revokes = posts(page, '/mes/basic/order/runtime/revoke')
+    const popup = page.locator('.reason-dialog').filter({ hasText: '请输入撤排原因' })
+    await popup.locator('textarea').fill('客户取消')
+    await tapTwice(page, popup.getByRole('button', { name: '确定' }), 100)
+    await expect(toastText(page, '撤排成功！')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(revokes).toHaveLength(1)
+
+    await page.goto(`/#/${PAUSE}`)
+    await expect(titles(page, PAUSE)).toHaveText(['可冻结22', '已冻结1'])
+    await orderRow(page, PAUSE, 'OD027').locator('.todo-list__mark').click()
+    await bar(page).getByRole('button', { name: '批量冻结(1)' }).click()
+    const pauses = posts(page, '/mes/basic/order/runtime/pause')
+    const freeze = page.locator('.reason-dialog').filter({ hasText: '请输入冻结原因' })
+    await tapTwice(page, freeze.getByRole('button', { name: '确定' }), 100)
+    await expect(toastText(page, '冻结成功！')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(pauses).toHaveLength(1)
+  })
+
+  test('the revoke reason takes 200 characters and the dialog keeps its buttons on screen', async ({ page, mock }) => {
+    await signedIn(page, mock, { route: `/${REVOKE}` })
+    await orderRow(page, REVOKE, 'OD029').locator('.todo-list__mark').click()
+    await bar(page).getByRole('button', { name: '批量撤排(1)' }).click()
+    const popup = page.locator('.reason-dialog').filter({ hasText: '请输入撤排原因' })
+    await popup.locator('textarea').fill('因'.repeat(2000))
+    await expect(popup.locator('textarea')).toHaveValue('因'.repeat(200))
+    await expect(popup.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 })
+  })
+})
+
+const APPROVALS = '/pages/index/approval/index'
+const approvalCards = (page: Page) => page.locator('[data-route="pages/index/approval/index"] .van-tab__panel-wrapper[aria-hidden="false"] .card')
+const approvalTitles = (page: Page) => page.locator('[data-route="pages/index/approval/index"] .tab-title')
+
+test.describe('approvals', () => {
+  test('a decision whose reply is lost closes the dialog and re-reads the list; the task is gone and no second decision goes out', async ({ page, mock }) => {
+    await signedIn(page, mock, { route: APPROVALS })
+    await expect(approvalTitles(page)).toHaveText(['待审批\n6', '已审批\n3'])
+    await approvalCards(page).first().getByRole('button', { name: '同意' }).click()
+    const form = page.locator('.approval-form')
+    await form.locator('textarea').fill('同意下发')
+    const handles = posts(page, '/system/workflow/runtime/handle')
+    await mock.refuse('/system/workflow/runtime/handle', 0, { count: 1, drop: 'after', method: 'POST' })
+    await tapTwice(page, form.getByRole('button', { name: '确认' }), 100)
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(form).toBeHidden()
+    await expect(approvalTitles(page)).toHaveText(['待审批\n5', '已审批\n4'])
+    expect(handles).toHaveLength(1)
+    expect((await mock.store<{ handled: unknown[] }>('approval')).handled).toHaveLength(1)
+  })
+
+  test('two taps 100 ms apart on "确认" decide once; the 500-character opinion keeps the buttons on screen', async ({ page, mock }) => {
+    await signedIn(page, mock, { route: APPROVALS })
+    await approvalCards(page).first().getByRole('button', { name: '同意' }).click()
+    const form = page.locator('.approval-form')
+    await form.locator('textarea').fill('好'.repeat(600))
+    await expect(form.locator('textarea')).toHaveValue('好'.repeat(500))
+    await expect(form.getByRole('button', { name: '确认' })).toBeInViewport({ ratio: 1 })
+    const handles = posts(page, '/system/workflow/runtime/handle')
+    await tapTwice(page, form.getByRole('button', { name: '确认' }), 100)
+    await expect(form).toBeHidden()
+    await page.waitForTimeout(500)
+    expect(handles).toHaveLength(1)
+  })
+})
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYPj/HwADAgH/p+FUUQAAAABJRU5ErkJggg==', 'base64')
+const SET = 'pages/system/set/Index'
+
+async function avatarScreen(page: Page): Promise<Locator> {
+  await page.locator('.entry', { hasText: '系统设置' }).click()
+  await screen(page, SET).getByText('更换头像').click()
+  const av = screen(page, 'pages/system/updateAvatar/updateAvatar')
+  await av.locator('.upload-image__add').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择').click()
+  await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: PNG }])
+  await expect(av.locator('.upload-image__item')).toHaveCount(1)
+  return av
+}
+
+test.describe('entries', () => {
+  test('avatar: two taps 100 ms apart upload once and the tap that lands on the settings screen opens nothing', async ({ page, mock }) => {
+    await signedIn(page, mock, { route: '/pages/index/userCenter/index' })
+    const av = await avatarScreen(page)
+    const uploads = posts(page, '/system/user/avatar')
+    await tapTwice(page, av.getByRole('button', { name: '提交' }), 100)
+    await expect(toastText(page, '头像修改成功')).toBeVisible()
+    await expect(screen(page, SET)).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(screen(page, 'pages/system/setPassword/setPassword')).toHaveCount(0)
+    expect(uploads).toHaveLength(1)
+  })
+
+  test('an avatar or feedback whose reply is lost ends its form: the confirm stays disabled and nothing is sent twice', async ({ page, mock }) => {
+    await signedIn(page, mock, { route: '/pages/index/userCenter/index' })
+    const av = await avatarScreen(page)
+    const uploads = posts(page, '/system/user/avatar')
+    await mock.refuse('/system/user/avatar', 0, { count: 1, drop: 'after' })
+    await tapTwice(page, av.getByRole('button', { name: '提交' }), 400)
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(av.getByRole('button', { name: '提交' })).toBeDisabled()
+    expect(uploads).toHaveLength(1)
+
+    await page.goBack()
+    await screen(page, SET).getByText('意见反馈').click()
+    const form = screen(page, 'pages/system/feedback/feedback')
+    await form.getByPlaceholder('请输入反馈意见').fill('扫码枪偶尔无响应')
+    const feedback = watch(page, '/prod-api/system/feedback')
+    await mock.refuse('/system/feedback', 0, { count: 1, drop: 'after', method: 'POST' })
+    await tapTwice(page, form.getByRole('button', { name: '提交' }), 400)
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(form.getByRole('button', { name: '提交' })).toBeDisabled()
+    expect(feedback.filter((r) => r.method() === 'POST')).toHaveLength(1)
+    const stored = (await mock.store<{ list: { content: string }[] }>('feedback')).list
+    expect(stored.filter((f) => f.content === '扫码枪偶尔无响应')).toHaveLength(1)
+  })
+
+  test('andon close: a 2,000-character cause is cut at 200 and "确认" stays on screen', async ({ page, mock }) => {
+    await signedIn(page, mock, { username: 'zhangwei', route: `/pages/produce/multi2/Index?siteId=101&siteCode=ZP-01&siteName=${encodeURIComponent('总装一工位')}&fmId=FM-L1&inspectSite=false` })
+    await screen(page, 'pages/produce/multi2/Index').locator('[data-list="INITIAL"] .task-card').first().getByRole('button', { name: '安灯呼叫' }).click()
+    await screen(page, 'pages/andon/andonCall/index').locator('[data-warn="W1"]').click()
+    await screen(page, 'pages/andon/andonCall/andonWarnType').locator('[data-excp="E12"]').click()
+    const dialog = page.locator('.andon-close')
+    await dialog.locator('[data-field="cause"] textarea').fill('料'.repeat(2000))
+    await expect(dialog.locator('[data-field="cause"] textarea')).toHaveValue('料'.repeat(200))
+    await expect(dialog.getByRole('button', { name: '确认' })).toBeInViewport({ ratio: 1 })
   })
 })

@@ -4,7 +4,7 @@ import { reactive, ref } from 'vue'
 import { save, type AndonClose, type AndonExcpItem, type Id } from '@/api/andon/adRecord'
 import { hasData } from '@/api/reply'
 import { getListAll } from '@/api/system/users'
-import { oneAtATime, sendWrite, showRefusal, TRANSITION_MS } from '@/libs/operation'
+import { oneAtATime, sendWrite, showRefusal } from '@/libs/operation'
 import type { Option } from '@/api/request'
 
 export interface CloseForm {
@@ -72,6 +72,8 @@ export function useAndonClose(o: CloseOptions) {
   }
 
   const confirm = oneAtATime(async () => {
+    // a tap on the closing dialog sends nothing
+    if (!show.value) return
     busy.value = true
     try {
       const reply = await sendWrite(() => save(o.body({ ...form })), {
@@ -88,7 +90,7 @@ export function useAndonClose(o: CloseOptions) {
     } finally {
       busy.value = false
     }
-  }, TRANSITION_MS)
+  })
 
   return { form, show, busy, solverOptions, loadSolvers, open, pick, cancel, confirm }
 }
