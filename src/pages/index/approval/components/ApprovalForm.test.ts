@@ -44,22 +44,34 @@ describe('ApprovalForm', () => {
 
   const refused = (raw: ConstructorParameters<typeof RequestError>[0]) => () => api.workflowApprovalRuntimeHandle.mockRejectedValue(new RequestError(raw))
   it.each([
-    ['a reply other than "0"', () => api.workflowApprovalRuntimeHandle.mockResolvedValue({ code: '500', data: null, message: '任务已被处理' }), '任务已被处理', false],
-    ['code "500" without message', () => api.workflowApprovalRuntimeHandle.mockResolvedValue({ code: '500' }), '操作失败', false],
-    ['a 502 HTML page', refused({ statusCode: 502, data: undefined, config: { url: '/system/workflow/runtime/handle' } }), '服务异常，请稍后重试', false],
-    ['no reply', refused({ data: undefined, config: { url: '/system/workflow/runtime/handle' } }), '网络超时，请刷新后确认结果', true],
-  ])('%s says so, keeps the dialog open with the opinion, and the next opening is empty', async (_l, arrange, text, reloads) => {
+    ['a reply other than "0"', () => api.workflowApprovalRuntimeHandle.mockResolvedValue({ code: '500', data: null, message: '任务已被处理' }), '任务已被处理'],
+    ['code "500" without message', () => api.workflowApprovalRuntimeHandle.mockResolvedValue({ code: '500' }), '操作失败'],
+    ['a 502 HTML page', refused({ statusCode: 502, data: undefined, config: { url: '/system/workflow/runtime/handle' } }), '服务异常，请稍后重试'],
+  ])('%s says so, keeps the dialog open with the opinion, and the next opening is empty', async (_l, arrange, text) => {
     arrange()
     const w = open({ id: 1, handleType: 'REJECT' })
     await confirm(w, '数量有误')
     expect(document.body.textContent).toContain(text)
     expect(w.emitted('confirmed')).toBeUndefined()
     expect(w.emitted('update:visible')).toBeUndefined()
-    expect(w.emitted('reload')?.length ?? 0).toBe(reloads ? 1 : 0)
+    expect(w.emitted('reload')).toBeUndefined()
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('数量有误')
     await w.setProps({ visible: false })
     await w.setProps({ visible: true })
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it('no reply says so, closes the dialog, asks the list again and keeps the opinion for the next opening', async () => {
+    refused({ data: undefined, config: { url: '/system/workflow/runtime/handle' } })()
+    const w = open({ id: 1, handleType: 'REJECT' })
+    await confirm(w, '数量有误')
+    expect(document.body.textContent).toContain('网络超时，请刷新后确认结果')
+    expect(w.emitted('confirmed')).toBeUndefined()
+    expect(w.emitted('update:visible')).toEqual([[false]])
+    expect(w.emitted('reload')).toHaveLength(1)
+    await w.setProps({ visible: false })
+    await w.setProps({ visible: true })
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('数量有误')
   })
 
   it('takes an opinion of at most 500 characters', async () => {

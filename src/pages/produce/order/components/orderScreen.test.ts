@@ -1,3 +1,4 @@
+import { TRANSITION_MS } from '@/libs/operation'
 import { answer, callsTo, okBody, resetFakeServer } from '@/testing/fakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getPauseDoneList, getPausePendingList, getPauseTodoList, pause } from '@/api/order/runtime'
@@ -54,6 +55,9 @@ async function opened(status: () => unknown) {
   return s
 }
 
+/** Past the time an action stays busy while its dialog closes. */
+const settled = () => new Promise((r) => setTimeout(r, TRANSITION_MS + 20))
+
 describe('the variant and its first load', () => {
   it.each([
     [true, ['可冻结3', '审批中3', '已冻结3']],
@@ -79,6 +83,7 @@ describe('an action', () => {
     expect(await s.act(freeze, chosen)).toBe(false)
     expect(callsTo(START)).toHaveLength(0)
     expect(callsTo(PAUSE)).toHaveLength(0)
+    await settled()
     expect(await s.act(freeze, chosen)).toBe('approval')
     expect(callsTo(START)[0].body).toEqual({ procDefKey: 'OrderPause', businessKey: '12,13', message: null, variableMap: { remark: '待料' } })
     expect(callsTo(PAUSE)).toHaveLength(0)
@@ -92,6 +97,7 @@ describe('an action', () => {
     expect(callsTo(PAUSE)[0].body).toEqual({ ids: '12,13', remark: '待料' })
     expect(loads()).toBe(before + 1)
     answer('POST', PAUSE, () => ({ body: { code: '500', data: null, message: '订单状态已变更' } }))
+    await settled()
     expect(await s.act(freeze, chosen)).toBe(false)
     expect(toast).toHaveBeenLastCalledWith({ title: '订单状态已变更', icon: 'none' })
     expect(loads()).toBe(before + 1)
@@ -103,7 +109,12 @@ describe('an action', () => {
     const first = s.act(freeze, chosen)
     expect(await s.act(freeze, chosen)).toBe(false)
     await first
+    // and while its dialog closes after a fast reply
+    expect(await s.act(freeze, chosen)).toBe(false)
     expect(callsTo(PAUSE)).toHaveLength(1)
+    await settled()
+    expect(await s.act(freeze, chosen)).toBe('direct')
+    expect(callsTo(PAUSE)).toHaveLength(2)
   })
 })
 
