@@ -62,14 +62,16 @@ function vantIconFile(): Plugin {
 }
 
 /**
- * The entry chunk (runtime and sign-in screen) runs in full as soon as it arrives. The magic comment
- * on its first line has V8 (Chrome and the Android web view from 136 on; others ignore it) compile
- * every function while the file streams in, off the main thread, instead of each on its first call.
+ * Chunks that run in full as soon as they arrive: the entry (runtime and sign-in screen) and the
+ * chart code (a chart screen draws with most of it at once). The magic comment on a chunk's first
+ * line has V8 (Chrome and the Android web view from 136 on; others ignore it) compile every function
+ * while the file streams in, off the main thread, instead of each on its first call.
  */
 export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
 
-export function eagerChunk(chunk: { isEntry: boolean; name: string }): boolean {
-  return chunk.isEntry && chunk.name === 'main'
+export function eagerChunk(chunk: { isEntry: boolean; name: string; moduleIds: readonly string[] }): boolean {
+  if (chunk.isEntry) return chunk.name === 'main'
+  return chunk.moduleIds.some((id) => /[\\/]node_modules[\\/]echarts[\\/]/.test(id))
 }
 
 function eagerCompile(): Plugin {

@@ -1,19 +1,22 @@
-// The task calendar against the stand-in server (4x CPU throttling): the time from opening it in the
-// running app until
-// the month is drawn, and from "下个月" until the next month is drawn; and the gzipped size of
-// what the calendar's route loads beyond the entry (its chunk and the chart code it imports).
-// Part of `npm run bench`; alone: node scripts/bench-calendar.mjs (after a build into dist).
+// The task calendar against the stand-in server (4x CPU throttling): the time from tapping its
+// entry on the home screen until the month's pies and day marks are drawn, and from "下个月" until
+// the next month's are; the median of 5 openings, each in a fresh browser context (nothing cached).
+// Also the gzipped size of what the calendar's route loads beyond the entry (its chunk and the
+// chart code it imports). Part of `npm run bench`; alone: node scripts/bench-calendar.mjs (after a
+// build into dist).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { runAlone, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4297
-const BUDGET_DRAW_MS = 1000
+const BUDGET_OPEN_MS = 800
+const BUDGET_NEXT_MS = 500
+const RUNS = 5
 const BUDGET_CHUNK_KB = 200
 const ROUTE = 'src/pages/device/CalendarTask/Index.vue'
 
-/** The calendar chunk and every chunk it imports statically, less what the entry already holds. */
+/** The calendar chunk, the chart code it loads as it opens and every chunk they import, less what the entry already holds. */
 function chunkKb(outDir) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
   const entry = new Set()
@@ -25,40 +28,75 @@ function chunkKb(outDir) {
   walk('index.html', entry)
   const own = new Set()
   walk(ROUTE, own)
+  for (const k of manifest[ROUTE]?.dynamicImports ?? []) walk(k, own)
   let bytes = 0
   for (const k of own) if (!entry.has(k)) bytes += gzipSync(readFileSync(join(outDir, manifest[k].file))).length
   return bytes / 1024
 }
 
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+// In the page: the time of the last touch (the tap's pointerdown) and of the frame that first
+// shows the month asked for with its last day's mark in the chart, so the figures leave out what
+// the test driver spends.
+const WATCH = `
+  (() => {
+    window.__tapAt = 0
+    window.__drawnAt = {}
+    window.__watch = { month: '', text: '' }
+    addEventListener('pointerdown', (e) => (window.__tapAt = e.timeStamp), true)
+    const seen = ({ month, text }) =>
+      document.querySelector('.calendar-task__month')?.textContent?.trim() === month &&
+      [...document.querySelectorAll('.chart-view svg text')].some((t) => t.textContent === text)
+    new MutationObserver(() => {
+      const text = window.__watch.month + window.__watch.text
+      if (!window.__watch.text || window.__drawnAt[text] || !seen(window.__watch)) return
+      window.__drawnAt[text] = -1
+      requestAnimationFrame(() => (window.__drawnAt[text] = performance.now()))
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })()
+`
+
+/** Taps `target` and waits until `date`'s month shows with its last day's mark; the time between, in the page's clock. */
+async function tapUntilDrawn(page, target, date) {
+  const last = new Date(date.getFullYear(), date.getMonth() + 1, 0)
+  const watch = { month: `${last.getFullYear()}年${String(last.getMonth() + 1).padStart(2, '0')}月`, text: String(last.getDate()) }
+  await page.evaluate((w) => (window.__watch = w), watch)
+  await target.click()
+  const key = watch.month + watch.text
+  await page.waitForFunction((k) => window.__drawnAt[k] > 0, key, { timeout: 30_000 })
+  return Math.round(await page.evaluate((k) => window.__drawnAt[k] - window.__tapAt, key))
+}
+
+/** One opening from the home screen, then one "下个月", each until the last day's mark is drawn. */
+async function openOnce(phone, origin) {
+  const { page, context } = await phone('admin')
+  await context.addInitScript(WATCH)
+  await page.goto(`${origin}/#/pages/index/home/index`)
+  const entry = page.locator('[data-route="pages/index/home/index"] .entry', { hasText: '日历任务' })
+  await entry.waitFor()
+  await page.waitForLoadState('networkidle')
+  const now = new Date()
+  const openMs = await tapUntilDrawn(page, entry, now)
+  const nextMs = await tapUntilDrawn(page, page.getByRole('button', { name: '下个月' }), new Date(now.getFullYear(), now.getMonth() + 1, 1))
+  await context.close()
+  return { openMs, nextMs }
+}
+
 export async function benchCalendar(outDir = 'dist') {
   const kb = chunkKb(outDir)
-  const times = await withStandIn(outDir, PORT, async ({ base, phone }) => {
-    const { page, context } = await phone('admin')
-    const drawn = (last) => page.locator('.chart-view svg text', { hasText: new RegExp(`^${last}$`) }).waitFor({ timeout: 30_000 })
-    // the app runs already; the screen opens from it, as from the home menu
-    await page.goto(`${base}/#/pages/index/home/index`)
-    await page.waitForLoadState('networkidle')
-    const start = Date.now()
-    await page.evaluate(() => (location.hash = '#/pages/device/CalendarTask/Index'))
-    const now = new Date()
-    await drawn(String(new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate()))
-    const openMs = Date.now() - start
-    const next = new Date(now.getFullYear(), now.getMonth() + 2, 0)
-    const label = `${next.getFullYear()}年${String(next.getMonth() + 1).padStart(2, '0')}月`
-    const t0 = Date.now()
-    await page.getByRole('button', { name: '下个月' }).click()
-    await page.locator('.calendar-task__month', { hasText: label }).waitFor()
-    await page.locator('.chart-view').waitFor()
-    await drawn(String(next.getDate()))
-    const nextMs = Date.now() - t0
-    await context.close()
-    return { openMs, nextMs }
+  const runs = await withStandIn(outDir, PORT, async ({ base, phone }) => {
+    const all = []
+    for (let i = 0; i < RUNS; i++) all.push(await openOnce(phone, base))
+    return all
   })
-  const openOk = times.openMs <= BUDGET_DRAW_MS
-  const nextOk = times.nextMs <= BUDGET_DRAW_MS
+  const openMs = median(runs.map((r) => r.openMs))
+  const nextMs = median(runs.map((r) => r.nextMs))
+  const openOk = openMs <= BUDGET_OPEN_MS
+  const nextOk = nextMs <= BUDGET_NEXT_MS
   const kbOk = kb <= BUDGET_CHUNK_KB
-  console.log(`calendar opening:     ${times.openMs} ms until the month is drawn, 4x CPU throttling (budget ${BUDGET_DRAW_MS} ms) ${openOk ? 'PASS' : 'FAIL'}`)
-  console.log(`calendar "下个月":     ${times.nextMs} ms until the next month is drawn (budget ${BUDGET_DRAW_MS} ms) ${nextOk ? 'PASS' : 'FAIL'}`)
+  console.log(`calendar opening:     ${openMs} ms from the home entry's tap until the month's pies are drawn, median of ${RUNS}, 4x CPU throttling (budget ${BUDGET_OPEN_MS} ms) ${openOk ? 'PASS' : 'FAIL'}`)
+  console.log(`calendar "下个月":     ${nextMs} ms until the next month's pies are drawn, median of ${RUNS} (budget ${BUDGET_NEXT_MS} ms) ${nextOk ? 'PASS' : 'FAIL'}`)
   console.log(`calendar chunk:       ${kb.toFixed(1)} KB gzipped with its chart code (budget ${BUDGET_CHUNK_KB} KB) ${kbOk ? 'PASS' : 'FAIL'}`)
   return openOk && nextOk && kbOk
 }

@@ -38,6 +38,8 @@ export async function withStandIn(outDir, port, fn) {
       const cookie = `mock-session=${session}`
       const form = new URLSearchParams({ tenant_code: 'DEMO', username, password: '123456', grant_type: 'password', client_id: 'mes_app', client_secret: 'bench', is_encrypted: 'false' })
       const token = await (await fetch(`${base}/prod-api/oauth/token`, { method: 'POST', body: form, headers: { cookie } })).json()
+      // the menu tree the sign-in stores, so the home screen shows its entries
+      const menus = await (await fetch(`${base}/prod-api/system/menu/getUserMenusTree`, { headers: { cookie, Authorization: `Bearer ${token.access_token}` } })).json()
       const control = (name, body) => fetch(`${base}/__mock/${name}`, { method: 'POST', headers: { cookie, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
       await context.addCookies([{ name: 'mock-session', value: session, url: base }])
@@ -47,7 +49,8 @@ export async function withStandIn(outDir, port, fn) {
         localStorage.setItem('tenantId', JSON.stringify(t.tenantId))
         localStorage.setItem('appOpened', 'true')
         localStorage.setItem('enablePush', 'false')
-      }, token)
+        localStorage.setItem('userMenus', JSON.stringify(t.menus))
+      }, { ...token, menus: menus.data ?? [] })
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

@@ -68,3 +68,30 @@ test('a late reply for the month left is dropped; the seeded month draws a pie o
   await expect(root(page).locator('.calendar-task__total')).toHaveCount(3)
   await expect(root(page).locator('.calendar-task__total[data-type="点检"]')).toContainText('点检')
 })
+
+test('in a month that starts on a Sunday the pies stand on their cells: the last column of the first row, both ends of the last row', async ({ page, mock }) => {
+  await page.clock.setFixedTime(new Date(2024, 8, 10, 10, 0, 0))
+  const data = {
+    '2024-09-01': [{ taskTypeName: '维修', num: 1 }],
+    '2024-09-29': [{ taskTypeName: '保养', num: 2 }],
+    '2024-09-30': [{ taskTypeName: '点检', num: 4 }],
+  }
+  await mock.control('rules', { path: '/mes/basic/device/calendarTask/getDayTask', status: 200, body: { code: '0', message: '操作成功', data } })
+  await signedIn(page, mock, { route: `/${ROUTE}` })
+  await expect(month(page)).toHaveText('2024年09月')
+  await expect(svgText(page, '无任务')).toHaveCount(27)
+  const centre = async (text: string) => {
+    const box = (await svgText(page, text).boundingBox())!
+    return [box.x + box.width / 2, box.y + box.height / 2]
+  }
+  // Monday first: Sunday the 1st under 日, in the last column; the 30th, a Monday, in the first
+  expect(Math.abs((await centre('日'))[0] - (await centre('01'))[0])).toBeLessThan(4)
+  expect(Math.abs((await centre('一'))[0] - (await centre('30'))[0])).toBeLessThan(4)
+  for (const [day, count] of [['01', '1'], ['29', '2'], ['30', '4']]) {
+    const [px, py] = await centre(count)
+    const [mx, my] = await centre(day)
+    // the day's mark stands 5 px below the cell centre, where the pie's label is
+    expect(Math.abs(px - mx)).toBeLessThan(4)
+    expect(Math.abs(py - my)).toBeLessThan(10)
+  }
+})

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { calendarOption, monthDays, monthPeriod, TASK_COLOURS } from './calendarOption'
+import { init, use } from 'echarts/core'
+import { SVGRenderer } from 'echarts/renderers'
+import { CalendarComponent } from 'echarts/components'
+import { calendarOption, cellCentres, monthDays, monthPeriod, TASK_COLOURS } from './calendarOption'
 
 describe('month periods', () => {
   it.each([
@@ -49,5 +52,43 @@ describe('the calendar option', () => {
     expect(empty.calendar.range).toEqual(['2024-02-01', '2024-02-29'])
     expect(empty.series).toHaveLength(1)
     expect(empty.graphic.elements).toEqual([])
+  })
+})
+
+describe('the day cells’ centres, known before the chart draws', () => {
+  use([SVGRenderer, CalendarComponent])
+
+  /** Where ECharts itself puts each day of the month, the calendar laid out with `firstDay` first. */
+  function drawnCentres(month: string, width: number, firstDay: number): Record<string, number[]> {
+    const chart = init(null, undefined, { renderer: 'svg', ssr: true, width, height: 500 })
+    const { calendar } = calendarOption({ currentDate: month })
+    chart.setOption({ calendar: { ...calendar, dayLabel: { ...calendar.dayLabel, firstDay } } })
+    const found = Object.fromEntries(monthDays(month).map((day) => [day, chart.convertToPixel({ calendarIndex: 0 } as never, day) as unknown as number[]]))
+    chart.dispose()
+    return found
+  }
+
+  // every month length, a first day on each weekday (Sunday and Monday among them), both week starts
+  it.each([
+    ['2024-02-01', 'Thursday, 29 days'],
+    ['2023-02-01', 'Wednesday, 28 days'],
+    ['2026-02-01', 'Sunday, 28 days'],
+    ['2024-04-01', 'Monday, 30 days'],
+    ['2024-06-01', 'Saturday, 30 days'],
+    ['2024-09-01', 'Sunday, 30 days'],
+    ['2024-10-01', 'Tuesday, 31 days'],
+    ['2025-08-01', 'Friday, 31 days'],
+    ['2024-12-01', 'Sunday, 31 days'],
+  ])('%s (%s) where ECharts draws them', (month) => {
+    for (const firstDay of [1, 0]) {
+      for (const width of [375, 414]) expect(cellCentres(month, width, firstDay)).toEqual(drawnCentres(month, width, firstDay))
+    }
+  })
+
+  it('Monday first by default: 1 December 2024, a Sunday, stands in the last column of the first row', () => {
+    const centres = cellCentres('2024-12-15', 375)
+    expect(centres['2024-12-01']).toEqual([5.5 + 6 * 52 + 26, 80 + 35])
+    expect(centres['2024-12-02']).toEqual([5.5 + 26, 80 + 70 + 35])
+    expect(Object.keys(centres)).toHaveLength(31)
   })
 })

@@ -28,7 +28,28 @@ export function monthDays(date: Date | string | number): string[] {
 
 export type Centres = Readonly<Record<string, readonly [number, number]>>
 
-/** The option; without centres only the calendar and the legend (the first draw, whose cells give the centres). */
+/** Where the calendar stands in the chart: below the legend, centred, Monday first. */
+export const CALENDAR_LAYOUT = { top: 80, cellSize: [52, 70], firstDay: 1 } as const
+
+/**
+ * The centre of every day cell of `date`'s month in a chart `width` px wide, where ECharts puts it:
+ * the vertical calendar's seven columns start at the week's `firstDay` (0 Sunday, 1 Monday) and the
+ * block of them is centred; each week is a row from the first day of the month on. Known before the
+ * chart draws, so the pies go out with the calendar in one draw.
+ */
+export function cellCentres(date: Date | string | number, width: number, firstDay: number = CALENDAR_LAYOUT.firstDay): Record<string, [number, number]> {
+  const [w, h] = CALENDAR_LAYOUT.cellSize
+  const left = width / 2 - (7 * w) / 2
+  const lead = (dayjs(date).startOf('month').day() - firstDay + 7) % 7
+  const centres: Record<string, [number, number]> = {}
+  monthDays(date).forEach((day, i) => {
+    const cell = lead + i
+    centres[day] = [left + (cell % 7) * w + w / 2, CALENDAR_LAYOUT.top + Math.floor(cell / 7) * h + h / 2]
+  })
+  return centres
+}
+
+/** The option; without centres only the calendar and the legend. */
 export function calendarOption(input: ChartOption, centres: Centres = {}, today: Date = new Date()) {
   const date = input.currentDate ?? today
   const data = input.data ?? {}
@@ -62,14 +83,14 @@ export function calendarOption(input: ChartOption, centres: Centres = {}, today:
     tooltip: { show: false },
     legend: { top: 10, left: 'center', textStyle: { fontSize: 16 }, selectedMode: false, data: TYPES },
     calendar: {
-      top: 80,
+      top: CALENDAR_LAYOUT.top,
       left: 'center',
       orient: 'vertical',
-      cellSize: [52, 70],
+      cellSize: [...CALENDAR_LAYOUT.cellSize],
       range: [startDate, endDate],
       yearLabel: { show: false },
       monthLabel: { show: false },
-      dayLabel: { firstDay: 1, nameMap: ['日', '一', '二', '三', '四', '五', '六'], fontWeight: 'bold', fontSize: 15, margin: 10 },
+      dayLabel: { firstDay: CALENDAR_LAYOUT.firstDay, nameMap: ['日', '一', '二', '三', '四', '五', '六'], fontWeight: 'bold', fontSize: 15, margin: 10 },
     },
     graphic: { elements: marks },
     series: [
