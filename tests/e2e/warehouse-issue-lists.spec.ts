@@ -17,11 +17,15 @@ test('two tabs with approval off, counted; ten issues a page then more; a waitin
   // a waiting card offers edit and delete; the issued ones only the detail
   await expect(waiting.locator('.wh-card').first().locator('.van-button')).toHaveText(['编辑', '删除'])
   await expect(s.locator('.van-tab__panel').nth(1).locator('.wh-card').first().locator('.van-button')).toHaveText(['详情'])
-  await waiting.locator('.load-more').click()
-  await expect(waiting.locator('.wh-card')).toHaveCount(20)
-  await waiting.locator('.load-more').click()
+  // the footer or reaching the end asks for the next page, one at a time
+  const footer = waiting.locator('.load-more')
+  for (let i = 0; i < 3 && (await footer.innerText()) !== '没有更多了'; i += 1) {
+    await footer.click()
+    await expect(waiting.locator('.wh-card')).not.toHaveCount(10 * (i + 1))
+  }
   await expect(waiting.locator('.wh-card')).toHaveCount(25)
-  await expect(waiting.locator('.load-more')).toHaveText('没有更多了')
+  await expect(footer).toHaveText('没有更多了')
+  expect(pages.map((r) => new URL(r.url()).searchParams.get('pageNum')).filter((n) => n !== '1')).toEqual(['2', '3'])
 
   const code = await waiting.locator('.wh-card').first().locator('.wh-card__head').innerText()
   await waiting.locator('.wh-card').first().getByRole('button', { name: '删除' }).click()
@@ -45,4 +49,34 @@ test('with approval on an issue in approval has its own tab; its detail counts i
   await expect(detail.locator('.issue-detail__count')).toHaveText('共 2 种物料，物料总数 2120')
   await expect(detail.locator('.base-info')).toContainText('LL20261231005')
   await expect(detail.locator('.wh-card')).toHaveCount(2)
+})
+
+test('the department and customer filters send the name and the id and narrow the list', async ({ page, mock }) => {
+  const pages = watch(page, '/prod-api/mes/basic/warehouse/outstorageDetail/getListPages')
+  const route = '/pages/warehouse/outstorage/sparePart/index'
+  await signedIn(page, mock, { route })
+  const s = screen(page, route)
+  const waiting = s.locator('.van-tab__panel').first()
+  await expect(waiting.locator('.wh-card')).toHaveCount(2)
+  await waiting.locator('.common-search__filter').click()
+  await page.locator('.popup-select__date', { hasText: '请选择' }).first().click()
+  const tree = page.locator('.vesk-tree')
+  await tree.locator('.vesk-tree__row', { hasText: '设备部' }).locator('.vesk-tree__mark').click()
+  await tree.getByText('确定').click()
+  await page.getByRole('button', { name: '确定' }).last().click()
+  await expect(waiting.locator('.wh-card')).toHaveCount(1)
+  const q = new URL(pages.at(-1)!.url()).searchParams
+  expect([q.get('receiveDept'), q.get('receiveDeptId'), q.get('outStatus')]).toEqual(['设备部', 'D400', '00'])
+
+  const products = '/pages/warehouse/outstorage/product/index'
+  await page.goto(`/#${products}`)
+  const p = screen(page, products).locator('.van-tab__panel').first()
+  await expect(p.locator('.wh-card')).toHaveCount(1)
+  await p.locator('.common-search__filter').click()
+  const panel = page.locator('.van-popup:visible')
+  await panel.locator('.popup-select-item__option', { hasText: '安徽江淮汽车集团股份有限公司' }).click()
+  await panel.getByRole('button', { name: '确定' }).click()
+  await expect(p.locator('.wh-card')).toHaveCount(0)
+  const c = new URL(pages.at(-1)!.url()).searchParams
+  expect([c.get('customerName'), c.get('customerId'), c.get('outStatus')]).toEqual(['安徽江淮汽车集团股份有限公司', 'C001', '00'])
 })

@@ -61,7 +61,7 @@ export const ISSUE_KINDS: Record<IssueKindName, IssueKind> = {
     editRoute: '/pages/warehouse/outstorage/product/edit',
     indexConfig: 'outstorage_index_product',
     infoConfig: 'product_outstorage_info',
-    selects: () => [{ title: '客户名称', key: ['customerName', 'customerId'], value: [], options: [] }, outTime()],
+    selects: () => [{ title: '客户名称', type: 'select', key: ['customerName', 'customerId'], value: [], options: [] }, outTime()],
   },
 }
 
