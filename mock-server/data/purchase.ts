@@ -2,6 +2,7 @@
 // inspect, ten inspected), the purchase orders of customers with the production orders made for
 // them, and those orders' production events.
 import { defineStore } from '../core.ts'
+import { TENANT_DICTIONARIES } from './dictionaries.ts'
 import { DEMO_TENANT } from './tenant.ts'
 
 export interface MockCheckLine {
@@ -15,8 +16,8 @@ export interface MockCheckLine {
   checkNum?: number
   problemNum?: number
   receivableNum?: number
-  acNum?: number
-  reNum?: number
+  acNum?: number | null
+  reNum?: number | null
   checkStandType?: string
   checkItemFlag?: string
   sysAdvise?: number
@@ -245,8 +246,101 @@ function events(list: MockSaleProduction[]): Record<string, MockResumeEvent[]> {
   return out
 }
 
+/** What a line of the crafted sheets needs beyond its material. */
+function crafted(id: string, code: string, name: string, over: Partial<MockCheckLine>): MockCheckLine {
+  return { orderCheckDetailId: id, materialCode: code, materialName: name, supplierName: SUPPLIERS[0], purchaseQuantity: 10, barCodeNum: 1, targetType: '1', ...over }
+}
+
+/**
+ * Two sheets to inspect with every kind of line: exempt, GB2828 with AC/RE, no items, empty AC/RE
+ * and nothing arrived (CG2027010011); no items but sampled, and a full inspection (CG2027010012).
+ */
+function craftedLines(): Record<string, MockCheckLine[]> {
+  return {
+    PO011: [
+      crafted('OCD0111', 'YL-BZ-ZX-01', '包装纸箱', { checkStandType: '0', checkItemFlag: '0', purchaseQuantity: 10, arrivalNum: 5, checkNum: 0, acNum: 0, reNum: 0, targetId: 'MT-YL-BZ-ZX-01' }),
+      crafted('OCD0112', 'YL-PCB-0101', '主控板 PCB', { checkStandType: '3', checkItemFlag: '1', purchaseQuantity: 20, arrivalNum: 20, checkNum: 5, acNum: 1, reNum: 3, targetId: 'MT-YL-PCB-0101' }),
+      crafted('OCD0113', 'YL-SJ-ABS-02', 'ABS 外壳', { checkStandType: '2', checkItemFlag: '1', purchaseQuantity: 10, arrivalNum: 0, checkNum: 3, acNum: null, reNum: null, targetId: 'MT-YL-SJ-ABS-02' }),
+      crafted('OCD0114', 'YL-LS-M6-20', '内六角螺栓 M6×20', { checkStandType: '1', checkItemFlag: '1', purchaseQuantity: 8, arrivalNum: 8, checkNum: 2, acNum: 0, reNum: 1, targetId: 'MT-YL-LS-M6-20' }),
+    ],
+    PO012: [
+      crafted('OCD0121', 'YL-LS-M6-20', '内六角螺栓 M6×20', { checkStandType: '1', checkItemFlag: '0', purchaseQuantity: 30, arrivalNum: 30, checkNum: 3, acNum: 0, reNum: 1, targetId: 'MT-NONE' }),
+      crafted('OCD0122', 'YL-IGBT-0302', '功率模块 IGBT', { checkStandType: '4', checkItemFlag: '1', purchaseQuantity: 12, arrivalNum: 12, checkNum: 3, acNum: 0, reNum: 1, targetId: 'MT-YL-IGBT-0302' }),
+    ],
+  }
+}
+
+export interface MockCheckItems {
+  qualitativeList: Record<string, unknown>[]
+  rationList: Record<string, unknown>[]
+}
+
+const defect = (iiCode: string, defectId: string, defectName: string, defectLevel: string, defectType: string) => ({ iiCode, defectId, defectName, defectLevel, defectType })
+const measure = (iiCode: string, iiName: string, iidId: string, iidCode: string, iidName: string, lowerLimit: number, upperLimit: number, referenceValue: number) => ({
+  iiCode,
+  iiName,
+  iidId,
+  iidCode,
+  iidName,
+  lowerLimit,
+  upperLimit,
+  referenceValue,
+  inspectionStandard: `${lowerLimit}~${upperLimit}`,
+  inspectionMethodText: '抽样测量',
+  inspectionToolText: '游标卡尺',
+})
+
+/** The inspection items configured per material target; the ids D101 and I101 carry guidance files. */
+export const CHECK_ITEMS: Record<string, MockCheckItems> = {
+  'MT-YL-PCB-0101': {
+    qualitativeList: [defect('WG-01', 'D101', '表面划伤', '3', '1'), defect('WG-01', 'D102', '焊点虚焊', '2', '3')],
+    rationList: [measure('CC-01', '外形尺寸', 'I101', 'CC-01-1', '板厚', 5, 10, 8), measure('CC-01', '外形尺寸', 'I102', 'CC-01-2', '孔径', 5, 10, 6)],
+  },
+  'MT-YL-SJ-ABS-02': { qualitativeList: [defect('WG-02', 'D201', '缩水', '3', '1')], rationList: [] },
+  'MT-YL-LS-M6-20': { qualitativeList: [], rationList: [measure('CC-02', '螺纹', 'I201', 'CC-02-1', '螺纹中径', 5, 10, 7)] },
+  'MT-YL-IGBT-0302': {
+    qualitativeList: [defect('WG-03', 'D301', '引脚弯曲', '2', '4')],
+    rationList: [measure('DX-01', '电性能', 'I301', 'DX-01-1', '饱和压降', 5, 10, 7), measure('DX-01', '电性能', 'I302', 'DX-01-2', '漏电流', 5, 10, 6), measure('JG-01', '结构', 'I303', 'JG-01-1', '高度', 5, 10, 9)],
+  },
+}
+
+const dictText = (code: string, value: unknown) => TENANT_DICTIONARIES[code]?.find((e) => e.value === String(value))?.text ?? ''
+
+/** A recorded line's items as the platform keeps them: defects with their level and type texts. */
+export function recordItems(line: MockCheckLine): MockCheckItems {
+  return {
+    qualitativeList: (line.defectList ?? []).map((d) => ({ ...d, defectLevelText: dictText('defectLevel', d.defectLevel), defectTypeText: dictText('defectType', d.defectType) })),
+    rationList: (line.detailList ?? []).map((d) => ({ ...d })),
+  }
+}
+
+/** The items recorded for an inspected line: a failed defect and a sample out of range on the first line. */
+function seededRecord(line: MockCheckLine): MockCheckLine {
+  const items = CHECK_ITEMS[line.targetId ?? '']
+  if (!items || line.checkItemFlag === '0' || line.checkStandType === '0') return line
+  const failed = (line.problemNum ?? 0) > 0
+  const serial = '1767225600000_0'
+  line.defectList = items.qualitativeList.map((d, i) => ({ ...d, num: failed && i === 0 ? 1 : 0, quantity: failed && i === 0 ? 1 : 0, qcPassed: !(failed && i === 0), serialNumber: 1767225600000 }))
+  line.detailList = [1, 2].flatMap((k) =>
+    items.rationList.map((m, i) => {
+      const v = failed && k === 2 && i === 0 ? 12 : Number(m.referenceValue)
+      return { ...m, _index: k, num: v, itemResult: v, qcPassed: v <= Number(m.upperLimit), serialNumber: serial }
+    }),
+  )
+  return line
+}
+
 export const purchaseStore = defineStore('purchase', () => {
   const sheets = [...Array.from({ length: 10 }, (_, i) => sheet(i + 1, '0')), ...Array.from({ length: 10 }, (_, i) => sheet(i + 11, '1')), ...Array.from({ length: 10 }, (_, i) => sheet(i + 21, '2'))]
+  const special = craftedLines()
+  for (const sh of sheets) {
+    const lines = special[sh.purchaseOrderId]
+    if (lines) {
+      sh.details = lines
+      sh.totalNum = lines.reduce((n, l) => n + l.purchaseQuantity, 0)
+    }
+    if (sh.checkStatus === '2') sh.details = sh.details.map(seededRecord)
+  }
   const orders = saleOrders()
   const produced = productions(orders)
   return { sheets, orders, produced, events: events(produced) }

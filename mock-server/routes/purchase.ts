@@ -1,7 +1,7 @@
 // Purchasing: check sheets by state and filters, the arrival of a sheet, purchase orders of
 // customers with their production orders and those orders' events.
 import { fail, nowText, ok, on, paged, type MockRequest } from '../core.ts'
-import { purchaseStore, type MockCheckSheet } from '../data/purchase.ts'
+import { CHECK_ITEMS, purchaseStore, recordItems, type MockCheckLine, type MockCheckSheet } from '../data/purchase.ts'
 
 const base = '/mes/basic/purchase/orderCheck'
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -51,6 +51,52 @@ on('POST', `${base}/arrival`, (req) => {
   s.createBy = req.user?.userRealName ?? ''
   s.checkStatus = '1'
   return ok(null, '收货成功')
+})
+
+on('GET', `${base}/getCheckInfoForCheck/:id`, (req) => {
+  const s = sheetOf(req, req.params.id)
+  if (!s) return fail('采购单不存在')
+  if (s.checkStatus !== '1') return fail(s.checkStatus === '0' ? '该采购单尚未收货' : '该采购单已检验')
+  return ok(structuredClone(s))
+})
+
+const quantity = (v: unknown) => (Number.isFinite(Number(v)) && Number(v) >= 0 ? Number(v) : NaN)
+
+on('PUT', `${base}/orderCheckInfo/`, (req) => {
+  const s = sheetOf(req, req.body.purchaseOrderId)
+  if (!s) return fail('采购单不存在')
+  if (s.checkStatus !== '1') return fail('该采购单已检验')
+  const result = Number(req.body.checkResult)
+  if (![1, 2, 3].includes(result)) return fail('检验结果不正确')
+  if (result >= 2 && !str(req.body.resultType)) return fail('请选择问题分类')
+  const sent = new Map((Array.isArray(req.body.details) ? (req.body.details as Record<string, unknown>[]) : []).map((d) => [str(d.orderCheckDetailId), d]))
+  const updates: [MockCheckLine, Partial<MockCheckLine>][] = []
+  for (const line of s.details) {
+    const d = sent.get(line.orderCheckDetailId)
+    if (!d) return fail('检验明细不完整')
+    const receivableNum = quantity(d.receivableNum)
+    const problemNum = quantity(d.problemNum)
+    if (Number.isNaN(receivableNum) || Number.isNaN(problemNum) || receivableNum > (line.arrivalNum ?? 0)) return fail(`${line.materialName}的实收数量不正确`)
+    updates.push([line, { receivableNum, problemNum, sysAdvise: Number(d.sysAdvise) || 0, defectList: Array.isArray(d.defectList) ? d.defectList : undefined, detailList: Array.isArray(d.detailList) ? d.detailList : undefined, again: d.again === true }])
+  }
+  for (const [line, u] of updates) Object.assign(line, u)
+  s.checkResult = String(result)
+  s.resultType = str(req.body.resultType)
+  s.remark = str(req.body.remark)
+  s.updateDate = nowText()
+  s.updateBy = req.user?.userRealName ?? ''
+  s.checkStatus = '2'
+  return ok(null)
+})
+
+on('GET', '/mes/basic/quality/materialCheckItem/getItemAndDetailByTarget/', (req) => {
+  const items = CHECK_ITEMS[req.query.targetId ?? '']
+  return ok(items ? structuredClone(items) : { qualitativeList: [], rationList: [] })
+})
+
+on('GET', `${base}/getCheckDetailInfo/:id`, (req) => {
+  const line = purchaseStore(req.session).sheets.flatMap((s) => s.details).find((l) => l.orderCheckDetailId === req.params.id)
+  return line ? ok(recordItems(line)) : fail('检验明细不存在')
 })
 
 on('GET', '/mes/srm/customer/sale-orders', (req) => {

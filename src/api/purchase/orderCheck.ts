@@ -2,7 +2,7 @@
 import request, { type PagedRecords, type ServerReply } from '@/api/request'
 
 type Id = string | number
-type Quantity = number | string
+type Quantity = number | string | null
 
 /** One qualitative inspection item (a defect to look for) of a material. */
 export interface OrderCheckDefect {

@@ -128,3 +128,63 @@ describe('tab list refusals', () => {
     expect(w.text()).toContain('加载失败，点击重试')
   })
 })
+
+describe('tab list scan and filter shaping', () => {
+  function scanHost(fetch: ReturnType<typeof vi.fn>) {
+    const props = reactive({ searching: false })
+    const onScanned = vi.fn()
+    let list!: ReturnType<typeof useTabList<{ id: string }>>
+    mount(
+      defineComponent({
+        setup() {
+          list = useTabList<{ id: string }>(props, vi.fn(), {
+            status: 1,
+            queryCondition: { code: '', fromTime: '' },
+            keywordField: 'code',
+            selects: [{ type: 'range', key: ['fromTime', 'toTime'], value: [] }],
+            fetch: fetch as never,
+            onScanned,
+            shapeSelectResult: (q) => ({ ...q, fromTime: `${String(q.fromTime)} 00:00:00` }) as Record<string, string>,
+          })
+          return () => h(TabListFrame, { code: true })
+        },
+      }),
+    )
+    return { props, onScanned, list: () => list }
+  }
+
+  it('a scan after two pages asks page 1 with its code and hands on that page\'s first record', async () => {
+    const replies: ((v: unknown) => void)[] = []
+    const fetch = vi.fn(() => new Promise((resolve) => replies.push(resolve)))
+    const { props, onScanned, list } = scanHost(fetch)
+    props.searching = true
+    await flushPromises()
+    replies[0](page(1, 3, ['a', 'b', 'c']))
+    await flushPromises()
+    list().loadMore()
+    // the scan waits for the next page under way, then asks its own first page
+    const found = list().scan('CG5')
+    expect(list().codeing.value).toBe(true)
+    replies[1](page(2, 3, ['d', 'e', 'f']))
+    await flushPromises()
+    expect(onScanned).not.toHaveBeenCalled()
+    expect(fetch.mock.calls.at(-1)).toEqual([expect.objectContaining({ pageNum: 1, code: 'CG5' })])
+    replies[2](page(1, 1, ['CG5']))
+    expect(await found).toEqual({ id: 'CG5' })
+    expect(onScanned).toHaveBeenCalledWith({ id: 'CG5' })
+    expect(list().codeing.value).toBe(false)
+    // no hits: nothing opens
+    const none = list().scan('NONE')
+    replies[3](page(1, 0, []))
+    expect(await none).toBeUndefined()
+    expect(onScanned).toHaveBeenCalledTimes(1)
+  })
+
+  it('a confirmed panel passes through the list\'s shaping before it is merged', async () => {
+    const fetch = vi.fn().mockResolvedValue(page(1, 1, []))
+    const { list } = scanHost(fetch)
+    list().selectResult({ fromTime: '2026-12-01' })
+    await flushPromises()
+    expect(fetch.mock.calls[0][0]).toMatchObject({ pageNum: 1, fromTime: '2026-12-01 00:00:00' })
+  })
+})

@@ -43,6 +43,10 @@ export interface TabListOptions<R> {
   askPastEnd?: boolean
   /** a tap on the footer asks for the next page but leaves the footer as it is until the reply */
   footerKeepsState?: boolean
+  /** the filter panel's result as the list sends it (days widened, say) */
+  shapeSelectResult?: (query: SearchQuery, selects: SearchSelect[]) => Record<string, string>
+  /** a scan's own first page brought records: its first one */
+  onScanned?: (first: R) => void
 }
 
 export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabListOptions<R>) {
@@ -62,6 +66,10 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
   const { pagination, loadmoreStatus: loadStatus } = paging
   // a search asked for while a page loads runs once that load ends, so a reload is never lost
   let searchQueued = false
+  /** true from a scan until its own first page came */
+  const codeing = ref(false)
+  // the scan waiting for its first page; the next first-page load takes it
+  let scanWaiting: ((first: R | undefined) => void) | undefined
 
   const keyword = computed({
     get: () => queryCondition[o.keywordField] ?? '',
@@ -76,6 +84,9 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
     loadingBool.value = true
     let shown = false
     const firstPage = pagination.pageNum === 1
+    const scanned = firstPage ? scanWaiting : undefined
+    if (scanned) scanWaiting = undefined
+    let first: R | undefined
     try {
       const reply = await o.fetch({
         ...queryCondition,
@@ -89,6 +100,7 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
       const page = Array.isArray(data?.records) ? data.records : []
       const records = o.records ? o.records(page) : page
       lists.value = Number(data?.current) === 1 ? records : [...lists.value, ...records]
+      first = records[0]
       failed.value = false
       emit('changeCount', o.status, Number(data?.total) || 0)
       paging.changeloadMoreStatus(Number(data?.current), Number(data?.pages))
@@ -102,6 +114,10 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
       loadingBool.value = false
       refreshing.value = false
       emit('update:searching', false)
+    }
+    if (scanned) {
+      codeing.value = false
+      scanned(first)
     }
     if (searchQueued) {
       searchQueued = false
@@ -143,9 +159,27 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
     search()
   }
 
-  function selectResult(q: SearchQuery): void {
+  function selectResult(result: SearchQuery): void {
+    const q: SearchQuery = o.shapeSelectResult ? o.shapeSelectResult(result, selects.value) : result
     for (const [k, v] of Object.entries(q)) queryCondition[k] = v === undefined || v === null ? '' : String(v)
     search()
+  }
+
+  /**
+   * A scanned code: it becomes the keyword and page 1 is asked with it (after a load under way);
+   * resolves with the first record of that page, or nothing. Only the scan's own page counts, so
+   * a refresh or a next page that lands first opens nothing. A newer scan replaces a waiting one.
+   */
+  function scan(code: string): Promise<R | undefined> {
+    scanWaiting?.(undefined)
+    keyword.value = code
+    codeing.value = true
+    const found = new Promise<R | undefined>((resolve) => (scanWaiting = resolve))
+    search()
+    return found.then((first) => {
+      if (first !== undefined) o.onScanned?.(first)
+      return first
+    })
   }
 
   function pullDown(): void {
@@ -160,7 +194,7 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
     { immediate: true },
   )
 
-  const list = { lists, queryCondition, selects, keyword, loadingBool, failed, loadStatus, refreshing, pagination, search, query, loadMore, footerMore, keywordSearch, selectResult, pullDown }
+  const list = { lists, queryCondition, selects, keyword, loadingBool, failed, loadStatus, refreshing, pagination, codeing, search, query, loadMore, footerMore, keywordSearch, selectResult, scan, pullDown }
   provide(TAB_LIST, list as unknown as TabList)
   return list
 }
