@@ -131,7 +131,8 @@ test('a scan asks page 1 with its code and opens that sheet; a code without hits
   const s = screen(page, LIST)
   await expect(s.locator('.purchase-card')).toHaveCount(3)
   await s.locator('.load-more').click()
-  await expect(s.locator('.purchase-card')).toHaveCount(6)
+  // the footer tap scrolls the list to its end, which may ask for the third page as well
+  await expect.poll(() => s.locator('.purchase-card').count()).toBeGreaterThanOrEqual(6)
 
   await scan(page, s, 'CG2027010005')
   const e = screen(page, ENTRY)
