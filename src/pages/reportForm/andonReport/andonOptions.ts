@@ -1,5 +1,5 @@
 // The seven charts of the andon report, each built from its reply's list. Entries keep the reply's
-// order and their values as they come.
+// order and their values as they come; report charts draw without animation.
 import type { AndonRank, AndonStatistics } from '@/api/report/andon'
 
 type Num = number | string | undefined
@@ -25,6 +25,7 @@ export function callTimesChart(rows: { siteName?: string; times?: Num }[] | null
   return {
     drawn: names.length > 0,
     option: {
+      animation: false,
       grid: { left: 40, right: 16, top: 30, bottom: 10, containLabel: true },
       tooltip: { trigger: 'axis', formatterStatus: true },
       xAxis: { type: 'category', data: names, axisLabel: { interval: 0, rotate: names.length > 2 ? 65 : 0 } },
@@ -38,6 +39,7 @@ function ring(slices: { name: string; value: Num }[], colours: string[]): TabCha
   return {
     drawn: slices.length > 0,
     option: {
+      animation: false,
       color: colours,
       tooltip: { trigger: 'item', formatter: '{b}\n{c} ({d}%)' },
       series: [{ type: 'pie', radius: ['40%', '65%'], minAngle: 6, label: { show: true, position: 'outside' }, formatterStatus: true, data: slices }],
@@ -61,6 +63,7 @@ export function responseChart(data: AndonStatistics | null | undefined): TabChar
   return {
     drawn: total > 0,
     option: {
+      animation: false,
       title: { text: String(total), subtext: '所有安灯', left: 'left', top: 'top' },
       tooltip: { trigger: 'item', formatter: '{b}\n{c} ({d}%)' },
       legend: { orient: 'vertical', left: 'left', top: 'middle', data: ['已解决', '未解决'] },
@@ -94,6 +97,7 @@ export function rankChart(kind: RankKind, data: AndonRank | null | undefined): T
   return {
     drawn: rows.length > 0,
     option: {
+      animation: false,
       grid: { left: 10, right: 50, top: 10, bottom: 10, containLabel: true },
       xAxis: { type: 'value', show: false },
       // the first entry at the top

@@ -31,6 +31,7 @@ export function siteSubmitChart(rows: SiteSubmitSum[] | null | undefined): SiteS
     percent: list.map((r) => shareText(r.submitNum, r.num)),
     height,
     option: {
+      animation: false,
       legend: { data: ['已报工', '未报工'], top: 0 },
       tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatterStatus: true },
       grid: { left: 10, right: 20, top: share(120), bottom: share(140), containLabel: true },

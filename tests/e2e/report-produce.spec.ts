@@ -1,0 +1,135 @@
+// Operation analysis and the completion summary, with the clock fixed to the stand-in's report day.
+import type { Page, Request, Response } from '@playwright/test'
+import { test, expect, signedIn, screen, toastText, type Mock } from './fixtures'
+
+const OPERATION = 'pages/reportForm/produce/operation/index'
+const API = '/prod-api/mes/basic'
+
+let warnings: string[] = []
+test.beforeEach(({ page }) => {
+  warnings = []
+  page.on('console', (m) => {
+    if ((m.type() === 'warning' || m.type() === 'error') && /\[Vue warn\]|\[ECharts\]/.test(m.text())) warnings.push(m.text())
+  })
+})
+test.afterEach(() => {
+  expect(warnings).toEqual([])
+})
+
+/** Dates the stand-in's report seeds and fixes the browser's clock at noon of that day. */
+async function reportDay(page: Page, mock: Mock, day?: string): Promise<string> {
+  const { day: d } = (await mock.control('report-day', day ? { day } : {})) as { day: string }
+  await page.clock.setFixedTime(new Date(`${d}T12:00:00+08:00`))
+  return d
+}
+
+function calls(page: Page): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith(`${API}/`)) seen.push(r)
+  })
+  return seen
+}
+const named = (seen: Request[], tail: string) => seen.filter((r) => new URL(r.url()).pathname.endsWith(tail))
+const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
+
+async function chooseNode(page: Page, path: string[]): Promise<void> {
+  const tree = page.locator('.vesk-tree:visible')
+  await expect(tree).toBeVisible()
+  for (const [i, name] of path.slice(0, -1).entries()) {
+    const next = tree.locator('.vesk-tree__text', { hasText: new RegExp(`^${path[i + 1]}$`) })
+    if (!(await next.isVisible())) await tree.locator('.vesk-tree__row', { hasText: name }).first().locator('.vesk-tree__label').click()
+  }
+  await tree.locator('.vesk-tree__row').filter({ has: page.locator('.vesk-tree__text', { hasText: new RegExp(`^${path[path.length - 1]}$`) }) }).locator('[role="checkbox"]').click()
+  await tree.getByText('确定').click()
+  await expect(tree).toBeHidden()
+}
+
+test.describe('operation analysis', () => {
+  test("the day's calls at opening; '全部' sends fmId 0, '班次' the shift path; a new workstation report raises its bar", async ({ page, mock }) => {
+    const day = await reportDay(page, mock)
+    const seen = calls(page)
+    const firstSites = page.waitForResponse((r) => r.url().includes('/getsitesCapacityByFmId') && new URL(r.url()).searchParams.get('startTime') === day && new URL(r.url()).searchParams.get('endTime') === day)
+    await signedIn(page, mock, { route: `/${OPERATION}` })
+    const s = screen(page, OPERATION)
+    const dayPage = s.locator('[data-page="day"]')
+    await expect(dayPage.locator('.order-sum')).toContainText('订单总数')
+    await expect.poll(() => named(seen, '/getsitesCapacityByFmId').length).toBe(3)
+    expect(named(seen, '/order/summary')).toHaveLength(1)
+    expect(named(seen, '/order/productNum')).toHaveLength(2)
+    const finish = named(seen, '/order/finishNumByTime').map(queryOf)
+    expect(finish).toHaveLength(3)
+    expect(finish.find((q) => q.type === '0')).toEqual({ interval: '1', type: '0', startDate: day, endDate: day })
+    const sites = named(seen, '/getsitesCapacityByFmId').map(queryOf)
+    expect(sites.find((q) => q.startTime === day && q.endTime === day)).toEqual({ startTime: day, endTime: day })
+    // six orders finished today in the demo history, each its own hour bucket but two
+    await expect(dayPage.locator('.order-sum')).toContainText('今日完成')
+    await expect(dayPage.locator('[data-block="yeild-0"] svg text', { hasText: '总装一工位' })).toHaveCount(1)
+
+    const before = (((await (await firstSites).json()) as { data: { siteName: string; num: number }[] }).data.find((x) => x.siteName === '总装一工位') as { num: number }).num
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('Authorization') ?? '""') as string)
+    const booked = await page.request.post(`${API}/produce/runtime/multiple2/submit`, {
+      data: { proTaskId: 'T101003', siteId: '101', submitNum: 2, workMinutes: 10, submitUsers: [{ userId: '2' }] },
+      headers: { authorization: token, cookie: `mock-session=${mock.session}` },
+    })
+    expect(((await booked.json()) as { code: string }).code).toBe('0')
+
+    const again = page.waitForResponse((r: Response) => r.url().includes('/getsitesCapacityByFmId') && new URL(r.url()).searchParams.get('fmId') === '0')
+    await dayPage.locator('.yeild__factory').click()
+    await chooseNode(page, ['全部'])
+    const after = ((await (await again).json()) as { data: { siteName: string; num: number }[] }).data.find((x) => x.siteName === '总装一工位') as { num: number }
+    expect(after.num).toBe(before + 2)
+    expect(queryOf(named(seen, '/getsitesCapacityByFmId').at(-1) as Request)).toEqual({ startTime: day, endTime: day, fmId: '0' })
+    await expect(dayPage.locator('.yeild__factory')).toHaveText('全部')
+    await expect(dayPage.locator('[data-block="yeild-0"] svg text', { hasText: new RegExp(`^${before + 2}$`) }).first()).toBeVisible()
+
+    const shifts = page.waitForRequest((r) => r.url().includes('/getSiteYieldByShift'))
+    await dayPage.locator('.segment__tag', { hasText: '班次' }).click()
+    const shiftUrl = new URL((await shifts).url())
+    expect(shiftUrl.pathname).toBe(`${API}/report/produce/getSiteYieldByShift`)
+    expect(shiftUrl.search).toBe(`?rootId=0&workDate=${day}`)
+    await expect(dayPage.locator('[data-block="shift"] svg text', { hasText: '白班' }).first()).toBeVisible()
+    await expect(dayPage.locator('[data-block="shift"] svg text', { hasText: '夜班' }).first()).toBeVisible()
+  })
+
+  test('a month range longer than a month and a day is refused with no request, the picker open; one of a month and a day is taken', async ({ page, mock }) => {
+    await reportDay(page, mock, '2024-03-05')
+    const seen = calls(page)
+    await signedIn(page, mock, { route: `/${OPERATION}` })
+    const s = screen(page, OPERATION)
+    await expect.poll(() => named(seen, '/getsitesCapacityByFmId').length).toBe(3)
+    await s.locator('.operation__title--1').click()
+    const month = s.locator('[data-page="month"]')
+    await expect(month.locator('.date-select')).toHaveText('2024-02-06 至 2024-03-05')
+    const asked = seen.length
+
+    async function pickRange(first: [string, string], last: [string, string], open = true): Promise<void> {
+      if (open) await month.locator('.date-select').click()
+      const cal = page.locator('.van-calendar:visible')
+      for (const [title, d] of [first, last]) {
+        const m = cal.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: title }) })
+        const dayCell = m.locator('.van-calendar__day', { hasText: new RegExp(`^${d}$`) }).first()
+        // the calendar draws the days of a month once it has scrolled near it
+        await expect(async () => {
+          await m.locator('.van-calendar__month-title').scrollIntoViewIfNeeded()
+          await cal.locator('.van-calendar__body').dispatchEvent('scroll')
+          await expect(dayCell).toBeVisible({ timeout: 500 })
+        }).toPass({ timeout: 5000 })
+        await dayCell.click()
+      }
+      await cal.getByRole('button', { name: '确认' }).click()
+    }
+
+    await pickRange(['2024年1月', '31'], ['2024年3月', '2'])
+    await expect(toastText(page, '日期跨度不能超过1个月!')).toBeVisible()
+    await expect(page.locator('.van-calendar:visible')).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(seen.length).toBe(asked)
+    // the picker stayed open: a range of exactly a month and a day is taken
+    await pickRange(['2024年2月', '1'], ['2024年3月', '2'], false)
+    await expect(page.locator('.van-calendar:visible')).toHaveCount(0)
+    await expect(month.locator('.date-select')).toHaveText('2024-02-01 至 2024-03-02')
+    await expect.poll(() => named(seen, '/order/productNum').slice(-1).map(queryOf)).toEqual([{ startDate: '2024-02-01', endDate: '2024-03-02' }])
+    expect(named(seen, '/order/finishNumByTime').slice(-1).map(queryOf)).toEqual([{ interval: '1', type: '1', startDate: '2024-02-01', endDate: '2024-03-02' }])
+  })
+})
