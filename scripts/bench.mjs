@@ -202,6 +202,8 @@ const { benchHistory } = await import('./bench-history.mjs')
 const historyOk = await benchHistory(APP_DIR)
 const { benchChooser } = await import('./bench-chooser.mjs')
 const chooserOk = await benchChooser(APP_DIR)
-const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && intruders.length === 0
+const { benchPurchase } = await import('./bench-purchase.mjs')
+const purchaseOk = await benchPurchase(APP_DIR)
+const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && purchaseOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)

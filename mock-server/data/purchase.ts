@@ -343,5 +343,36 @@ export const purchaseStore = defineStore('purchase', () => {
   }
   const orders = saleOrders()
   const produced = productions(orders)
-  return { sheets, orders, produced, events: events(produced) }
+  return { sheets, orders, produced, events: events(produced), items: {} as Record<string, MockCheckItems> }
 })
+
+/** A large sheet for the bench: `lines` lines, the first with `checkNum` samples of `characteristics` measured items. */
+export function largeSheet(lines: number, checkNum: number, characteristics: number): { sheet: MockCheckSheet; items: MockCheckItems } {
+  const details = Array.from({ length: lines }, (_, i) =>
+    crafted(`OCD9${pad(i, 3)}`, `YL-BENCH-${pad(i)}`, `基准物料${i + 1}`, { checkStandType: '3', checkItemFlag: '1', purchaseQuantity: 200, arrivalNum: 200, checkNum: i === 0 ? checkNum : 5, acNum: 1, reNum: 3, targetId: 'MT-BENCH' }),
+  )
+  const sheet: MockCheckSheet = {
+    purchaseOrderId: 'PO900',
+    purchaseOrderCode: 'CG2027019900',
+    supplierName: SUPPLIERS[0],
+    totalNum: lines * 200,
+    purchaseDate: '2026-12-01 09:00:00',
+    expectedArrivalDate: '2026-12-20 17:00:00',
+    agent: AGENTS[0],
+    createDate: '2026-12-18 10:00:00',
+    createBy: '李娜',
+    checkStatus: '1',
+    checkResult: '0',
+    details,
+  }
+  const items: MockCheckItems = {
+    qualitativeList: [defect('WG-B', 'D101', '表面划伤', '3', '1')],
+    rationList: Array.from({ length: characteristics }, (_, k) => measure('CC-B', '基准尺寸', `I9${pad(k)}`, `CC-B-${k}`, `尺寸${k + 1}`, 5, 10, 7)),
+  }
+  return { sheet, items }
+}
+
+/** `count` events of kinds 1 to 3 for a production order's history. */
+export function manyEvents(count: number): MockResumeEvent[] {
+  return Array.from({ length: count }, (_, i) => ({ eventType: (i % 3) + 1, resumeTime: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 08:00:00.${pad(i % 1000)}`, siteName: '总装一工位', siteCode: 'ZZ-01', submitNum: 1, submitTotal: i, num: count, createBy: '张伟', irCode: `JYJL${i}`, inspectionQty: 1, inspectionResult: i % 2 === 0, startSiteName: '总装质检工位', reworkSiteName: '总装一工位', reworkUserName: '王强' }))
+}

@@ -1,7 +1,7 @@
 // Purchasing: check sheets by state and filters, the arrival of a sheet, purchase orders of
 // customers with their production orders and those orders' events.
-import { fail, nowText, ok, on, paged, type MockRequest } from '../core.ts'
-import { CHECK_ITEMS, purchaseStore, recordItems, type MockCheckLine, type MockCheckSheet } from '../data/purchase.ts'
+import { fail, nowText, ok, on, onControl, paged, type MockRequest } from '../core.ts'
+import { CHECK_ITEMS, largeSheet, manyEvents, purchaseStore, recordItems, type MockCheckLine, type MockCheckSheet } from '../data/purchase.ts'
 
 const base = '/mes/basic/purchase/orderCheck'
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -90,7 +90,8 @@ on('PUT', `${base}/orderCheckInfo/`, (req) => {
 })
 
 on('GET', '/mes/basic/quality/materialCheckItem/getItemAndDetailByTarget/', (req) => {
-  const items = CHECK_ITEMS[req.query.targetId ?? '']
+  const id = req.query.targetId ?? ''
+  const items = purchaseStore(req.session).items[id] ?? CHECK_ITEMS[id]
   return ok(items ? structuredClone(items) : { qualitativeList: [], rationList: [] })
 })
 
@@ -120,4 +121,15 @@ on('GET', '/mes/basic/report/order/resume', (req) => {
   const order = store.produced.find((p) => p.odInitId === req.query.odInitId)
   if (!order) return fail('生产订单不存在')
   return ok(store.events[order.odInitId] ?? [])
+})
+
+// bench data: a sheet of many lines whose first line has many samples, and a long production history
+onControl('purchase-large', (s, body) => {
+  const store = purchaseStore(s)
+  const { sheet, items } = largeSheet(Number(body.lines) || 50, Number(body.checkNum) || 200, Number(body.characteristics) || 10)
+  store.sheets = [sheet, ...store.sheets.filter((x) => x.purchaseOrderId !== sheet.purchaseOrderId)]
+  store.items['MT-BENCH'] = items
+  const odInitId = String(body.odInitId ?? 'SOD0011')
+  store.events[odInitId] = manyEvents(Number(body.events) || 500)
+  return { purchaseOrderId: sheet.purchaseOrderId, lines: sheet.details.length, events: store.events[odInitId].length }
 })

@@ -57,6 +57,8 @@ test('advice per line and the sheet result; the save checks, then one save of th
   await setStepper(lineOf(c, 'OCD0114').locator('[data-field="receivableNum"] input'), '8')
   await save.click()
   await expect(toastText(page, '已检验完成，1 秒后为您返回列表！')).toBeVisible()
+  // nothing more is taken before the screen closes
+  await expect(save).toBeDisabled()
   await expect(c).toHaveCount(0)
   expect(saves).toHaveLength(1)
   const body = saves[0].postDataJSON() as { checkResult: unknown; resultType: string; details: { sysAdvise: unknown; receivableNum: number }[] }

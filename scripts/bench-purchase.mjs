@@ -1,0 +1,53 @@
+// The incoming inspection of a sheet of 50 lines whose first line has 200 samples of 10 measured
+// items, and a production history of 500 events, against the stand-in server (4x CPU throttling):
+// how long the sheet takes to open with every line judged, the item screen to show its first
+// sample (and only that one), and the history to show its first page.
+// Part of `npm run bench`; alone: node scripts/bench-purchase.mjs (after a build into dist).
+import { runAlone, withStandIn } from './bench-stand-in.mjs'
+
+const PORT = 4298
+const LINES = 50
+const SAMPLES = 200
+const CHARACTERISTICS = 10
+const EVENTS = 500
+const BUDGET_SHEET_MS = 3000
+const BUDGET_ITEM_MS = 1200
+const BUDGET_HISTORY_MS = 2500
+
+export async function benchPurchase(outDir = 'dist') {
+  return withStandIn(outDir, PORT, async ({ base, phone }) => {
+    const { page, context, control } = await phone('lina')
+    await control('purchase-large', { lines: LINES, checkNum: SAMPLES, characteristics: CHARACTERISTICS, events: EVENTS, odInitId: 'SOD0011' })
+
+    await page.goto(`${base}/#/pages/purchase/purchaseIncomingCheckout/checkout?id=PO900`)
+    const sheet = page.locator('[data-route="pages/purchase/purchaseIncomingCheckout/checkout"]')
+    await sheet.locator(`[data-line="OCD9${String(LINES - 1).padStart(3, '0')}"] [data-field="sysAdvise"]`).waitFor({ timeout: 60_000 })
+    const sheetMs = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))
+
+    const start = await page.evaluate(() => performance.now())
+    await sheet.locator('[data-line="OCD9000"]').getByRole('button', { name: '去检验' }).click()
+    const item = page.locator('[data-route="pages/purchase/purchaseIncomingCheckout/viewerChekoutItem/index"]')
+    await item.locator('.van-tab', { hasText: '定量分析' }).click()
+    await item.locator('.quantitative__position', { hasText: `1 / ${SAMPLES}` }).waitFor({ timeout: 60_000 })
+    const itemMs = (await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))) - start
+    const drawn = await item.locator('.measure-card').count()
+
+    await page.goto(`${base}/#/pages/purchase/purchaseOrderResume/PurchaseOrderResume?odInitId=SOD0011&pdNumber=SC20270110011&tenantId=1001`)
+    await page.reload()
+    const history = page.locator('[data-route="pages/purchase/purchaseOrderResume/PurchaseOrderResume"]')
+    await history.locator('.resume__count', { hasText: `共${EVENTS}条` }).waitFor({ timeout: 60_000 })
+    const historyMs = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))
+    const pagesDrawn = await history.locator('.resume__head').count()
+    await context.close()
+
+    const sheetOk = sheetMs <= BUDGET_SHEET_MS
+    const itemOk = itemMs <= BUDGET_ITEM_MS && drawn === CHARACTERISTICS
+    const historyOk = historyMs <= BUDGET_HISTORY_MS && pagesDrawn === 1
+    console.log(`inspection sheet:     ${LINES} lines judged and drawn in ${sheetMs.toFixed(0)} ms from navigation (budget ${BUDGET_SHEET_MS} ms) ${sheetOk ? 'PASS' : 'FAIL'}`)
+    console.log(`inspection items:     ${SAMPLES} samples of ${CHARACTERISTICS}, first shown in ${itemMs.toFixed(0)} ms with ${drawn} cards drawn (budget ${BUDGET_ITEM_MS} ms, ${CHARACTERISTICS} cards) ${itemOk ? 'PASS' : 'FAIL'}`)
+    console.log(`production history:   ${EVENTS} events, first page in ${historyMs.toFixed(0)} ms from navigation, ${pagesDrawn} page drawn (budget ${BUDGET_HISTORY_MS} ms, 1 page) ${historyOk ? 'PASS' : 'FAIL'}`)
+    return sheetOk && itemOk && historyOk
+  })
+}
+
+await runAlone(import.meta.url, benchPurchase)
