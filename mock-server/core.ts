@@ -172,9 +172,38 @@ export function newId(prefix = ''): string {
   return `${prefix}${Date.now().toString(36)}${counter}`
 }
 
+// The tenant's clock: every time the stand-in writes and every number it dates is China time,
+// whatever the zone of the machine it runs on.
+const tenantClock = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: false,
+})
+
+/** "YYYY-MM-DD HH:mm:ss" on the tenant's clock. */
 export function nowText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return tenantClock.format(d)
+}
+
+/** "YYYY-MM-DD" on the tenant's clock. */
+export function tenantDay(d = new Date()): string {
+  return nowText(d).slice(0, 10)
+}
+
+/** The instant of a tenant time text "YYYY-MM-DD HH:mm:ss"; NaN when it is none. */
+export function tenantInstant(text: string): number {
+  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? Date.parse(`${text.replace(' ', 'T')}+08:00`) : Number.NaN
+}
+
+/** Every store of a session, seeded where it was not yet (to look for numbers already taken). */
+export function everyStore(s: Session): unknown[] {
+  for (const [name, seed] of seeds) if (!s.stores.has(name)) s.stores.set(name, seed())
+  return [...s.stores.values()]
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {

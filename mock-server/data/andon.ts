@@ -1,7 +1,7 @@
 // Andon of the demo tenant: warn types, their exception types with the responsible managers,
 // open calls at some workstations and a history of resolved calls. Times are the tenant's
 // clock (China time), as the platform writes them.
-import { defineStore } from '../core.ts'
+import { defineStore, nowText, tenantInstant } from '../core.ts'
 import { FACTORY_MODEL, type FactoryNode } from './masterData.ts'
 import { SITES } from './produce.ts'
 
@@ -78,26 +78,12 @@ export const EXCP_TYPES: MockExcpType[] = [
   { excpTypeId: 'E33', warnTypeId: 'W3', name: '能源异常', imgPreviewPath: '', managerName: '陈静' },
 ]
 
-const tenantClock = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: false,
-})
-
 /** "YYYY-MM-DD HH:mm:ss" on the tenant's clock. */
 export function tenantTime(ms = Date.now()): string {
-  return tenantClock.format(new Date(ms))
+  return nowText(new Date(ms))
 }
 
-/** The instant of a tenant time text; NaN when it is none. */
-export function tenantInstant(text: string): number {
-  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? Date.parse(`${text.replace(' ', 'T')}+08:00`) : Number.NaN
-}
+export { tenantInstant }
 
 export function lineName(lineId: string, nodes: FactoryNode[] = FACTORY_MODEL): string {
   for (const n of nodes) {

@@ -467,4 +467,6 @@ export const deviceTaskStore = defineStore('deviceTask', () => ({
   experiences: EXPERIENCES(),
   /** running number of requirement codes */
   requireSeq: 0,
+  /** the device state each device's latest task wrote (receipt, finish, spot check) */
+  deviceStates: {} as Record<string, string>,
 }))

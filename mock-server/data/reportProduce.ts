@@ -2,7 +2,7 @@
 // orders, dated back from the report day (today unless POST /__mock/report-day says otherwise), the
 // finished output per product row and the monthly figures of persons. The workstation reports of
 // the produce store (seeded and new) count on top of the history.
-import { defineStore, onControl, type Session } from '../core.ts'
+import { defineStore, onControl, tenantDay, type Session } from '../core.ts'
 import { FACTORY_MODEL, type FactoryNode } from './masterData.ts'
 import { PRODUCTS, SITES } from './produce.ts'
 
@@ -103,10 +103,10 @@ export function seedReport(day: string) {
   return { day, history: history(day), finished: finished(day) }
 }
 
-export const reportStore = defineStore('reportProduce', () => seedReport(dayText(new Date())))
+export const reportStore = defineStore('reportProduce', () => seedReport(tenantDay()))
 
 onControl('report-day', (s, body) => {
-  const day = typeof body.day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.day) ? body.day : dayText(new Date())
+  const day = typeof body.day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.day) ? body.day : tenantDay()
   s.stores.set('reportProduce', seedReport(day))
   return { day }
 })

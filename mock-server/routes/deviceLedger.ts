@@ -35,7 +35,7 @@ function ledgerView(s: Session, d: MockDevice) {
     deviceTypeCn: DEVICE_TYPES.find((t) => t.value === d.deviceTypeId)?.label ?? '',
     deptName: extra?.deptName ?? d.deptName,
     fmName: extra?.fmName ?? '',
-    deviceStatus: extra?.deviceStatus ?? '',
+    deviceStatus: deviceTaskStore(s).deviceStates[d.deviceId] ?? extra?.deviceStatus ?? '',
     repairNum: deviceTaskStore(s).repairs.filter((r) => r.deviceId === d.deviceId).length,
     ...(extra?.imgs === undefined ? {} : { imgs: extra.imgs ? imgs : [] }),
   }

@@ -1,10 +1,15 @@
 // Device tasks: the repair, maintenance and spot-check lists and details, receiving and finishing
 // a repair, delays, the experience link and the spare-part requirements raised by tasks.
-import { fail, newId, nowText, ok, on, paged, type MockRequest, type Session } from '../core.ts'
+import { fail, newId, nowText, ok, on, paged, tenantInstant, type MockRequest, type Session } from '../core.ts'
 import { deviceTaskStore, partLine, type MockCheckDeal, type MockMaintainDeal, type MockRepairDeal, type PartLine, type TaskUserRecord } from '../data/deviceTask.ts'
 import { fileRecord, fileStore, storeUploads } from '../data/files.ts'
 import { MATERIALS } from '../data/masterData.ts'
 import { tenantStore } from '../data/tenant.ts'
+
+/** The ledger shows the state a task last wrote for its device. */
+function deviceStateWritten(s: Session, deviceId: string, state: string | number | null | undefined): void {
+  if (state !== undefined && state !== null && String(state) !== '') deviceTaskStore(s).deviceStates[deviceId] = String(state)
+}
 
 const REPAIR = '/mes/basic/device/repairDeal'
 const MAINTAIN = '/mes/basic/device/maintainDeal'
@@ -118,6 +123,7 @@ on('POST', `${REPAIR}/startDeal`, (req) => {
   const users = taskUsers(req.body.dealUsers, userNames(req.session))
   if (!users || !users.length) return fail('任务参与人不能为空')
   Object.assign(r, { repairDealCode: code, deviceStatus: String(req.body.deviceStatus), dealUsers: users, status: 1, startTime: nowText() })
+  deviceStateWritten(req.session, r.deviceId, r.deviceStatus)
   return ok(true)
 })
 
@@ -133,7 +139,7 @@ on('POST', `${REPAIR}/finishDeal`, (req) => {
   }
   storeUploads(req.session, 'repair_deal', r.repairDealId, req.files)
   const finished = new Date()
-  const seconds = r.startTime ? Math.max(60, Math.round((finished.getTime() - new Date(r.startTime.replace(' ', 'T')).getTime()) / 1000)) : 60
+  const seconds = r.startTime ? Math.max(60, Math.round((finished.getTime() - tenantInstant(r.startTime)) / 1000)) : 60
   Object.assign(r, {
     deviceStatus: String(req.body.deviceStatus ?? r.deviceStatus),
     faultCause: String(req.body.faultCause ?? r.faultCause),
@@ -144,6 +150,7 @@ on('POST', `${REPAIR}/finishDeal`, (req) => {
     durTime: seconds,
     durTimeStr: minutesText(seconds),
   })
+  deviceStateWritten(req.session, r.deviceId, r.deviceStatus)
   return ok(true)
 })
 
@@ -213,6 +220,7 @@ on('POST', `${MAINTAIN}/startDeal`, (req) => {
   const users = taskUsers(req.body.maintainUsers, userNames(req.session))
   if (!users || !users.length) return fail('参与人不能为空')
   Object.assign(m, { maintainDealCode: code, deviceStatus: String(req.body.deviceStatus), maintainUsers: users, status: 1, startTime: nowText() })
+  deviceStateWritten(req.session, m.deviceId, m.deviceStatus)
   return ok(true)
 })
 
@@ -241,8 +249,9 @@ on('POST', `${MAINTAIN}/finishDeal`, (req) => {
   }
   storeUploads(req.session, 'maintain_deal', m.maintainDealId, req.files)
   const finished = new Date()
-  const seconds = m.startTime ? Math.max(60, Math.round((finished.getTime() - new Date(m.startTime.replace(' ', 'T')).getTime()) / 1000)) : 60
+  const seconds = m.startTime ? Math.max(60, Math.round((finished.getTime() - tenantInstant(m.startTime)) / 1000)) : 60
   Object.assign(m, { deviceStatus: String(req.body.deviceStatus), status: 2, finishTime: nowText(finished), durTimeStr: minutesText(seconds) })
+  deviceStateWritten(req.session, m.deviceId, m.deviceStatus)
   return ok(true)
 })
 
@@ -318,6 +327,7 @@ on('POST', `${CHECK}/finishDeal`, (req) => {
     finishTime: nowText(),
     durTimeStr: '1分钟',
   })
+  deviceStateWritten(req.session, c.deviceId, c.deviceStatus)
   return ok(true)
 })
 

@@ -251,7 +251,8 @@ function siteTraces(s: Session, odInitId: string, tasks: MockTask[]) {
       }),
     )
     const scanNum = keyParts.filter((p) => p.scanBarCode).length
-    const total = expected.reduce((n, k) => n + k.units, 0)
+    // every piece of the task takes the product's key parts
+    const total = expected.reduce((n, k) => n + k.units, 0) * Math.max(1, Number(t.num) || 0)
     return { siteId: t.siteId, siteName: site?.siteName ?? '', scanNum, total, keyParts }
   })
 }

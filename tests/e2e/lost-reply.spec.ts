@@ -269,3 +269,21 @@ test.describe('entries', () => {
     await expect(dialog.getByRole('button', { name: '确认' })).toBeInViewport({ ratio: 1 })
   })
 })
+
+test.describe('the stand-in', () => {
+  test('a spot check finished with "停机" shows the device stopped in the ledger', async ({ page, mock }) => {
+    const list = 'pages/device/SpotCheckTask/Index'
+    await signedIn(page, mock, { route: `/${list}` })
+    const check = screen(page, 'pages/device/SpotCheckTask/spotCheck')
+    await shownPanel(page, list).locator('.device-card').first().getByRole('button', { name: '去点检' }).click()
+    await expect(check.locator('input[name="checkDealCode"]')).toHaveValue(/\S/)
+    await pick(page, check.locator('.base-select'), '停机')
+    await check.getByRole('button', { name: '确 认 点 检' }).click()
+    await expect(toastText(page, '点检完成，正在为您返回...')).toBeVisible()
+    const { checks } = await mock.store<{ checks: { status: number; deviceId: string; checkDealCode: string }[] }>('deviceTask')
+    const done = checks.find((c) => c.status === 1 && /^DJRW\d{12}$/.test(c.checkDealCode))
+    expect(done).toBeDefined()
+    await page.goto(`/#/pages/device/EquipmentAccount/Index`)
+    await expect(screen(page, 'pages/device/EquipmentAccount/Index').locator(`[data-device="${done?.deviceId}"] .status-badge`)).toHaveText('停机')
+  })
+})

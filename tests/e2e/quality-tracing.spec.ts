@@ -18,7 +18,8 @@ test('forward: pages of three, search, and the detail tabs of an order with one 
   await box.fill('SC20270101004')
   await box.press('Enter')
   await expect(s.locator('.trace-card')).toHaveCount(1)
-  await expect(s.locator('[data-order="OD004"] [data-site="101"]')).toHaveText('总装一工位（1/3）')
+  // three key parts a piece, five pieces ordered
+  await expect(s.locator('[data-order="OD004"] [data-site="101"]')).toHaveText('总装一工位（1/15）')
   await s.locator('[data-order="OD004"]').click()
 
   const d = screen(page, 'PositiveGoingDetail')
@@ -28,7 +29,7 @@ test('forward: pages of three, search, and the detail tabs of an order with one 
   await expect(all.locator('.part-card', { hasText: '主控板' }).locator('.part-card__mark')).toHaveText('已绑定')
   await expect(all.locator('.part-card', { hasText: '功率模块' }).locator('.part-card__mark')).toHaveText('未绑定')
   await d.locator('.van-tab', { hasText: '总装质检工位' }).click()
-  await expect(d.locator('[data-tab="102"] .trace-section__head')).toHaveText('总装质检工位（0/3）')
+  await expect(d.locator('[data-tab="102"] .trace-section__head')).toHaveText('总装质检工位（0/15）')
   await expect(d.locator('[data-tab="102"] .part-card')).toHaveCount(0)
 })
 
