@@ -84,17 +84,34 @@ export function mountRuntime(): VueWrapper {
 /** The home tab of `openScreen`, under every screen it opens. */
 export const HOME = '/pages/index/home/index'
 
+/** A runtime with the home tab and the `routes` given, its host mounted and home open. */
+export async function runtimeAtHome(routes: FakeRoutes = {}): Promise<VueWrapper> {
+  fakeRuntime({ [HOME]: { screen: plainScreen, isTabBar: true, isQuit: true }, ...routes })
+  const host = mountRuntime()
+  await restartAt(HOME)
+  await settle()
+  return host
+}
+
+/** The addresses of the screens opened over home, in order. */
+export function openedOverHome(): string[] {
+  return stackUrls().slice(1)
+}
+
 /**
  * A runtime with the home tab, the `routes` given and `screen` at `path`; the host is mounted, and
  * the screen opened over home with `query` (a "?a=1" text or fields, encoded as the app does).
  */
 export async function openScreen(path: string, screen: Component | FakeRouteSpec, query: string | Record<string, string> = '', routes: FakeRoutes = {}): Promise<VueWrapper> {
-  fakeRuntime({ [HOME]: { screen: plainScreen, isTabBar: true, isQuit: true }, ...routes, [path]: screen })
-  const host = mountRuntime()
-  await restartAt(HOME)
+  const host = await runtimeAtHome({ ...routes, [path]: screen })
   await openPage(`${path}${typeof query === 'string' ? query : stringifyQuery(query)}`)
   await settle()
   return host
+}
+
+/** Each screen of the stack, bottom first, as its address: path and encoded query. */
+export function stackUrls(): string[] {
+  return pageStack().map((p) => `${p.path}${stringifyQuery(p.query)}`)
 }
 
 /** The path of the screen on top ("" for none), without its query. */

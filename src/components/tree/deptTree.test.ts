@@ -5,8 +5,6 @@ import type { DeptNode } from '@/api/system/dept'
 
 const getDeptTreeList = vi.hoisted(() => vi.fn())
 vi.mock('@/api/system/dept', () => ({ getDeptTreeList }))
-vi.mock('@/runtime', () => ({ toast: vi.fn() }))
-
 const global = { stubs: { teleport: true } }
 const depts = (): DeptNode[] => [
   { deptId: 'D1', deptName: '生产部', children: [{ deptId: 'D11', deptName: '装配车间' }, { deptId: 'D12', deptName: '质检组' }] },

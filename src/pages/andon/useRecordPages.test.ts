@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearToasts, toastCalls } from '@/testing/runtime'
 import { flushPromises } from '@vue/test-utils'
 
-const fx = vi.hoisted(() => ({ getList: vi.fn(), toast: vi.fn() }))
+const fx = vi.hoisted(() => ({ getList: vi.fn() }))
 vi.mock('@/api/andon/adRecord', () => ({ getList: fx.getList }))
-vi.mock('@/runtime', async (orig) => ({ ...(await orig<typeof import('@/runtime')>()), toast: fx.toast, showLoading: () => {}, hideLoading: () => {} }))
 
 const { useRecordPages } = await import('./useRecordPages')
 const { RequestError } = await import('@/api/request')
@@ -14,7 +14,7 @@ const asked = () => fx.getList.mock.calls.map(([q]) => (q as { pageNum: number }
 describe('pages of call records', () => {
   beforeEach(() => {
     fx.getList.mockReset()
-    fx.toast.mockReset()
+    clearToasts()
   })
 
   it('a refused later page shows the message, keeps the list and asks the same page again next time', async () => {
@@ -24,7 +24,7 @@ describe('pages of call records', () => {
     fx.getList.mockRejectedValueOnce(new RequestError({ statusCode: 500, data: { code: '500', data: null, message: '服务器忙' }, config: { url: '/x' } }))
     p.next()
     await flushPromises()
-    expect(fx.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务器忙' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '服务器忙' }))
     expect(p.records.value.map((r) => r.adRecordId)).toEqual(['a', 'b'])
     expect(p.failed.value).toBe(false)
     expect(p.loadmoreStatus.value).toBe('loadmore')
@@ -40,7 +40,7 @@ describe('pages of call records', () => {
     fx.getList.mockResolvedValueOnce({ code: '500', data: null, message: '' })
     await p.search()
     expect(p.failed.value).toBe(true)
-    expect(fx.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '操作失败' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '操作失败' }))
 
     fx.getList.mockResolvedValueOnce(page(1, 1, ['a']))
     await p.search()

@@ -1,40 +1,35 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { PageQuery } from '@/runtime'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openPage, pageStack, stringifyQuery } from '@/runtime'
+import { exposedAt, HOME, runtimeAtHome, screenExposing, settle } from '@/testing/runtime'
 
-const fx = vi.hoisted(() => ({
-  load: null as ((q: PageQuery) => void) | null,
-  below: {} as Record<string, unknown>,
-  goBack: vi.fn(),
-  parts: vi.fn(),
-}))
-
-vi.mock('@/runtime', async (orig) => ({
-  ...(await orig<typeof import('@/runtime')>()),
-  onPageLoad: (fn: (q: PageQuery) => void) => (fx.load = fn),
-  pageStack: () => [{ route: 'below', path: '/below', query: {}, exposed: fx.below }, { route: 'top', path: '/top', query: {}, exposed: {} }],
-  goBack: fx.goBack,
-}))
+const fx = vi.hoisted(() => ({ parts: vi.fn() }))
 vi.mock('@/libs/cacheOptions', () => ({ getCacheSparePartsOptions: fx.parts }))
 
-import SparePartSelect from './index.vue'
+const BELOW = '/pages/device/RepairTask/repair'
+const PICK = '/pages/components/sparePartSelect/index'
+let host: VueWrapper | undefined
+
+/** The screen below (which exposes `selectedSpareParts`) and the pick screen over it. */
+async function open(selected: string | undefined): Promise<VueWrapper> {
+  host ??= await runtimeAtHome({ [BELOW]: screenExposing({ selectedSpareParts: ['old'] }), [PICK]: { load: () => import('./index.vue') } })
+  if (pageStack().length === 1) await openPage(BELOW)
+  await openPage(`${PICK}${stringifyQuery(selected === undefined ? {} : { selected })}`)
+  await settle()
+  await flushPromises()
+  return host
+}
+/** Back on the screen below, after exactly one step back. */
+const backBelow = () => expect(pageStack().map((p) => p.path)).toEqual([HOME, BELOW])
 
 const catalogue = () => [
   { pdMaterialId: 'SP1', name: '深沟球轴承 6204', num: 7 },
   { pdMaterialId: 'SP2', name: '同步带 HTD-8M', num: 0 },
 ]
 
-async function open(selected: string | undefined) {
-  const w = mount(SparePartSelect)
-  fx.load?.(selected === undefined ? {} : { selected })
-  await flushPromises()
-  return w
-}
-
 describe('spare-part pick screen', () => {
   beforeEach(() => {
-    fx.below = { selectedSpareParts: ['old'] }
-    fx.goBack.mockClear()
+    host = undefined
     fx.parts.mockReset()
   })
 
@@ -48,8 +43,9 @@ describe('spare-part pick screen', () => {
     await w.findAll('.van-stepper__plus')[1].trigger('click')
     expect(w.text()).toContain('已选择种类(1)')
     await w.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
-    expect(fx.below.selectedSpareParts).toEqual([expect.objectContaining({ pdMaterialId: 'SP2', num: 1 })])
-    expect(fx.goBack).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(exposedAt(1).selectedSpareParts).toEqual([expect.objectContaining({ pdMaterialId: 'SP2', num: 1 })])
+    backBelow()
   })
 
   it('without the parts it chooses nothing, hands nothing back on "确定", and a tap on the retry loads them', async () => {
@@ -58,8 +54,9 @@ describe('spare-part pick screen', () => {
     expect(w.text()).toContain('加载失败，点击重试')
     expect(w.text()).toContain('已选择种类(0)')
     await w.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
-    expect(fx.below.selectedSpareParts).toEqual(['old'])
-    expect(fx.goBack).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(exposedAt(1).selectedSpareParts).toEqual(['old'])
+    backBelow()
 
     const again = await open('[{"pdMaterialId":"SP1","num":3}]')
     expect(again.text()).toContain('已选择种类(0)')

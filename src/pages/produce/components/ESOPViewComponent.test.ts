@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { openedOverHome, plainScreen, runtimeAtHome, settle } from '@/testing/runtime'
 
-const openPage = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), openPage: (u: string) => openPage(u) }))
 const esopId = vi.fn()
 const files = vi.fn()
 vi.mock('@/api/produce/task', () => ({ queryESOPIdByNo: (q: unknown) => esopId(q), queryFileByValueList: (q: unknown) => files(q) }))
@@ -17,8 +16,8 @@ const FILES = [
   { fileId: 'F4', fileName: '图二.jpg', filePath: '/f/4.jpg', fileType: 'jpg' },
 ]
 
-beforeEach(() => {
-  openPage.mockClear()
+beforeEach(async () => {
+  await runtimeAtHome({ '/pages/components/previewImage/index': plainScreen, '/pages/components/previewVideo/index': plainScreen, '/pages/components/previewPDF/index': plainScreen })
   esopId.mockReset()
   files.mockReset()
 })
@@ -52,10 +51,12 @@ describe('ESOP files', () => {
     await flushPromises()
     expect(w.findAll('.esop__size').map((s) => s.text())).toEqual(['2.0KB', '0KB', '1.5KB', '0KB'])
     await w.findAll('.esop__file')[3].trigger('click')
-    const url = openPage.mock.calls[0][0]
+    await settle()
+    const url = openedOverHome()[0]
     expect(url).toBe('/pages/components/previewImage/index?storageKey=preview_image&current=1')
     expect(JSON.parse(localStorage.getItem('preview_image') as string).map((p: { id: string }) => p.id)).toEqual(['F3', 'F4'])
     await w.findAll('.esop__file')[0].trigger('click')
-    expect(openPage.mock.calls[1][0]).toBe(`/pages/components/previewPDF/index?title=${encodeURIComponent('指导书.pdf')}&url=${encodeURIComponent('/f/1.pdf')}`)
+    await settle()
+    expect(openedOverHome()[1]).toBe(`/pages/components/previewPDF/index?title=${encodeURIComponent('指导书.pdf')}&url=${encodeURIComponent('/f/1.pdf')}`)
   })
 })

@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearToasts, toastCalls } from '@/testing/runtime'
 import { flushPromises } from '@vue/test-utils'
 import type { ServerReply } from '@/api/request'
 
-const toast = vi.fn()
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  toast: (o: unknown) => toast(o),
-}))
 const submits = { all: vi.fn(), mine: vi.fn() }
 vi.mock('@/api/produce/produceSubmit', () => ({ getListAll: (q: unknown) => submits.all(q), getUserWorkMinute: (q: unknown) => submits.mine(q) }))
 const attrs = vi.fn()
@@ -18,7 +14,7 @@ const { useWorkMinuteDialog } = await import('./useWorkMinuteDialog')
 const reply = <T>(data: T, code = '0'): ServerReply<T> => ({ code, data, message: '' })
 
 beforeEach(() => {
-  toast.mockReset()
+  clearToasts()
   attrs.mockReset()
   submits.all.mockReset()
   submits.mine.mockReset()
@@ -48,6 +44,6 @@ describe('card dialogs', () => {
     attrs.mockResolvedValueOnce(reply([]))
     await attr.open('M2')
     expect(attr.show.value).toBe(false)
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '产品未配置属性' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '产品未配置属性' }))
   })
 })

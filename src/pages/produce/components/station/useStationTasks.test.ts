@@ -1,19 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearToasts, toastCalls } from '@/testing/runtime'
 import type { ProTask, StatusCount } from '@/api/produce/task'
 import type { ServerReply } from '@/api/request'
 
-const toast = vi.fn()
-const noop = () => {}
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  toast: (o: unknown) => toast(o),
-  onPageLoad: noop,
-  onPageReady: noop,
-  onPageUnload: noop,
-  setPageTitle: noop,
-}))
-
-const { useStationTasks } = await import('./useStationTasks')
+import { useStationTasks } from './useStationTasks'
 
 const reply = <T>(data: T, code = '0'): ServerReply<T> => ({ code, data, message: '' })
 const task = (proTaskId: string, proTaskStatus: string) => ({ proTaskId, proTaskStatus, num: 1, submitNum: 0 }) as ProTask
@@ -26,7 +16,13 @@ function setup() {
 }
 
 beforeEach(() => {
-  toast.mockReset()
+  clearToasts()
+  // the workstation's hooks are set up outside a screen here: as a screen it would open the
+  // workstation's websocket when ready; the runtime says so and registers nothing
+  const error = console.error
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('outside a screen')) error(...args)
+  })
   localStorage.setItem('userId', JSON.stringify('2'))
 })
 
@@ -55,16 +51,16 @@ describe('workstation screen', () => {
     const { station, list } = setup()
     list.mockResolvedValueOnce(reply([], '500')).mockResolvedValueOnce({ code: '500', data: [], message: '任务服务不可用' })
     await station.init({ siteId: '101' })
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作失败' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '操作失败' }))
     expect([station.loaded.value, station.failed.value]).toEqual([false, true])
     await station.updateTrigger()
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '任务服务不可用' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '任务服务不可用' }))
     await station.updateTrigger()
     expect([station.loaded.value, station.failed.value]).toEqual([true, false])
-    toast.mockClear()
+    clearToasts()
     list.mockRejectedValueOnce({ data: undefined, config: {} })
     await station.updateTrigger()
-    expect(toast).not.toHaveBeenCalled()
+    expect(toastCalls()).toEqual([])
     expect(station.lists.value.DOING).toHaveLength(1)
   })
 })

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
+import { toastCalls } from '@/testing/runtime'
 import { mount } from '@vue/test-utils'
 import TodoList from './todoList.vue'
 import type { PickRow } from './orderScreen'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (orig) => ({ ...(await orig<typeof import('@/runtime')>()), toast }))
 
 const rows = (n: number): PickRow[] => Array.from({ length: n }, (_, i) => ({ id: `O${i + 1}`, select: false, pdNumber: `SC${i + 1}` }))
 
@@ -57,7 +55,7 @@ describe('todoList', () => {
     expect(w.emitted('change')?.at(-1)).toEqual([[]])
     expect(bar()).toBeNull()
     ;(w.vm as unknown as { finish: () => void }).finish()
-    expect(toast).toHaveBeenCalledWith({ title: '请选择订单！', icon: 'none' })
+    expect(toastCalls()).toContainEqual({ title: '请选择订单！', icon: 'none' })
     expect(w.emitted('finish')).toBeUndefined()
     w.unmount()
   })

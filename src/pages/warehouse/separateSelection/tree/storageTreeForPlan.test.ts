@@ -5,8 +5,6 @@ import storageTreeForPlan from './storageTreeForPlan.vue'
 
 const getTreeListAll = vi.hoisted(() => vi.fn())
 vi.mock('@/api/warehouse/warehouseModel', () => ({ getTreeListAll }))
-vi.mock('@/runtime', () => ({ toast: vi.fn() }))
-
 getTreeListAll.mockResolvedValue({
   code: '0',
   message: '',

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { openedOverHome, plainScreen, runtimeAtHome, settle } from '@/testing/runtime'
 
-const openPage = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/runtime', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/runtime')>()), openPage: (u: string) => openPage(u) }))
 const files = vi.fn()
 vi.mock('@/api/system/file', () => ({ getFileList: (q: unknown) => files(q) }))
 
@@ -10,8 +9,8 @@ const { default: EPBA } = await import('./index.vue')
 const props = { tableName: 'SensoryItem', tableKeyValues: 'D1' }
 const reply = (d: unknown) => ({ code: '0', data: d, message: '' })
 
-beforeEach(() => {
-  openPage.mockClear()
+beforeEach(async () => {
+  await runtimeAtHome({ '/pages/components/previewImage/index': plainScreen, '/pages/components/previewVideo/index': plainScreen, '/pages/components/previewPDF/index': plainScreen })
   files.mockReset()
 })
 
@@ -47,11 +46,14 @@ describe('guidance files of an inspection item', () => {
     expect(w.findAll('.epba__file').map((f) => f.find('img').exists())).toEqual([true, true, true, false, true])
     const tiles = w.findAll('.epba__file')
     await tiles[2].trigger('click')
-    expect(openPage.mock.calls[0][0]).toBe('/pages/components/previewImage/index?storageKey=preview_image&current=1')
+    await settle()
+    expect(openedOverHome()[0]).toBe('/pages/components/previewImage/index?storageKey=preview_image&current=1')
     expect(JSON.parse(localStorage.getItem('preview_image') as string).map((p: { id: string }) => p.id)).toEqual(['F2', 'F3'])
     await tiles[3].trigger('click')
-    expect(openPage).toHaveBeenCalledTimes(1)
+    await settle()
+    expect(openedOverHome()).toHaveLength(1)
     await tiles[4].trigger('click')
-    expect(openPage.mock.calls[1][0]).toMatch(/^\/pages\/components\/previewVideo\/index\?fileName=/)
+    await settle()
+    expect(openedOverHome()[1]).toMatch(/^\/pages\/components\/previewVideo\/index\?fileName=/)
   })
 })
