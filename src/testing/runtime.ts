@@ -155,12 +155,42 @@ export async function tapActionSheet(index: number): Promise<void> {
   }
   await vi.waitFor(() => {
     if (!target()) throw new Error(`no action sheet item ${index} shows`)
-  })
+    // the action sheet loads with its first use
+  }, 4000)
   const tapped = target()
   tapped?.click()
   // the choice is handed over once the sheet has closed
   await vi.waitFor(() => {
     if (tapped?.isConnected) throw new Error('the action sheet is still open')
   })
+  await settle()
+}
+
+/** Taps the button `text` of the dialog on the screen ("确定" by default), once it shows. */
+export async function tapDialog(text = '确定'): Promise<void> {
+  const button = () =>
+    [...document.querySelectorAll<HTMLElement>('.van-dialog')]
+      .filter((el) => el.style.display !== 'none')
+      .flatMap((el) => [...el.querySelectorAll<HTMLElement>('.van-dialog__footer button')])
+      .find((b) => b.textContent?.trim() === text)
+  await vi.waitFor(() => {
+    if (!button()) throw new Error(`no dialog button "${text}" shows`)
+    // the dialog loads with its first use
+  }, 4000)
+  const tapped = button()
+  const dialog = tapped?.closest<HTMLElement>('.van-dialog')
+  tapped?.click()
+  // closed before the next dialog can open in its place
+  await vi.waitFor(() => {
+    if (dialog && dialog.style.display !== 'none') throw new Error('the dialog is still open')
+  })
+  await settle()
+}
+
+/** Ends the toast on the screen, as its time running out would (its end callback runs). */
+export async function endToast(): Promise<void> {
+  // a toast closed in the tick it opened never showed, and ends nothing
+  await settle()
+  closeToast()
   await settle()
 }

@@ -1,35 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import type { PageQuery, ToastOptions } from '@/runtime'
+import { flushPromises } from '@vue/test-utils'
+import { endToast, HOME, openScreen, tapDialog, toastCalls, topPath } from '@/testing/runtime'
 
-const fx = vi.hoisted(() => ({
-  load: null as ((q: PageQuery) => void) | null,
-  goBack: vi.fn(),
-  toast: vi.fn(),
-  items: vi.fn(),
-  save: vi.fn(),
-}))
-vi.mock('@/runtime', async (orig) => ({
-  ...(await orig<typeof import('@/runtime')>()),
-  onPageLoad: (fn: (q: PageQuery) => void) => (fx.load = fn),
-  onPullDownRefresh: () => {},
-  confirmModal: async () => true,
-  toast: fx.toast,
-  goBack: fx.goBack,
-}))
+const fx = vi.hoisted(() => ({ items: vi.fn(), save: vi.fn() }))
 vi.mock('@/api/andon/adRecord', () => ({
   getAdWarnTypeList: async () => ({ code: '0', message: '', data: { records: [{ warnTypeId: 'W1', name: '声光报警' }, { warnTypeId: 'W2', name: '广播呼叫' }] } }),
   getExcpTypeItem: fx.items,
   save: fx.save,
 }))
 
-import SingleCall from './index.vue'
+const CALL = '/pages/andon/call/index'
 
 const reply = (...names: string[]) => ({ code: '0', message: '', data: names.map((name, i) => ({ excpTypeId: `${name}${i}`, warnTypeId: 'W', name })) })
 
 async function open() {
-  const w = mount(SingleCall)
-  fx.load?.({ siteId: '101', fmId: 'FM-L1', odInitId: 'OD001' })
+  const w = await openScreen(CALL, { load: () => import('./index.vue'), enablePullDownRefresh: true }, { siteId: '101', fmId: 'FM-L1', odInitId: 'OD001' })
   await flushPromises()
   return w
 }
@@ -38,8 +23,6 @@ describe('single-screen call', () => {
   beforeEach(() => {
     fx.items.mockReset()
     fx.save.mockReset()
-    fx.toast.mockReset()
-    fx.goBack.mockReset()
   })
 
   it('when the replies for two warn types cross, only the one chosen last fills the grid', async () => {
@@ -62,20 +45,24 @@ describe('single-screen call', () => {
     await flushPromises()
     fx.save.mockResolvedValueOnce({ code: '500', data: null, message: '' })
     await w.find('.excp-cell').trigger('click')
+    await tapDialog()
     await flushPromises()
-    expect(fx.toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '呼叫失败！' }))
-    expect(fx.goBack).not.toHaveBeenCalled()
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '呼叫失败！' }))
+    expect(topPath()).toBe(CALL)
 
     fx.save.mockResolvedValue({ code: '0', data: null, message: '' })
     await w.find('.excp-cell').trigger('click')
+    await tapDialog()
     await flushPromises()
+    // leaving: a further tap asks nothing
     await w.find('.excp-cell').trigger('click')
     await flushPromises()
+    expect(document.querySelector('.van-dialog:not([style*="display: none"])')).toBeNull()
     expect(fx.save).toHaveBeenCalledTimes(2)
     expect(fx.save).toHaveBeenLastCalledWith({ excpTypeId: '缺料0', warnTypeId: 'W', lineId: 'FM-L1', odInitId: 'OD001', stationId: '101' })
-    const success = fx.toast.mock.calls.map(([o]) => o as ToastOptions).find((o) => o.title === '呼叫成功！')
-    expect(fx.goBack).not.toHaveBeenCalled()
-    success?.onEnd?.()
-    expect(fx.goBack).toHaveBeenCalledTimes(1)
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '呼叫成功！' }))
+    expect(topPath()).toBe(CALL)
+    await endToast()
+    expect(topPath()).toBe(HOME)
   })
 })

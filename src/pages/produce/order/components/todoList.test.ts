@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { toastCalls } from '@/testing/runtime'
 import { mount } from '@vue/test-utils'
 import TodoList from './todoList.vue'
