@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { RequestError, type ServerReply } from '@/api/request'
 import { required, smsCodeRules, type FormRules } from '@/utils/accountRules'
+import { clearToasts, toastsShown } from '@/testing/runtime'
 import { useAccountForm } from './useAccountForm'
 
-const runtime = vi.hoisted(() => ({ toast: vi.fn() }))
-vi.mock('@/runtime', () => runtime)
-const toasts = () => runtime.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
+const toasts = toastsShown
 
 interface F {
   smsCode: string
@@ -24,7 +23,7 @@ function setup(over: Partial<F> = {}, send: () => Promise<ServerReply<unknown>> 
 }
 
 describe('useAccountForm', () => {
-  beforeEach(() => vi.clearAllMocks())
+  beforeEach(() => clearToasts())
 
   it('is ready once every field with rules holds something, whatever the others hold', () => {
     const f = setup({ password: '' })

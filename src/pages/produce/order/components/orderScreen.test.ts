@@ -1,11 +1,9 @@
 import { TRANSITION_MS } from '@/libs/operation'
 import { answer, callsTo, okBody, resetFakeServer } from '@/testing/fakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearToasts, toastCalls } from '@/testing/runtime'
 import { getPauseDoneList, getPausePendingList, getPauseTodoList, pause } from '@/api/order/runtime'
 import { cappedCount, useOrderScreen, type OrderAction, type OrderScreenConfig, type PickRow } from './orderScreen'
-
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', async (orig) => ({ ...(await orig<typeof import('@/runtime')>()), toast }))
 
 const STATUS = '/system/workflow/query/procdef/tenant/status/OrderPause'
 const START = '/system/workflow/runtime/start'
@@ -40,7 +38,7 @@ const chosen: PickRow[] = [
 
 beforeEach(() => {
   resetFakeServer()
-  toast.mockClear()
+  clearToasts()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   for (const p of ['todo', 'pending', 'done']) answer('GET', `/mes/basic/order/runtime/pause/${p}`, () => page(3))
   answer('POST', START, () => okBody('E1'))
@@ -70,7 +68,7 @@ describe('the variant and its first load', () => {
 
   it('a failed status request says so and loads the direct lists only', async () => {
     const s = await opened(() => ({ status: 500 }))
-    expect(toast).toHaveBeenCalledWith({ title: '审批流程状态获取失败，请稍后重试', icon: 'none' })
+    expect(toastCalls()).toContainEqual({ title: '审批流程状态获取失败，请稍后重试', icon: 'none' })
     expect(s.tabs.value.map((t) => t.config.key)).toEqual(['todo', 'paused'])
     expect(callsTo('/mes/basic/order/runtime/pause/pending')).toHaveLength(0)
   })
@@ -99,7 +97,7 @@ describe('an action', () => {
     answer('POST', PAUSE, () => ({ body: { code: '500', data: null, message: '订单状态已变更' } }))
     await settled()
     expect(await s.act(freeze, chosen)).toBe(false)
-    expect(toast).toHaveBeenLastCalledWith({ title: '订单状态已变更', icon: 'none' })
+    expect(toastCalls().at(-1)).toEqual({ title: '订单状态已变更', icon: 'none' })
     expect(loads()).toBe(before + 1)
   })
 
