@@ -6,8 +6,6 @@ import { searchConfig as historyFilters } from '../purchaseOrderResume/filters'
 import CellGroup from './purchaseCheckoutCellGroup.vue'
 import type { PurchaseCardConfig } from './purchaseCard'
 
-vi.mock('@/runtime', async (orig) => ({ ...(await orig<typeof import('@/runtime')>()), toast: () => {}, showLoading: () => {}, hideLoading: () => {} }))
-
 const { usePurchaseList, widenDays } = await import('./purchaseList')
 
 describe('day widening', () => {

@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import type { ScannedMaterial, WarehouseInstorageDetail } from '@/api/warehouse/instorageDetail'
 import type { WarehouseStock } from '@/api/warehouse/warehouseStock'
 
-vi.mock('@/runtime', async (orig) => ({ ...(await orig<typeof import('@/runtime')>()), toast: () => {}, showLoading: () => {}, hideLoading: () => {} }))
 const selectList = vi.fn()
 const bound = vi.fn()
 vi.mock('@/api/product/material', () => ({ getSelectList: (q: unknown) => selectList(q) }))
