@@ -1,16 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { SiteRecord } from '@/api/factory/site'
-
-const openPage = vi.fn((_url: string) => Promise.resolve())
-const confirmModal = vi.fn(async (_o: unknown) => true)
-const toast = vi.fn()
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  openPage: (u: string) => openPage(u),
-  confirmModal: (o: unknown) => confirmModal(o),
-  toast: (o: unknown) => toast(o),
-}))
+import { openedOverHome, plainScreen, runtimeAtHome, tapDialog, toastCalls } from '@/testing/runtime'
 const api = {
   getListPageWithOrderInfo: vi.fn(),
   getUserSiteListPage: vi.fn(),
@@ -31,7 +22,7 @@ const checks = vi.fn()
 vi.mock('@/api/device/siteSpotCheck', () => ({ getSiteCheckList: (q: unknown) => checks(q) }))
 vi.mock('@/api/system/file', () => ({ getFileListByTableName: async () => ({ code: '0', data: [{ tableKeyValue: '1', filePreviewPath: '/p/1.png' }], message: '' }) }))
 
-const { chooseSite } = await import('./gate')
+const { chooseSite, SPOT_CHECK_ROUTE, STATION_ROUTES } = await import('./gate')
 const { default: Site } = await import('./Site.vue')
 const { default: Craft } = await import('./Craft.vue')
 
@@ -39,10 +30,8 @@ const reply = (data: unknown) => ({ code: '0', data, message: '' })
 const site = (id: number, stTemplate = 'MULTIPLE2'): SiteRecord => ({ siteId: String(id), siteCode: `C${id}`, siteName: `工位${id}`, fmId: 'L1', stTemplate })
 const sites = (n: number, from = 1) => Array.from({ length: n }, (_, i) => site(from + i))
 
-beforeEach(() => {
-  openPage.mockClear()
-  confirmModal.mockClear()
-  toast.mockReset()
+beforeEach(async () => {
+  await runtimeAtHome(Object.fromEntries([SPOT_CHECK_ROUTE, ...Object.values(STATION_ROUTES)].map((r) => [r, plainScreen])))
   Object.values(api).forEach((f) => f.mockReset())
   checks.mockReset()
 })
@@ -50,9 +39,11 @@ beforeEach(() => {
 describe('the gate', () => {
   it('open spot checks offer the spot-check list and open no workstation', async () => {
     checks.mockResolvedValue(reply([{ id: 1 }, { id: 2 }]))
-    await chooseSite(site(7))
-    expect(confirmModal).toHaveBeenCalledWith(expect.objectContaining({ content: '当前站点绑定设备存在待检任务，请前往设备点检页面进行点检操作！', confirmText: '立即前往' }))
-    expect(openPage.mock.calls.map((c) => c[0])).toEqual(['/pages/device/SpotCheckTask/Index'])
+    const choosing = chooseSite(site(7))
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('当前站点绑定设备存在待检任务，请前往设备点检页面进行点检操作！'), { timeout: 4000 })
+    await tapDialog('立即前往')
+    await choosing
+    expect(openedOverHome()).toEqual(['/pages/device/SpotCheckTask/Index'])
     expect(api.getSiteData).not.toHaveBeenCalled()
   })
 
@@ -63,7 +54,7 @@ describe('the gate', () => {
     checks.mockResolvedValue(reply([]))
     api.getSiteData.mockResolvedValue(reply({ ...site(5, tpl), params: { CHECK: 'false' } }))
     await chooseSite(site(5, tpl))
-    expect(openPage).toHaveBeenCalledWith(`${route}?siteId=5&siteCode=C5&siteName=${encodeURIComponent('工位5')}&fmId=L1&inspectSite=false`)
+    expect(openedOverHome()).toEqual([`${route}?siteId=5&siteCode=C5&siteName=${encodeURIComponent('工位5')}&fmId=L1&inspectSite=false`])
   })
 
   it.each([
@@ -73,7 +64,7 @@ describe('the gate', () => {
   ])('%s opens nothing', async (_name, template, arrange) => {
     arrange()
     await chooseSite(site(5, template))
-    expect(openPage).not.toHaveBeenCalled()
+    expect(openedOverHome()).toEqual([])
   })
 })
 
@@ -134,7 +125,7 @@ describe('the workstation tab', () => {
     api.getUserSiteListPage.mockRejectedValueOnce({ statusCode: 500, data: { message: '站点服务异常' }, config: {} }).mockResolvedValueOnce(reply(sites(3)))
     const w = mount(Site)
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '站点服务异常' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '站点服务异常' }))
     expect(w.findAll('.site-card')).toHaveLength(0)
     expect(w.find('.list-footer').attributes('data-status')).toBe('loadmore')
     await w.find('.list-footer').trigger('click')
@@ -148,7 +139,7 @@ describe('the workstation tab', () => {
     api.getUserSiteListPage.mockResolvedValue(reply([]))
     mount(Site)
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前人员没有绑定工作站，请在 Web 端"人员管理"-"绑定工作站"中设置。', icon: 'warning', duration: 43200000 }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '当前人员没有绑定工作站，请在 Web 端"人员管理"-"绑定工作站"中设置。', icon: 'warning', duration: 43200000 }))
   })
 })
 
@@ -190,7 +181,7 @@ describe('the route tab', () => {
     await flushPromises()
     await w.find('.list-footer').trigger('click')
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '路线服务不可用' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '路线服务不可用' }))
     expect(shown(w)).toHaveLength(10)
     expect(footer(w)).toBe('loadmore')
     await w.find('.list-footer').trigger('click')
