@@ -1,7 +1,9 @@
 // The inspection entry as a screen: what it loads and refuses, and what a save shows.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPageContext, PAGE_CONTEXT } from '@/runtime/lifecycle'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { openPage, pageStack, stringifyQuery } from '@/runtime'
+import { endToast, runtimeAtHome, screenExposing, settle, toastsShown, topPath } from '@/testing/runtime'
 import { RequestError } from '@/api/request'
 import type { StationTemplate } from '@/api/produce/runtime'
 
@@ -11,8 +13,6 @@ const api = vi.hoisted(() => ({
   record: vi.fn(),
   plan: vi.fn(),
   save: vi.fn(),
-  toast: vi.fn(),
-  goBack: vi.fn(),
   below: { updateTrigger: vi.fn() },
 }))
 
@@ -32,17 +32,6 @@ vi.mock('@/api/quality/inspectionRecord', async (orig) => {
     saveInspectRecordMultiSend: save,
   }
 })
-vi.mock('@/runtime', async (orig) => ({
-  ...(await orig<typeof import('@/runtime')>()),
-  toast: (o: { title: string; onEnd?: () => void }) => {
-    api.toast(o.title)
-    o.onEnd?.()
-  },
-  goBack: (n?: number) => api.goBack(n),
-  showLoading: () => {},
-  hideLoading: () => {},
-  pageStack: () => [{ route: 'station', query: {}, exposed: api.below }, { route: 'entry', query: {}, exposed: {} }],
-}))
 
 const { default: InspectEntry } = await import('./InspectEntry.vue')
 
@@ -54,17 +43,23 @@ const QUERY = { proTaskId: 'T1', pdNumber: 'SC1', siteId: '102', siteCode: 'ZP-0
 const refusal = (message?: string, statusCode = 500) => new RequestError({ statusCode, data: message ? { code: '500', data: null, message } : undefined, config: { url: '/x' } })
 const noReply = () => new RequestError({ data: undefined, config: { url: '/x' } })
 
+const STATION = '/pages/produce/multi2/Index'
+const ENTRY = '/pages/quality/InspectMulti02'
 let wrapper: VueWrapper | undefined
+/** The workstation (which exposes `updateTrigger`) and the entry of `template` over it, opened with `query`. */
 async function open(template: StationTemplate, query: Record<string, string> = QUERY): Promise<VueWrapper> {
-  const ctx = createPageContext(1, '')
-  const footer = document.createElement('div')
-  footer.dataset.pageFooter = '1'
-  document.body.appendChild(footer)
-  wrapper = mount(InspectEntry, { props: { template }, global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
-  for (const fn of ctx.load) fn(query)
-  for (const fn of ctx.ready) fn()
+  const entry = defineComponent({ name: 'EntryScreen', render: () => h(InspectEntry, { template }) })
+  wrapper = await runtimeAtHome({ [STATION]: screenExposing({ updateTrigger: api.below.updateTrigger }), [ENTRY]: entry })
+  await openPage(STATION)
+  await openPage(`${ENTRY}${stringifyQuery(query)}`)
+  await settle()
   await flushPromises()
   return wrapper
+}
+/** The toast shown ran out: back on the workstation, one screen down. */
+async function wentBack(): Promise<boolean> {
+  await endToast()
+  return topPath() === STATION && pageStack().length === 3 - 1
 }
 const buttonOf = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
 const saveButton = () => buttonOf('保存')
@@ -87,7 +82,6 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  document.body.innerHTML = ''
 })
 
 describe('loading', () => {
@@ -102,7 +96,7 @@ describe('loading', () => {
     await open('SINGLE1')
     expect(api.record).toHaveBeenCalledTimes(goesOn ? 1 : 0)
     expect(saveButton().disabled).toBe(!goesOn)
-    if (!goesOn) expect(api.toast).toHaveBeenCalledWith('订单已完成或关闭!')
+    if (!goesOn) expect(toastsShown()).toContainEqual('订单已完成或关闭!')
   })
 
   it.each([
@@ -114,7 +108,7 @@ describe('loading', () => {
     const lookup = what === 'plan' ? api.plan : api.record
     lookup.mockRejectedValueOnce(refusal('检验方案查询失败'))
     const w = await open(template)
-    expect(api.toast).toHaveBeenCalledWith('检验方案查询失败')
+    expect(toastsShown()).toContainEqual('检验方案查询失败')
     expect(w.text()).not.toContain('无质检详情')
     expect(saveButton().disabled).toBe(true)
     await press('重新加载')
@@ -125,14 +119,13 @@ describe('loading', () => {
   it('MULTIPLE1: a passed end inspection is refused and the screen goes back; a failed one stays, read-only', async () => {
     api.record.mockResolvedValue(api.ok({ irCode: 'R1', inspectionResult: true, recordDefectVoList: [], recordDetailVoList: [] }))
     await open('MULTIPLE1')
-    expect(api.toast).toHaveBeenCalledWith('当前订单已检查, 请勿重复检查!')
-    expect(api.goBack).toHaveBeenCalledWith(1)
+    expect(toastsShown()).toContainEqual('当前订单已检查, 请勿重复检查!')
+    expect(await wentBack()).toBe(true)
     expect(api.plan).not.toHaveBeenCalled()
     wrapper?.unmount()
-    api.goBack.mockClear()
     api.record.mockResolvedValue(api.ok({ irCode: 'R1', inspectionResult: false, recordDefectVoList: [], recordDetailVoList: [{ ...PLAN.recordDetailVoList[0], itemResult: 5 }] }))
     const w = await open('MULTIPLE1')
-    expect(api.goBack).not.toHaveBeenCalled()
+    expect(await wentBack()).toBe(false)
     expect((w.find('[data-item="I1"] input').element as HTMLInputElement).value).toBe('5')
     expect(saveButton().disabled).toBe(true)
   })
@@ -147,14 +140,14 @@ describe('loading', () => {
     expect((document.querySelector('[data-defect="D1"] .van-switch') as HTMLElement).className).toContain('van-switch--disabled')
     ;(sheet.querySelector('.van-action-sheet__item') as HTMLElement).click()
     await flushPromises()
-    expect(api.goBack).toHaveBeenCalledWith(1)
+    expect(await wentBack()).toBe(true)
   })
 
   it('a spot check asking more than the task offers shows the limit and goes back', async () => {
     api.task.mockResolvedValue(api.ok({ proTaskId: 'T1', proTaskStatus: 'DOING', submitNum: 10, pendingNum: 3, spotDefectNum: 2, spotCompromiseNum: 1, spotCheckNum: 4 }))
     await open('MULTIPLE2', { ...QUERY, inspectType: '1', submitNum: '5' })
-    expect(api.toast).toHaveBeenCalledWith('抽检数量超出上限, 当前最大抽检数量: 4')
-    expect(api.goBack).toHaveBeenCalledWith(1)
+    expect(toastsShown()).toContainEqual('抽检数量超出上限, 当前最大抽检数量: 4')
+    expect(await wentBack()).toBe(true)
   })
 })
 
@@ -179,9 +172,11 @@ describe('saving', () => {
     expect(box('concessionQty').value).toBe('2')
     await confirmDialog()
     expect(api.save.mock.calls[0][0]).toMatchObject({ inspectionResult: false, nonconformingQty: 3, concessionQty: 2, setOutQty: 1, inspectionQty: 3, submitNum: 3 })
-    expect(api.toast).toHaveBeenCalledWith('操作成功')
+    expect(toastsShown()).toContainEqual('操作成功')
+    // once the toast has run out
+    expect(api.below.updateTrigger).not.toHaveBeenCalled()
+    expect(await wentBack()).toBe(true)
     expect(api.below.updateTrigger).toHaveBeenCalledTimes(1)
-    expect(api.goBack).toHaveBeenCalledWith(1)
   })
 
   it.each([
@@ -194,8 +189,8 @@ describe('saving', () => {
     const w = await open('MULTIPLE2')
     await press('保存')
     await confirmDialog()
-    expect(api.toast).toHaveBeenLastCalledWith(text)
-    expect(api.goBack).not.toHaveBeenCalled()
+    expect(toastsShown().at(-1)).toEqual(text)
+    expect(await wentBack()).toBe(false)
     expect(w.find('[data-kind="measure"]').exists()).toBe(true)
     // a time-out refreshes the workstation below, which may have booked the report
     expect(api.below.updateTrigger).toHaveBeenCalledTimes(text.startsWith('网络超时') ? 1 : 0)
@@ -211,14 +206,14 @@ describe('saving', () => {
     expect(api.save).toHaveBeenCalledTimes(1)
     answer(api.ok())
     await flushPromises()
-    expect(api.goBack).toHaveBeenCalledTimes(1)
+    expect(await wentBack()).toBe(true)
   })
 
   it('a missing value stops the save where the template checks it', async () => {
     const w = await open('MULTIPLE2')
     await w.find('[data-item="I1"] input').setValue('')
     await press('保存')
-    expect(api.toast).toHaveBeenCalledWith('请将结果填写完整!')
+    expect(toastsShown()).toContainEqual('请将结果填写完整!')
     expect(document.querySelector('.qc-result')?.getAttribute('style') ?? 'display: none').toContain('display: none')
   })
 })
