@@ -2,14 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import type { ProTask } from '@/api/produce/task'
 import { RequestError, type ServerReply } from '@/api/request'
+import { openedOverHome, plainScreen, runtimeAtHome, toastCalls } from '@/testing/runtime'
 
-const toast = vi.fn()
-const openPage = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/runtime')>()),
-  toast: (o: unknown) => toast(o),
-  openPage: (url: string) => openPage(url),
-}))
 const keyParts = vi.fn()
 vi.mock('@/api/traceRule/siteKeyParts', () => ({ getSiteKeyPartList: (q: unknown) => keyParts(q) }))
 
@@ -55,9 +49,10 @@ function setup(inspectSite = false) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-beforeEach(() => {
-  toast.mockReset()
-  openPage.mockClear()
+const KEY_PART = '/pages/produce/keyPart/Index'
+const INSPECT = '/pages/quality/InspectMulti02'
+beforeEach(async () => {
+  await runtimeAtHome({ [KEY_PART]: plainScreen, [INSPECT]: plainScreen })
   keyParts.mockReset()
   keyParts.mockResolvedValue({ code: '0', data: [], message: '' })
 })
@@ -105,7 +100,7 @@ describe('start and end', () => {
     await ops.confirmOk()
     expect(reload).not.toHaveBeenCalled()
     expect(form.submitNum.value).toBe(3)
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '任务未完成' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '任务未完成' }))
     expect(ops.confirm.show).toBe(false)
   })
 })
@@ -160,7 +155,7 @@ describe('report', () => {
     form.submitNum.value = 2
     form.workMinutes.value = 15
     await act(ops)
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
     expect(reload).toHaveBeenCalledTimes(1)
     expect(save.mock.calls.length + start.mock.calls.length + end.mock.calls.length).toBe(1)
     expect([form.submitNum.value, form.workMinutes.value]).toEqual([2, 15])
@@ -175,7 +170,7 @@ describe('report', () => {
     await ops.taskOperate(task())
     form.submitNum.value = 2
     expect(await ops.confirmReport()).toBe('refused')
-    expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作失败' }))
+    expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '操作失败' }))
     expect([ops.operateModal.value, form.submitNum.value]).toEqual([true, 2])
     expect(reload).not.toHaveBeenCalled()
   })
@@ -195,7 +190,7 @@ describe('report', () => {
     const { ops, save } = setup(true)
     await ops.taskOperate(task())
     expect(await ops.confirmReport()).toBe('keyParts')
-    const url = openPage.mock.calls[0][0]
+    const url = openedOverHome()[0]
     expect(url.startsWith('/pages/produce/keyPart/Index?')).toBe(true)
     const q = new URLSearchParams(url.split('?')[1])
     expect(q.get('inspectSite')).toBe('true')
@@ -208,17 +203,19 @@ describe('report', () => {
     const { ops, save } = setup(true)
     await ops.taskOperate(task())
     expect(await ops.confirmReport()).toBe('inspect')
-    expect(openPage.mock.calls[0][0]).toMatch(/^\/pages\/quality\/InspectMulti02\?/)
+    expect(openedOverHome()[0]).toMatch(/^\/pages\/quality\/InspectMulti02\?/)
     expect(save).not.toHaveBeenCalled()
   })
 
   it('an inspection screen that cannot open says so and sends nothing', async () => {
-    openPage.mockRejectedValueOnce(new Error('chunk load failed'))
+    // the inspection screen's chunk does not load
+    await runtimeAtHome({ [KEY_PART]: plainScreen, [INSPECT]: { load: () => Promise.reject(new Error('chunk load failed')) } })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const { ops, save } = setup(true)
     await ops.taskOperate(task())
     expect(await ops.confirmReport()).toBe('stopped')
     expect(save).not.toHaveBeenCalled()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '质检页面打开失败，未报工' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '质检页面打开失败，未报工' }))
     expect(ops.operateModal.value).toBe(true)
   })
 
