@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createPageContext, PAGE_CONTEXT } from '@/runtime/lifecycle'
+import { openedOverHome, plainScreen, runtimeAtHome, toastCalls } from '@/testing/runtime'
 import type { ProSend, ProTask } from '@/api/produce/task'
 import { checkQuantity } from './multi1/report'
 import { chosenDevices } from './multiSend/report'
@@ -29,11 +30,6 @@ const api = vi.hoisted(() => {
       endMulti02: saver(),
     },
     keyPartCalls: vi.fn(),
-    openPage: vi.fn((url: string) => {
-      void url
-      return Promise.resolve()
-    }),
-    toast: vi.fn(),
   }
 })
 
@@ -68,12 +64,16 @@ vi.mock('@/libs/cacheOptions', () => ({
       { label: '点焊机 DH-05', value: 'DV03' },
     ]),
 }))
-vi.mock('@/runtime', async (orig) => ({
-  ...(await orig<typeof import('@/runtime')>()),
-  openPage: api.openPage,
-  toast: api.toast,
-  setPageTitle: () => {},
-}))
+// the screens the workstations open, over home
+const ROUTES = [
+  '/pages/produce/keyPart/Index',
+  '/pages/quality/InspectSingle01',
+  '/pages/quality/InspectMulti01',
+  '/pages/quality/InspectMulti02',
+  '/pages/quality/InspectMulti03',
+  '/pages/quality/InspectMultiSend',
+  '/pages/andon/andonCall/index',
+]
 
 const SITE = { siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位', fmId: 'FM-L2' }
 
@@ -93,8 +93,14 @@ function task(over: Partial<ProTask> = {}): ProTask {
   }
 }
 
+/**
+ * The workstation with its load hooks run on a page context of its own, beside a real runtime at
+ * home that the screens it opens stack on: run as a screen of the runtime, its ready hook would
+ * open the workstation's websocket.
+ */
 async function open(screen: Component, inspectSite: boolean): Promise<VueWrapper> {
   localStorage.setItem('userId', JSON.stringify('2'))
+  await runtimeAtHome(Object.fromEntries(ROUTES.map((r) => [r, plainScreen])))
   const ctx = createPageContext(1, '')
   const w = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
   for (const fn of ctx.load) fn({ ...SITE, inspectSite: String(inspectSite) })
@@ -122,7 +128,7 @@ async function press(cls: string, which: 'confirm' | 'cancel'): Promise<void> {
 }
 /** The query of the last opened screen, and its route. */
 function opened(): { route: string; query: Record<string, string> } {
-  const url = String(api.openPage.mock.calls.at(-1)?.[0] ?? '')
+  const url = openedOverHome().at(-1) ?? ''
   const [route, qs = ''] = url.split('?')
   return { route, query: Object.fromEntries(new URLSearchParams(qs)) }
 }
@@ -166,7 +172,7 @@ describe('SINGLE1: one piece per task', async () => {
     await Promise.all([press('station-confirm', 'confirm'), press('station-confirm', 'confirm')])
     expect(api.save.saveSingle01).toHaveBeenCalledTimes(1)
     expect(api.save.saveSingle01).toHaveBeenCalledWith({ proTaskId: 'A', siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位', submitNum: 1 })
-    expect(api.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '报工成功' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '报工成功' }))
     expect(api.getList.mock.calls.length).toBe(reloads + 1)
   })
 
@@ -228,7 +234,7 @@ describe('MULTIPLE1: the inspection comes at the end of the order', async () => 
     api.tasks = [task({ proTaskStatus: 'DOING', submitNum: 10, ...extra })]
     wrapper = await open(Multi1, inspectSite)
     await tap(wrapper, 'T1', '结束生产')
-    expect(api.openPage).not.toHaveBeenCalled()
+    expect(openedOverHome()).toEqual([])
     expect(dialog('station-confirm')?.textContent).toContain('结束生产')
     await press('station-confirm', 'confirm')
     expect(api.save.endMulti01).toHaveBeenCalledWith({ proTaskId: 'T1', siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位' })
@@ -239,7 +245,7 @@ describe('MULTIPLE1: the inspection comes at the end of the order', async () => 
     wrapper = await open(Multi1, true)
     await tap(wrapper, 'T1', '生产报工')
     await press('report-dialog', 'confirm')
-    expect(api.openPage).not.toHaveBeenCalled()
+    expect(openedOverHome()).toEqual([])
     expect(api.save.saveMulti01).toHaveBeenCalledTimes(1)
     const users = [{ userId: '2', userName: '张伟' }]
     expect(api.save.saveMulti01.mock.calls[0]).toEqual([
@@ -281,7 +287,7 @@ describe('MULTIPLE3: reports saved at once, one-piece inspection by "质检"', a
     await tap(wrapper, 'T1', '生产报工')
     await press('report-dialog', 'confirm')
     expect(api.save.saveMulti02).toHaveBeenCalledTimes(1)
-    expect(api.openPage).not.toHaveBeenCalled()
+    expect(openedOverHome()).toEqual([])
     await tap(wrapper, 'T1', '质检')
     const { route, query } = opened()
     expect(route).toBe('/pages/quality/InspectMulti03')
@@ -369,7 +375,7 @@ describe('MULTIPLE-SEND: reports against dispatch orders with a device', async (
       submitNum: 3,
       materialId: 'M1003',
     })
-    expect(api.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '操作成功' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '操作成功' }))
   })
 
   it('with no device chosen it says so and sends nothing', async () => {
@@ -378,7 +384,7 @@ describe('MULTIPLE-SEND: reports against dispatch orders with a device', async (
     wrapper = await open(Send, false)
     await tap(wrapper, 'PS1', '生产报工')
     await press('report-dialog', 'confirm')
-    expect(api.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请选择报工设备' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '请选择报工设备' }))
     expect(api.keyPartCalls).not.toHaveBeenCalled()
     expect(api.save.saveMultiSend).not.toHaveBeenCalled()
     expect(visible('report-dialog')).toBe(true)
