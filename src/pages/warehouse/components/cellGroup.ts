@@ -90,6 +90,15 @@ export const transferFlags: FlagRule = (record) => {
   if ('transferInCode' in record) record.info = true
 }
 
+/** Stocktake sheets: one to count may be counted; a counted one looked at, and synchronised while it is not. */
+export const stockCheckFlags: FlagRule = (record) => {
+  if (record.checkStatus === '0') record.edit = true
+  else if (record.checkStatus === '1') {
+    record.info = true
+    if (record.syncStatus === '0') record.same = true
+  }
+}
+
 /** The buttons a card shows: a function's own list, else the configured ones whose flag is true. */
 export function cardButtons(config: CardConfig, record: object, flag: FlagRule): CardButton[] {
   const buttons = config.footer?.buttons
