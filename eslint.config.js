@@ -28,5 +28,19 @@ export default tseslint.config(
   },
   // command-line scripts print their results
   { files: ['scripts/**', 'bench/**'], rules: { 'no-console': 'off' } },
-  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
+  {
+    files: ['**/*.test.ts'],
+    rules: {
+      'vue/one-component-per-file': 'off',
+      // unit tests run on the real runtime of src/testing/runtime.ts and read what it showed; where a
+      // real runtime cannot show what a case checks, disable this on the line with the reason
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='vi'][callee.property.name=/^(mock|doMock)$/][arguments.0.value='@/runtime']",
+          message: 'Use the real runtime of src/testing/runtime.ts (fakeRuntime, openScreen, toastsShown …) in place of mocking @/runtime.',
+        },
+      ],
+    },
+  },
 )

@@ -1,11 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { OrderCheckDetail } from '@/api/purchase/orderCheck'
 import { parseQuery } from '@/runtime'
 import { previewUrl } from '@/components/files/fileView'
 
-const toast = vi.fn()
-const openPage = vi.fn((_url: string) => Promise.resolve())
-vi.mock('@/runtime', async (orig) => ({ ...(await orig<typeof import('@/runtime')>()), toast: (o: unknown) => toast(o), openPage: (u: string) => openPage(u) }))
+import { openedOverHome, plainScreen, runtimeAtHome, settle, toastCalls } from '@/testing/runtime'
 
 const c = await import('./purchaseIncomingCheckoutConstants')
 
@@ -99,13 +97,16 @@ describe('the sheet result and the save check', () => {
 })
 
 describe('card buttons of the inspection lists', () => {
-  it('open the inspection or the detail by id; a record without one says "发生错误" and stays', () => {
+  it('open the inspection or the detail by id; a record without one says "发生错误" and stays', async () => {
+    await runtimeAtHome({ '/pages/purchase/purchaseIncomingCheckout/checkout': plainScreen, '/pages/purchase/purchaseIncomingCheckout/detail': plainScreen })
     c.groupEventObject.check({ purchaseOrderId: 'PO&1' })
+    await settle()
     c.groupEventObject.detail({ purchaseOrderId: 'PO2' })
-    expect(openPage.mock.calls.map((x) => x[0])).toEqual(['/pages/purchase/purchaseIncomingCheckout/checkout?id=PO%261', '/pages/purchase/purchaseIncomingCheckout/detail?id=PO2'])
+    await settle()
+    expect(openedOverHome()).toEqual(['/pages/purchase/purchaseIncomingCheckout/checkout?id=PO%261', '/pages/purchase/purchaseIncomingCheckout/detail?id=PO2'])
     c.groupEventObject.check({})
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '发生错误' }))
-    expect(openPage).toHaveBeenCalledTimes(2)
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '发生错误' }))
+    expect(openedOverHome()).toHaveLength(2)
   })
 
   it('a guidance PDF named "A&B.pdf" reaches its preview with its name whole', () => {

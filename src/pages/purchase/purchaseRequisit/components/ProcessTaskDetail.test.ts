@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
+import { toastCalls } from '@/testing/runtime'
 import { flushPromises, mount } from '@vue/test-utils'
 import ProcessTaskDetail from './ProcessTaskDetail.vue'
 
 const getProcessTaskListByBusinessKey = vi.hoisted(() => vi.fn())
 vi.mock('@/api/workflow/query', () => ({ getProcessTaskListByBusinessKey, getProcessTaskList: vi.fn() }))
-const toast = vi.hoisted(() => vi.fn())
-vi.mock('@/runtime', () => ({ toast }))
 
 const steps = [
   { handleType: 'COMPLETE', modelNodeName: '发起申请', handleTime: '2026-12-30 16:55:09', handleUserName: '赵磊' },
@@ -44,7 +43,7 @@ describe('the approval steps dialog', () => {
     answer({ code: '500', message: '流程不存在', data: null })
     await pending
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith({ title: '流程不存在', icon: 'none' })
+    expect(toastCalls()).toContainEqual({ title: '流程不存在', icon: 'none' })
     expect(document.querySelectorAll('.task-step')).toHaveLength(0)
     w.unmount()
   })
