@@ -3,6 +3,7 @@ import type { Page, Request, Response } from '@playwright/test'
 import { test, expect, signedIn, screen, toastText, type Mock } from './fixtures'
 
 const OPERATION = 'pages/reportForm/produce/operation/index'
+const FINISH = 'pages/reportForm/produce/finishSummary/index'
 const API = '/prod-api/mes/basic'
 
 let warnings: string[] = []
@@ -131,5 +132,45 @@ test.describe('operation analysis', () => {
     await expect(month.locator('.date-select')).toHaveText('2024-02-01 至 2024-03-02')
     await expect.poll(() => named(seen, '/order/productNum').slice(-1).map(queryOf)).toEqual([{ startDate: '2024-02-01', endDate: '2024-03-02' }])
     expect(named(seen, '/order/finishNumByTime').slice(-1).map(queryOf)).toEqual([{ interval: '1', type: '1', startDate: '2024-02-01', endDate: '2024-03-02' }])
+  })
+})
+
+test.describe('completion summary', () => {
+  test('marks and the month total; months paged without a request; a day lists its rows; "全部" loads with 0', async ({ page, mock }) => {
+    const day = await reportDay(page, mock)
+    const seen = calls(page)
+    const first = page.waitForResponse((r) => r.url().includes('/produce/offline/getListAll'))
+    await signedIn(page, mock, { route: `/${FINISH}` })
+    const s = screen(page, FINISH)
+    const rows = ((await (await first).json()) as { data: { dday: string; nums?: number }[] }).data
+    expect(queryOf(named(seen, '/offline/getListAll')[0])).toEqual({ factoryModelId: '' })
+    const totalOf = (prefix: string) => rows.filter((r) => r.dday.startsWith(prefix)).reduce((n, r) => n + (r.nums ?? 0), 0)
+    const month = day.slice(0, 7)
+    const [y, m] = month.split('-').map(Number)
+    const before = `${m === 1 ? y - 1 : y}-${String(m === 1 ? 12 : m - 1).padStart(2, '0')}`
+    await expect(s.locator('.finish-summary__total')).toHaveText(`月完工总数 ${totalOf(month)}`)
+    await expect(s.locator(`[data-day="${day}"] .month-calendar__mark`)).toHaveText(String(totalOf(day)))
+    // today has output: its rows are listed
+    await expect(s.locator('.finish-summary__title')).toHaveText(`${day} 完工总数 ${totalOf(day)}`)
+    await expect(s.locator('.finish-row')).toHaveCount(rows.filter((r) => r.dday.startsWith(day)).length)
+
+    const asked = seen.length
+    await s.getByRole('button', { name: '上个月' }).click()
+    await expect(s.locator('.finish-summary__total')).toHaveText(`月完工总数 ${totalOf(before)}`)
+    const earlier = rows.find((r) => r.dday.startsWith(before))?.dday.slice(0, 10) as string
+    await s.locator(`[data-day="${earlier}"]`).click()
+    await expect(s.locator('.finish-summary__title')).toHaveText(`${earlier} 完工总数 ${totalOf(earlier)}`)
+    await s.getByRole('button', { name: '下个月' }).click()
+    await expect(s.locator('.finish-summary__total')).toHaveText(`月完工总数 ${totalOf(month)}`)
+    const empty = s.locator('.month-calendar__day:not(.is-marked)').last()
+    await empty.click()
+    await expect(s.locator('.finish-summary__list')).toHaveCount(0)
+    expect(seen.length).toBe(asked)
+
+    await s.locator('.finish-summary__factory').click()
+    await chooseNode(page, ['全部'])
+    await expect.poll(() => named(seen, '/offline/getListAll').map(queryOf)).toEqual([{ factoryModelId: '' }, { factoryModelId: '0' }])
+    await expect(s.locator('.finish-summary__factory')).toHaveText('全部')
+    await expect(s.locator('.finish-summary__title')).toHaveText(`${day} 完工总数 ${totalOf(day)}`)
   })
 })
