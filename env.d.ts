@@ -31,3 +31,5 @@ declare module '*.vue' {
 declare module 'subset-font' {
   export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' }): Promise<Buffer>
 }
+// the glyph rules of Vant's icons past the first screen's (vite.config.ts, vantIconFile)
+declare module 'virtual:vant-icon-glyphs.css'

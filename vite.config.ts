@@ -4,12 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { mockServer } from './mock-server/index.ts'
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts'
-import { iconChars, splitIconFace } from './scripts/vant-icon-font.ts'
+import { iconChars, partGlyphRules, splitIconFace } from './scripts/vant-icon-font.ts'
 
 /** The built pages carry the content security policy of the configured server and file hosts. */
 function contentPolicy(): Plugin {
@@ -29,17 +29,24 @@ function contentPolicy(): Plugin {
  * Vant's icon font comes inlined in its stylesheet (34 KB of base64 that every first screen would
  * download before it shows) with a fallback on a remote host. Serve it as files of the app instead:
  * the whole font, fetched only when an icon outside the first screen is drawn, and a face of the
- * first screen's icons alone (the sign-in ticks), so nothing is asked of another host.
+ * first screen's icons alone (the sign-in ticks), so nothing is asked of another host. The rules
+ * naming each icon's glyph (250 of them) move to `virtual:vant-icon-glyphs.css`, which loads with
+ * the page table, before any other screen can open; the first screen's stay.
  */
 const FIRST_SCREEN_ICONS = ['success']
+const GLYPHS_ID = 'virtual:vant-icon-glyphs.css'
 
 function vantIconFile(): Plugin {
   const fontDir = fileURLToPath(new URL('./node_modules/.cache/vant-icon/', import.meta.url))
+  const vantIconCss = fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url))
   return {
     name: 'vant-icon-file',
     enforce: 'pre',
-    async transform(code, id) {
+    resolveId: (id) => (id === GLYPHS_ID ? `\0${GLYPHS_ID}` : undefined),
+    load: (id) => (id === `\0${GLYPHS_ID}` ? partGlyphRules(readFileSync(vantIconCss, 'utf8'), FIRST_SCREEN_ICONS).moved : undefined),
+    async transform(source, id) {
       if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return undefined
+      const code = partGlyphRules(source, FIRST_SCREEN_ICONS).kept
       const face = /src:\s*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)[^;}]*/.exec(code)
       if (!face) this.error('the icon font of Vant is no longer inlined where it was: check vantIconFile')
       const font = Buffer.from(face[1], 'base64')
@@ -121,6 +128,9 @@ export default defineConfig({
       },
     },
     chunkSizeWarningLimit: 1200,
+    // the web views the app runs in (Chromium's, Safari's from 17 on) preload modules themselves;
+    // the polyfill would be one more file before the first screen
+    modulePreload: { polyfill: false },
   },
   server: { host: '0.0.0.0', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -37,7 +37,9 @@ const KEPT_OUT = [
   // the HTTP client and the sign-in road load with the first tap
   /src\/api\/request\.ts$/,
   /src\/pages\/index\/login\/signIn\.ts$/,
-  /node_modules\/vant\/es\/(dialog|action-sheet|action-bar|action-bar-button|pull-refresh)\//,
+  /node_modules\/vant\/es\/(dialog|action-sheet|action-bar|action-bar-button|pull-refresh|toast|popup|overlay)\//,
+  // the toast loads once the first screen is painted; the password store where one is remembered
+  /src\/platform\/credentials\.ts$/,
   /src\/api\/system\/(codeRule|upgrade)\.ts$/,
   /src\/platform\/appPackage\.ts$/,
   // charts load with the chart screens only
@@ -181,7 +183,7 @@ const ratioOk = ratio <= BUDGET_RATIO
 const bytesOk = bytesRatio <= BUDGET_BYTES_RATIO
 
 console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
-console.log(`kept out of the entry:  HTTP client, sign-in road, page table, dialog, action sheet and bar, pull-down, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
+console.log(`kept out of the entry:  HTTP client, sign-in road, page table, toast, dialog, action sheet and bar, pull-down, password store, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
 console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipped (${sizes.largest.name})`)
 console.log(`sign-in tappable:     ${app.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling`)
 console.log(`bare Vue + Vant page: ${bare.toFixed(0)} ms`)

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { iconChars, splitIconFace, unicodeRange } from './vant-icon-font'
+import { iconChars, partGlyphRules, splitIconFace, unicodeRange } from './vant-icon-font'
 
 const vantCss = readFileSync(path.resolve(__dirname, '../node_modules/vant/es/icon/index.css'), 'utf8')
 const face = /src:\s*url\(data:font\/woff2;charset=utf-8;base64,[A-Za-z0-9+/=]+\)\s*format\("woff2"\)[^;}]*/.exec(vantCss)?.[0] ?? ''
@@ -32,5 +32,18 @@ describe("Vant's icon font in two faces", () => {
 
   it('fails the build when the face is no longer there', () => {
     expect(() => splitIconFace('.van-icon{}', face, 'a', 'b', '\ue728')).toThrow('not where it was')
+  })
+
+  it('keeps the glyph rules of the first screen’s icons and moves every other one out', () => {
+    const { kept, moved } = partGlyphRules(vantCss, ['success'])
+    expect(kept).toContain('.van-icon-success:before{content:"\\e728"}')
+    expect(kept).not.toContain('.van-icon-arrow:before')
+    expect(moved).toContain('.van-icon-arrow:before{content:"\\e660"}')
+    expect(moved).not.toContain('success')
+    // nothing lost, nothing else moved: the base rule and the face stay
+    expect(kept.length + moved.length).toBe(vantCss.length)
+    expect(kept).toContain('.van-icon{position:relative')
+    expect(kept).toContain('@font-face')
+    expect(() => partGlyphRules('.van-icon{}', ['success'])).toThrow('not where they were')
   })
 })

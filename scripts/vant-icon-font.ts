@@ -33,3 +33,20 @@ export function splitIconFace(css: string, face: string, fullUrl: string, firstU
   const first = rule.replace(face, `src: url("${firstUrl}") format("woff2");unicode-range:${unicodeRange(chars)}`)
   return css.slice(0, start) + full + first + css.slice(end + 1)
 }
+
+const GLYPH_RULE = /\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g
+
+/**
+ * Vant's icon stylesheet parted in two: `kept` without the glyph rules (`.van-icon-x:before`) of
+ * icons other than `names`, and `moved`, those rules alone, for a stylesheet that loads later.
+ */
+export function partGlyphRules(css: string, names: readonly string[]): { kept: string; moved: string } {
+  const moved: string[] = []
+  const kept = css.replace(GLYPH_RULE, (rule, name: string) => {
+    if (names.includes(name)) return rule
+    moved.push(rule)
+    return ''
+  })
+  if (!moved.length) throw new Error('the glyph rules of Vant are not where they were')
+  return { kept, moved: moved.join('') }
+}

@@ -11,7 +11,9 @@ import './styles/theme.css'
 const runtime = createRuntime({
   // the first screen waits only for its own route; the whole table follows once it is painted
   routes: firstRoutes(() => import('./pages/index/login/login.vue')),
-  moreRoutes: () => import('./pages').then((m) => m.routes),
+  // with the table come the glyph rules of Vant's icons past the first screen's, so every screen
+  // opened through it draws its icons
+  moreRoutes: () => Promise.all([import('./pages'), import('virtual:vant-icon-glyphs.css')]).then(([m]) => m.routes),
   tabBar,
   entry: appConfig.entryPage,
   // a screen opened alone leads home: the home tab, or the entry screen when nobody is signed in

@@ -1,8 +1,39 @@
 // Toast, loading, modal and action sheet, on Vant's function API. The dialog and the action sheet
-// load with their first use: the first screen shows neither.
-import { closeToast, showLoadingToast, showToast } from 'vant'
+// load with their first use: the first screen shows neither. Toasts load once the first screen is
+// painted (`loadToast`), or with the first toast shown before that; until then toasts wait in order.
 import { createApp, h, ref } from 'vue'
-import 'vant/es/toast/style'
+
+type ToastCode = typeof import('vant/es/toast')
+let toastCode: ToastCode | undefined
+let toastLoad: Promise<ToastCode> | undefined
+const waiting: ((code: ToastCode) => void)[] = []
+
+/** Loads Vant's toast (code and style) once; the toasts asked for meanwhile show then, in order. */
+export function loadToast(): Promise<void> {
+  toastLoad ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
+    ([code]) => {
+      toastCode = code
+      for (const run of waiting.splice(0)) run(code)
+      return code
+    },
+    (e: unknown) => {
+      // the next toast tries again; the ones that could not show are dropped, not shown late
+      toastLoad = undefined
+      waiting.length = 0
+      throw e
+    },
+  )
+  return toastLoad.then(
+    () => undefined,
+    (e: unknown) => console.error(e),
+  )
+}
+
+function withToast(run: (code: ToastCode) => void): void {
+  if (toastCode && !waiting.length) return run(toastCode)
+  waiting.push(run)
+  void loadToast()
+}
 
 async function dialog(): Promise<typeof import('vant/es/dialog')> {
   const [mod] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
@@ -28,23 +59,25 @@ export function toast(options: ToastOptions | string): void {
   if (import.meta.env.MODE === 'test') toastRecord.push({ ...o })
   const icons: Partial<Record<NonNullable<ToastOptions['icon']>, string>> = { error: 'fail', fail: 'fail', success: 'success', loading: 'loading', warning: 'warning-o' }
   const icon = o.icon ? icons[o.icon] : undefined
-  showToast({
-    message: o.title,
-    icon,
-    type: o.icon === 'loading' ? 'loading' : icon ? undefined : 'text',
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-    onClose: o.onEnd,
-    wordBreak: 'break-word',
-  })
+  withToast(({ showToast }) =>
+    showToast({
+      message: o.title,
+      icon,
+      type: o.icon === 'loading' ? 'loading' : icon ? undefined : 'text',
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      onClose: o.onEnd,
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 export function showLoading(text = '加载中'): void {
-  showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  withToast(({ showLoadingToast }) => showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withToast(({ closeToast }) => closeToast())
 }
 
 export interface ModalOptions {

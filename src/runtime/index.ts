@@ -35,6 +35,6 @@ export {
   usePageFooter,
   type PageQuery,
 } from './lifecycle'
-export { toast, showLoading, hideLoading, confirmModal, actionSheet, type ToastOptions, type ModalOptions } from './feedback'
+export { toast, showLoading, hideLoading, loadToast, confirmModal, actionSheet, type ToastOptions, type ModalOptions } from './feedback'
 export { getStorage, setStorage, removeStorage, storageSize } from './storage'
 export { getSystemInfo, onNetworkStatusChange, offNetworkStatusChange, type SystemInfo, type NetworkStatus } from './system'

@@ -4,7 +4,8 @@
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { closeToast } from 'vant'
+// the toast module the runtime loads (the package root is a second copy of it in tests)
+import { closeToast } from 'vant/es/toast'
 import { createRuntime, openPage, pageStack, restartAt, stringifyQuery, type RouteEntry, type RuntimeRoute, type ScreenLoader } from '@/runtime'
 import PageHost from '@/runtime/PageHost.vue'
 import { toastRecord, type ToastOptions } from '@/runtime/feedback'

@@ -1,6 +1,5 @@
 // What a sign-in screen does as it loads; kept apart from the sign-in road, which loads with the first tap.
 import { removeSessionValues, sessionValue } from '@/libs/session'
-import { recallPassword } from '@/platform/credentials'
 import { restoreLoginInfo, type LoginForms, type LoginScreen, type RememberTicks } from './loginForm'
 
 /**
@@ -16,8 +15,14 @@ export function openSignInScreen(screen: LoginScreen, forms: LoginForms, ticks: 
   forms.accountForm.username = r.username
   if (r.passwordFor) {
     const target = r.passwordFor === 'mobile' ? forms.mobileForm : forms.accountForm
-    void recallPassword().then((pw) => {
-      if (pw && !target.password) target.password = pw
-    })
+    // the protected store (IndexedDB, Web Crypto) loads only where a password was remembered
+    void import('@/platform/credentials')
+      .then((store) => store.recallPassword())
+      .then(
+        (pw) => {
+          if (pw && !target.password) target.password = pw
+        },
+        () => undefined,
+      )
   }
 }
