@@ -26,3 +26,8 @@ export function getScrapStockList(): Promise<ServerReply<WarehouseModelNode[]>> 
 export function getTreeListAll(params?: Record<string, string | number | undefined>): Promise<ServerReply<WarehouseModelNode[]>> {
   return request.request({ url: '/mes/basic/warehouse/warehouseModel/getTreeStockList1', method: 'GET', params })
 }
+
+/** The top warehouses; the caller's argument is not sent. */
+export function getRootModels(): Promise<ServerReply<Pick<WarehouseModelNode, 'wmsId' | 'thisName'>[]>> {
+  return request.request({ url: '/mes/basic/warehouse/warehouseModel/getRootModels', method: 'GET' })
+}

@@ -1,0 +1,65 @@
+// Current stock: the list by kind, the search by warehouse, location, material or BOM code.
+import type { Request } from '@playwright/test'
+import { test, expect, screen, signedIn, watch } from './fixtures'
+
+const LIST = 'pages/warehouse/currStorage/index'
+const SEARCH = 'pages/warehouse/currStorage/search'
+const params = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
+
+test('stock by kind; the search from "BOM" offers its kinds; a text alone filters by warehouse name and the filter stays across tabs; a picked warehouse filters by its id', async ({ page, mock }) => {
+  const pages = watch(page, '/prod-api/mes/basic/warehouse/currencyStock/page')
+  await signedIn(page, mock, { route: `/${LIST}` })
+  const list = screen(page, LIST)
+  const cards = list.locator('.stock-card')
+  await expect(cards.first()).toBeVisible()
+  expect(params(pages[0])).toEqual({ pageNum: '1', pageSize: '10' })
+  const raw = cards.filter({ hasText: '冷轧钢板' }).first().locator('.stock-card__kind')
+  await expect(raw).toHaveText('原材料')
+  await expect(raw).toHaveCSS('color', 'rgb(255, 153, 0)')
+  const product = cards.filter({ hasText: '深沟球轴承 6205' }).first().locator('.stock-card__kind')
+  await expect(product).toHaveText('产品')
+  await expect(product).toHaveCSS('color', 'rgb(51, 102, 255)')
+
+  await list.locator('.van-tab', { hasText: 'BOM' }).click()
+  await expect.poll(() => pages.length).toBe(2)
+  expect(params(pages[1])).toEqual({ pageNum: '1', pageSize: '10', pdbomType: '2' })
+  await list.getByRole('search').click()
+  const search = screen(page, SEARCH)
+  await expect(search.locator('.stock-search__kind')).toHaveText(['仓库名称', '库位编码', '库位名称', 'BOM代码', 'BOM名称'])
+  await search.locator('.van-search input').fill('原材料')
+  await search.locator('.van-search input').press('Enter')
+  const filtered = screen(page, LIST).last()
+  await expect.poll(() => pages.length).toBe(3)
+  expect(params(pages[2])).toEqual({ pageNum: '1', pageSize: '10', pdbomType: '2', rootName: '原材料' })
+  await expect(filtered.locator('.van-tab--active')).toHaveText('BOM')
+  await filtered.locator('.van-tab', { hasText: '全部' }).click()
+  await expect.poll(() => pages.length).toBe(4)
+  expect(params(pages[3])).toEqual({ pageNum: '1', pageSize: '10', rootName: '原材料' })
+  await expect(filtered.locator('.stock-card').first()).toContainText('库房名称: 原材料仓')
+
+  await page.goBack()
+  await expect(search.locator('.van-search input')).toHaveValue('原材料')
+  await search.locator('.van-search input').fill('')
+  await search.locator('.stock-search__kind', { hasText: '仓库名称' }).click()
+  await expect(search.locator('.stock-search__item')).toContainText(['原材料仓', '成品仓', '备件仓'])
+  await search.locator('.van-search input').fill('备件')
+  await expect(search.locator('.stock-search__item')).toHaveText(['备件仓'])
+  await search.locator('.stock-search__item').click()
+  await expect.poll(() => pages.length).toBe(5)
+  expect(params(pages[4])).toEqual({ pageNum: '1', pageSize: '10', pdbomType: '2', rootId: 'WM0103' })
+})
+
+test('from "产品" the search offers the material kinds; a search that finds nothing shows the empty state and no footer', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: `/${LIST}?pdbomType=1` })
+  const list = screen(page, LIST)
+  await expect(list.locator('.van-tab--active')).toHaveText('产品')
+  await list.getByRole('search').click()
+  const search = screen(page, SEARCH)
+  await expect(search.locator('.stock-search__kind')).toHaveText(['仓库名称', '库位编码', '库位名称', '物料代码', '物料名称'])
+  await search.locator('.stock-search__kind', { hasText: '物料名称' }).click()
+  await search.locator('.van-search input').fill('没有这种物料')
+  await search.locator('.van-search input').press('Enter')
+  const found = screen(page, LIST).last()
+  await expect(found.locator('.list-empty')).toBeVisible()
+  await expect(found.locator('.load-more')).toHaveCount(0)
+})
