@@ -35,64 +35,32 @@ export function groupBy(resumeList: readonly OrderResumeEvent[]): ResumeGroups {
 export interface EventLook {
   label: string
   color: string
-    /** a line's value, and for the cumulative report what it is measured against and whether it is reached */
+  /** a line's value, and for the cumulative report what it is measured against and whether it is reached */
   lines: { label: string; value: unknown; of?: string; done?: boolean }[]
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+type Field = keyof OrderResumeEvent
+const LOOKS: Readonly<Record<string, { label: string; color: string; lines: readonly (readonly [label: string, field: Field])[] }>> = {
+  1: { label: '过站', color: '#2A73F7', lines: [['站点名称：', 'siteName'], ['站点编号：', 'siteCode'], ['报工数量：', 'submitNum'], ['累计报工：', 'submitTotal'], ['操作人：', 'createBy']] },
+  2: { label: '质检', color: '#28A000', lines: [['站点名称：', 'siteName'], ['质检单号：', 'irCode'], ['检验数量：', 'inspectionQty'], ['质检人：', 'createBy']] },
+  3: { label: '返工', color: '#FF4A4A', lines: [['起始站点：', 'startSiteName'], ['返工站点：', 'reworkSiteName'], ['返工数量：', 'num'], ['操作人：', 'reworkUserName']] },
+  4: { label: '让步接收', color: '#F99E55', lines: [['站点名称：', 'siteName'], ['站点编号：', 'siteCode'], ['操作人：', 'updateBy']] },
+  5: { label: '关闭', color: '#4038E8', lines: [['关闭原因：', 'remark'], ['关闭人：', 'createBy']] },
+  7: { label: '冻结', color: '#95706D', lines: [['冻结原因：', 'remark'], ['冻结人：', 'createBy']] },
+}
+
 /** The label, colour and lines of an event by its kind; nothing for a kind outside the table. */
 export function eventLook(e: OrderResumeEvent): EventLook | undefined {
-  switch (kindKey(e)) {
-    case '1':
-      return {
-        label: '过站',
-        color: '#2A73F7',
-        lines: [
-          { label: '站点名称：', value: e.siteName },
-          { label: '站点编号：', value: e.siteCode },
-          { label: '报工数量：', value: e.submitNum },
-          { label: '累计报工：', value: e.submitTotal, of: `/${text(e.num)}`, done: text(e.submitTotal) !== '' && text(e.submitTotal) === text(e.num) },
-          { label: '操作人：', value: e.createBy },
-        ],
-      }
-    case '2':
-      return {
-        label: '质检',
-        color: '#28A000',
-        lines: [
-          { label: '站点名称：', value: e.siteName },
-          { label: '质检单号：', value: e.irCode },
-          { label: '检验数量：', value: e.inspectionQty },
-          { label: '质检人：', value: e.createBy },
-        ],
-      }
-    case '3':
-      return {
-        label: '返工',
-        color: '#FF4A4A',
-        lines: [
-          { label: '起始站点：', value: e.startSiteName },
-          { label: '返工站点：', value: e.reworkSiteName },
-          { label: '返工数量：', value: e.num },
-          { label: '操作人：', value: e.reworkUserName },
-        ],
-      }
-    case '4':
-      return {
-        label: '让步接收',
-        color: '#F99E55',
-        lines: [
-          { label: '站点名称：', value: e.siteName },
-          { label: '站点编号：', value: e.siteCode },
-          { label: '操作人：', value: e.updateBy },
-        ],
-      }
-    case '5':
-      return { label: '关闭', color: '#4038E8', lines: [{ label: '关闭原因：', value: e.remark }, { label: '关闭人：', value: e.createBy }] }
-    case '7':
-      return { label: '冻结', color: '#95706D', lines: [{ label: '冻结原因：', value: e.remark }, { label: '冻结人：', value: e.createBy }] }
-    default:
-      return undefined
+  const look = LOOKS[kindKey(e)]
+  if (!look) return undefined
+  return {
+    label: look.label,
+    color: look.color,
+    lines: look.lines.map(([label, field]) =>
+      // the cumulative report is measured against the order's quantity
+      field === 'submitTotal' ? { label, value: e.submitTotal, of: `/${text(e.num)}`, done: text(e.submitTotal) !== '' && text(e.submitTotal) === text(e.num) } : { label, value: e[field] },
+    ),
   }
 }
