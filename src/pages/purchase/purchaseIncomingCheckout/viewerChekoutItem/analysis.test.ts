@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildQualitative, buildQuantitative, buildRecorded, failedSamples, generateQualitative, generateQuantitative, largestCount, recordedPage, shownSample } from './analysis'
+import { buildQualitative, buildQuantitative, buildRecorded, failedSamples, generateQualitative, generateQuantitative, largestCount, samplePage, stepSample } from './analysis'
 import { confirmRefusal, proposal } from './itemScreen'
 
 const m = (iiCode: string, iidId: string, over: Record<string, unknown> = {}) => ({ iiCode, iiName: `${iiCode}名`, iidId, iidCode: iidId, lowerLimit: 5, upperLimit: 10, referenceValue: 7, ...over })
@@ -33,7 +33,7 @@ describe('quantitative analysis', () => {
     expect(g[0].list.map((e) => e.serialNumber)).toEqual([undefined, undefined, '1000_0', '1000_0', '1000_1', '1000_1'])
     expect(g[0].serialNumber).toBe('1000_0')
     g[0].current = 2
-    expect(shownSample(g[0]).map((e) => e._index)).toEqual([2, 2])
+    expect(samplePage(g[0]).map((e) => e._index)).toEqual([2, 2])
     // a value of 12 against 5–10 fails its sample once, however many values fail in it
     g[1].list[0].num = 11
     expect(failedSamples(g)).toBe(1)
@@ -75,7 +75,12 @@ describe('quantitative analysis', () => {
       [1, 3],
     ])
     rec[0].current = 3
-    expect(recordedPage(rec[0]).map((e) => e.iidId)).toEqual(['a1', 'a2'])
+    expect(samplePage(rec[0]).map((e) => e.iidId)).toEqual(['a1', 'a2'])
+    // stepping stops at either end
+    stepSample(rec[0], 1)
+    expect(rec[0].current).toBe(3)
+    for (const step of [-1, -1, -1] as const) stepSample(rec[0], step)
+    expect(rec[0].current).toBe(1)
     expect(buildRecorded([m('A', 'a1'), m('A', 'a2'), m('A', 'a1')])[0].groupCount).toBe(2)
   })
 })

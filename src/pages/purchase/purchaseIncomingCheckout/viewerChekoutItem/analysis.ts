@@ -93,8 +93,22 @@ export function buildQuantitative(data: readonly OrderCheckRation[], total: numb
   return list.map(({ pattern: _p, ...g }) => g)
 }
 
+/** A measured item's samples, shown one at a time: `initializeSize` entries each. */
+export interface SamplePages<T = unknown> {
+  current: number
+  groupCount: number
+  initializeSize: number
+  list: T[]
+}
+
 /** The entries of the sample shown. */
-export const shownSample = (g: MeasureGroup): MeasureEntry[] => g.list.slice((g.current - 1) * g.initializeSize, g.current * g.initializeSize)
+export const samplePage = <T>(g: SamplePages<T>): T[] => g.list.slice((g.current - 1) * g.initializeSize, g.current * g.initializeSize)
+
+/** Shows the sample before or after, none past either end. */
+export function stepSample(g: Pick<SamplePages, 'current' | 'groupCount'>, step: -1 | 1): void {
+  const next = g.current + step
+  if (next >= 1 && next <= g.groupCount) g.current = next
+}
 
 /** Every entry judged on its current value; the number of samples with at least one value out of range. */
 export function failedSamples(groups: readonly MeasureGroup[]): number {
@@ -142,5 +156,3 @@ export function buildRecorded(data: readonly OrderCheckRation[]): RecordedGroup[
     return { code, title: String(items[0]?.iiName ?? ''), current: 1, initializeSize, groupCount: Math.max(1, Math.ceil(items.length / initializeSize)), list: items }
   })
 }
-
-export const recordedPage = (g: RecordedGroup): OrderCheckRation[] => g.list.slice((g.current - 1) * g.initializeSize, g.current * g.initializeSize)
