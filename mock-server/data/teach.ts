@@ -1,5 +1,5 @@
 // Teaching videos: the six named categories, one the app has no picture for, and their videos.
-// Every video plays the demo clip served under /static/demo/.
+// Every video plays the demo clip that the stand-in's file store holds (see data/files.ts).
 export interface TeachVideoSeed {
   id: string
   categoryId: string
@@ -8,7 +8,7 @@ export interface TeachVideoSeed {
   uploadTime: string
 }
 
-const CLIP = '/static/demo/demo.webm'
+const CLIP = '/prod-api/system/file/content/F-DEMO-VIDEO'
 
 export const teachCategories = [
   { categoryId: 'C1', categoryName: '生产管理' },
@@ -25,7 +25,7 @@ const day = (n: number) => `2026-${String(1 + (n % 12)).padStart(2, '0')}-${Stri
 export const teachVideos: TeachVideoSeed[] = [
   { id: 'V101', categoryId: 'C1', videoName: '生产工单下达', videoUrl: CLIP, uploadTime: day(1) },
   { id: 'V102', categoryId: 'C1', videoName: '工位报工', videoUrl: `${CLIP}#t=1`, uploadTime: day(2) },
-  { id: 'V103', categoryId: 'C1', videoName: '', videoUrl: '', uploadTime: '' },
+  { id: 'V103', categoryId: 'C1', videoName: '生产报表查看', videoUrl: CLIP, uploadTime: day(8) },
   { id: 'V201', categoryId: 'C2', videoName: '来料检验', videoUrl: CLIP, uploadTime: day(3) },
   { id: 'V301', categoryId: 'C3', videoName: '采购入库', videoUrl: CLIP, uploadTime: day(4) },
   { id: 'V401', categoryId: 'C4', videoName: '设备点检', videoUrl: CLIP, uploadTime: day(5) },

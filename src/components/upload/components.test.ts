@@ -16,6 +16,7 @@ vi.mock('@/platform/image', () => ({ chooseImage: () => Promise.resolve(fx.chose
 import UploadImage from './UploadImage.vue'
 import { RequestError } from '@/api/request'
 import ImageList from './ImageList.vue'
+import Thumbnail from './thumbnail.vue'
 
 /** The items of the action sheet on the screen, [] when none shows. */
 const sheetItems = () => [...document.querySelectorAll('.van-action-sheet__item')].map((el) => el.textContent?.trim())
@@ -124,7 +125,6 @@ describe('ImageList', () => {
 
   it.each([
     ['preview off ignores taps', { preview: false }, 0, false],
-    ['an entry without address opens nothing', {}, 1, false],
     ['not deletable opens the preview at once', {}, 0, true],
   ])('%s', async (_what, extra, index, opens) => {
     const list: PreviewItem[] = [stored[0], { id: 13, name: 'c.jpg', url: '', previewUrl: '' }]
@@ -133,6 +133,12 @@ describe('ImageList', () => {
     await settle()
     expect(sheetItems()).toEqual([])
     expect(opened()).toHaveLength(opens ? 1 : 0)
+  })
+
+  it('an entry without address is no picture: it takes no place in the row', () => {
+    const w = mount(ImageList, { props: { list: [stored[0], { id: 13, name: 'c.jpg', url: '', previewUrl: '' }] } })
+    expect(w.findAll('.image-list__item')).toHaveLength(1)
+    expect(w.text()).not.toContain('加载失败')
   })
 
   it('deletable: "删除" removes the picture on the server and emits the list without it', async () => {
@@ -145,5 +151,14 @@ describe('ImageList', () => {
     await tapWithSheet(w.findAll('.image-list__item')[1], 1)
     expect(w.emitted('update:list')?.[0]?.[0]).toEqual([stored[0]])
     expect(opened()).toEqual([])
+  })
+})
+
+describe('thumbnail', () => {
+  it('without a source shows an empty box, a picture that cannot load "加载失败"', async () => {
+    expect(mount(Thumbnail, { props: { src: '' } }).text()).toBe('')
+    const broken = mount(Thumbnail, { props: { src: '/nowhere.png' } })
+    await broken.find('img').trigger('error')
+    expect(broken.text()).toBe('加载失败')
   })
 })
