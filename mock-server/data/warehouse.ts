@@ -10,6 +10,7 @@
 //   pickLists, salesPlans: the source documents (read only)
 import { defineStore } from '../core.ts'
 import { MATERIALS } from './order.ts'
+import { transferStock } from './transfer.ts'
 
 export interface MockStock {
   instorageBarcode: string
@@ -77,6 +78,7 @@ function seedStock(): MockStock[] {
     stockEntry('SP4001', 'RK2026120501', 40, P.parts),
     stockEntry('SP4001', 'RK2026120502', 10, P.parts, { lockStock: 10 }),
     stockEntry('SP4002', 'RK2026120503', 25, P.parts),
+    ...transferStock(),
   ]
 }
 

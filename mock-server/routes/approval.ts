@@ -137,13 +137,6 @@ function syncWorkflow(req: MockRequest, task: MockTask): void {
   if (process) process.status = task.handleType === 'COMPLETE' ? 'COMPLETE' : 'REJECT'
 }
 
-const transferLines: Record<string, object[]> = {
-  TO3001: [
-    { transferOutBarcode: 'DB20261231002', materialNo: 'YL-TB-2', materialName: '紫铜板 2mm', instorageBarcode: 'RK202612150044', transferNum: 50 },
-    { transferOutBarcode: 'DB20261231002', materialNo: 'YL-ZC-01', materialName: '轴承钢 GCr15', instorageBarcode: 'RK202612180012', transferNum: 80 },
-  ],
-}
-
 const contains = (v: string, part: string | undefined) => !part || v.includes(part)
 
 /** A decision on a task, with the variables of its process (empty for the seeded tasks). */
@@ -252,6 +245,3 @@ on('GET', '/system/workflow/query/process/task/listByBusinessKey', (req) => {
   return ok(last ? seeded.filter((t) => t.executionId === last.executionId).map(publicTask) : [])
 })
 
-on('GET', '/mes/basic/warehouse/transferOutDetail/transferOutDetailList', (req) =>
-  ok(transferLines[req.query.transferOutId ?? ''] ?? []),
-)

@@ -31,15 +31,6 @@ on('GET', '/mes/basic/warehouse/currencyStock/getPdBoms', (req) => {
   return ok([...seen.values()])
 })
 
-// the transfer view: the stock of the warehouses asked
-on('GET', '/mes/basic/warehouse/currencyStock/stockList', (req) => {
-  const ids = text(req.query.wmsIds).split(',').filter(Boolean)
-  const list = store(req)
-    .stock.filter((e) => !ids.length || ids.includes(e.wmsId))
-    .map((e) => ({ currencyId: e.instorageBarcode, instorageBarcode: e.instorageBarcode, bomId: e.bomId, materialName: e.materielName, materialNo: e.materielCode, num: e.num, lockStock: e.lockStock ?? 0, wsId: e.wsId, storageName: e.storageName, imageUrl: e.imageUrl }))
-  return ok(paged(list, req.query))
-})
-
 // the current-stock view, with at most one filter
 on('GET', '/mes/basic/warehouse/currencyStock/page', (req) => {
   const q = req.query

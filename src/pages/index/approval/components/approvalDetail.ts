@@ -3,7 +3,7 @@
 import type { ServerReply } from '@/api/request'
 import { queryorderInitDetail } from '@/api/order/runtime'
 import { outStorageDetailList } from '@/api/warehouse/outstorageDetail'
-import { transferOutDetailList } from '@/api/warehouse/transferOutDetail'
+import { transferOutDetailList } from '@/api/warehouse/transfer'
 import type { ProcessTask } from '@/api/workflow/approval'
 import { STATE_COLORS } from './approvalCards'
 

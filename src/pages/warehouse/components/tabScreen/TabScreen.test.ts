@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { restartAt } from '@/runtime'
-import { fakeRuntime, mountRuntime, settle } from '@/testing/runtime'
+import { fakeRuntime, mountRuntime, settle, shownToast } from '@/testing/runtime'
 import TabScreen from './TabScreen.vue'
 import { issueTabs, type TabItem } from './tabScreen'
 
 const getProcessEnableStatus = vi.hoisted(() => vi.fn())
-vi.mock('@/libs/workflow', () => ({ getProcessEnableStatus }))
+vi.mock('@/libs/workflow', () => ({ getProcessEnableStatus, APPROVAL_STATUS_FAILED: '审批流程状态获取失败，请稍后重试' }))
 
 // a tab's list: reports its count once asked to search
 const list = defineComponent({
@@ -46,6 +46,7 @@ describe('tabbed document list screen', () => {
     getProcessEnableStatus.mockRejectedValueOnce(undefined).mockResolvedValueOnce(true)
     await open()
     expect(host.text()).toContain('审批状态获取失败，点击重试')
+    expect(shownToast()).toBe('审批流程状态获取失败，请稍后重试')
     expect(titles()).toEqual([])
     await host.find('.wh-tab-screen__failed').trigger('click')
     await settle()

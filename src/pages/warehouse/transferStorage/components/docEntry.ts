@@ -1,0 +1,145 @@
+// The transfer-out and transfer-in entries: a document chosen from those offered brings its
+// warehouses and lines (a transfer-out's lines each with a barcode of their own); the save sends
+// the document on (a transfer-out to approval or posting) and the list takes the entry's place.
+import { reactive, ref } from 'vue'
+import { replacePage, toast } from '@/runtime'
+import { requireSuccess } from '@/api/reply'
+import type { Option } from '@/components/types'
+import { getDetailList, getTransferList, getTransferOutDetail, getTransferOutList, transferInSave, transferOutSave, type TransferInDoc, type TransferLine, type TransferOutDoc } from '@/api/warehouse/transfer'
+import { sendWrite, showRefusal } from '@/libs/operation'
+import { requireApprovalStatus } from '@/libs/workflow'
+import { allLines, handOn, NO_CODES, TRANSFER_OUT_KEY, withTransferCodes } from './transferLogic'
+
+export type DocKind = 'out' | 'in'
+
+interface Offered {
+  sourceWarehouseId?: string
+  sourceWarehouseName?: string
+  targetWarehouseId?: string
+  targetWarehouseName?: string
+}
+
+export function useDocEntry(kind: DocKind) {
+  const out = kind === 'out'
+  const form = reactive<Record<string, unknown>>({
+    [out ? 'transferOutCode' : 'transferInCode']: '系统自动生成',
+    codeRuleId: null,
+    codeRuleCode: '',
+    sourceWarehouse: '',
+    sourceWarehouseName: '',
+    targetWarehouse: '',
+    targetWarehouseName: '',
+    ...(out ? { transferCode: '', transferOutDetailVos: [] } : { transferOutCode: '', transferInDetailVos: [] }),
+  })
+  const codeField = out ? 'transferCode' : 'transferOutCode'
+  const idField = out ? 'transferId' : 'transferOutId'
+  const listDetail = ref<TransferLine[]>([])
+  const options = ref<Option[]>([])
+  const error = ref('')
+  const loadingBool = ref(false)
+  const listRoute = `/pages/warehouse/transferStorage/${kind}/index`
+  let choice = 0
+
+  async function loadOptions(): Promise<void> {
+    try {
+      const records: (Offered & { transferId?: string; transferCode?: string; transferOutId?: string; transferOutCode?: string })[] = out
+        ? (await requireSuccess(getTransferList({ isTransfer: 0 }))).data ?? []
+        : (await requireSuccess(getTransferOutList({ isOut: 0 }))).data ?? []
+      options.value = records.map((r) => ({ value: String(r[idField] ?? ''), label: String(r[codeField === 'transferCode' ? 'transferCode' : 'transferOutCode'] ?? ''), extra: JSON.stringify(r) }))
+      // a document no longer offered (saved meanwhile) is dropped from the entry
+      if (form[idField] && !options.value.some((o) => o.value === form[idField])) clear()
+    } catch (e) {
+      showRefusal(e)
+    }
+  }
+
+  function clear(): void {
+    choice += 1
+    Object.assign(form, { [codeField]: '', [idField]: '', sourceWarehouse: '', sourceWarehouseName: '', targetWarehouse: '', targetWarehouseName: '' })
+    listDetail.value = []
+  }
+
+  /** A chosen document replaces everything of the one before; a reply of an earlier choice is dropped. */
+  async function choose(option: Option | undefined): Promise<void> {
+    if (!option?.label) return
+    clear()
+    const mine = choice
+    const record = JSON.parse(option.extra ?? '{}') as Offered
+    Object.assign(form, {
+      [codeField]: option.label,
+      [idField]: option.value,
+      sourceWarehouse: record.sourceWarehouseId ?? '',
+      sourceWarehouseName: record.sourceWarehouseName ?? '',
+      targetWarehouse: record.targetWarehouseId ?? '',
+      targetWarehouseName: record.targetWarehouseName ?? '',
+    })
+    error.value = ''
+    try {
+      const id = String(option.value)
+      const lines = await allLines((pageNum, pageSize) => (out ? getDetailList({ pageNum, pageSize, transferId: id }) : getTransferOutDetail({ transferOutId: id, pageNum, pageSize })))
+      if (mine !== choice) return
+      if (!out) {
+        listDetail.value = lines
+        return
+      }
+      const coded = await withTransferCodes(lines)
+      if (mine !== choice) return
+      if (!coded) {
+        toast({ title: NO_CODES, icon: 'none' })
+        return
+      }
+      listDetail.value = coded
+    } catch (e) {
+      if (mine === choice) showRefusal(e)
+    }
+  }
+
+  async function save(): Promise<void> {
+    if (loadingBool.value) return
+    error.value = form[codeField] ? '' : out ? '请选择调拨计划单号' : '请选择调拨出库单号'
+    if (error.value) return
+    if (!listDetail.value.length) {
+      toast({ title: '请添加调拨明细!', icon: 'none' })
+      return
+    }
+    loadingBool.value = true
+    try {
+      let approval = false
+      if (out) {
+        try {
+          approval = await requireApprovalStatus(TRANSFER_OUT_KEY)
+        } catch {
+          return
+        }
+      }
+      const failText = out ? '保存异常！' : '入库异常！'
+      form[out ? 'transferOutDetailVos' : 'transferInDetailVos'] = listDetail.value
+      const body = { ...form }
+      const reply = out
+        ? await sendWrite(() => transferOutSave(body as unknown as TransferOutDoc), { failText, onNoReply: () => void loadOptions() })
+        : await sendWrite(() => transferInSave(body as unknown as TransferInDoc), { failText, onNoReply: () => void loadOptions() })
+      if (!reply) return
+      const leave = () => replacePage(listRoute).catch((e) => console.warn(e))
+      if (!out) {
+        toast({ title: '入库成功！', icon: 'success', onEnd: leave })
+        return
+      }
+      const doc = (reply.data ?? {}) as { transferOutId?: string; transferOutCode?: string }
+      if (!doc.transferOutId) {
+        // saved without a document to hand on: the input stays for the user to check the list
+        showRefusal(reply, { failText })
+        return
+      }
+      const done = await handOn(doc, approval, '出库异常！')
+      // a refused hand-on: the document waits under "待调拨出库", where the list offers it again
+      if (done) toast({ title: done, icon: 'success', onEnd: leave })
+      else leave()
+    } finally {
+      loadingBool.value = false
+    }
+  }
+
+  return { kind, form, codeField, listDetail, options, error, loadingBool, loadOptions, choose, save }
+}
+
+export type DocEntry = ReturnType<typeof useDocEntry>

@@ -1,0 +1,111 @@
+// A transfer plan being made or changed: its two warehouses, its lines (chosen on the line picker)
+// and the save (entry: the list takes its place; edit: the home tab).
+import { reactive, ref } from 'vue'
+import { confirmModal, openPage, replacePage, stringifyQuery, switchTab, toast } from '@/runtime'
+import { requireSuccess } from '@/api/reply'
+import { get, saveTransfer, updateTransfer, type TransferLine, type TransferOrder } from '@/api/warehouse/transfer'
+import { sendWrite, showRefusal } from '@/libs/operation'
+
+export const PLAN_LIST = `/pages/warehouse/transferStorage/plan/index${stringifyQuery({ data: JSON.stringify({ type: 1 }) })}`
+export const PICKER = '/pages/warehouse/transferStorage/plan/addDetail'
+
+/** What the plan entry and edit expose to the line picker. */
+export interface PlanLinesExposed {
+  listDetail: TransferLine[]
+}
+
+export function usePlanEntry(mode: 'add' | 'edit') {
+  const form = reactive<TransferOrder>({
+    transferCode: mode === 'add' ? '系统自动生成' : '',
+    codeRuleId: null,
+    codeRuleCode: '',
+    sourceWarehouse: '',
+    sourceWarehouseName: '',
+    targetWarehouse: '',
+    targetWarehouseName: '',
+    transferOrderDetailVos: [],
+  })
+  const listDetail = ref<TransferLine[]>([])
+  const errors = reactive<Record<string, string>>({})
+  const loadingBool = ref(false)
+  /** the trees wait for the plan on the edit screen */
+  const loaded = ref(mode === 'add')
+  const trees = reactive({ source: false, target: false })
+
+  function sourceChanged(): void {
+    listDetail.value = []
+    form.transferOrderDetailVos = []
+  }
+
+  function addDetail(): void {
+    if (!form.sourceWarehouse) {
+      toast({ title: '请先选择源仓库!', icon: 'none' })
+      return
+    }
+    const data = { sourceWarehouse: form.sourceWarehouse, listDetail: listDetail.value.map((l) => ({ currencyId: l.currencyId, transferNum: l.transferNum })) }
+    openPage(`${PICKER}${stringifyQuery({ data: JSON.stringify(data) })}`).catch((e) => console.warn(e))
+  }
+
+  function removeLine({ index }: { index: number }): void {
+    listDetail.value = listDetail.value.filter((_l, i) => i !== index)
+  }
+
+  async function clearAll(): Promise<void> {
+    if (!(await confirmModal({ content: '是否清空填写内容？' }))) return
+    listDetail.value = []
+    form.transferOrderDetailVos = []
+  }
+
+  function validate(): boolean {
+    for (const k of Object.keys(errors)) delete errors[k]
+    if (mode === 'edit' && !form.transferCode) errors.transferCode = '请输入调拨计划单号'
+    if (!form.sourceWarehouseName) errors.sourceWarehouseName = '请选择源仓库'
+    if (!form.targetWarehouseName) errors.targetWarehouseName = '请选择目标仓库'
+    return Object.keys(errors).length === 0
+  }
+
+  async function save(): Promise<void> {
+    if (loadingBool.value || !validate()) return
+    if (!listDetail.value.length) {
+      toast({ title: '请添加调拨明细!', icon: 'none' })
+      return
+    }
+    loadingBool.value = true
+    form.transferOrderDetailVos = listDetail.value
+    const body: TransferOrder = { ...form }
+    const reply = await sendWrite(() => (mode === 'add' ? saveTransfer(body) : updateTransfer(body)), {
+      failText: '保存异常！',
+      // the plan may stand on the server: the list opens above the kept entry and shows it
+      onNoReply: () => (mode === 'add' ? openPage(PLAN_LIST).catch((e) => console.warn(e)) : undefined),
+    })
+    loadingBool.value = false
+    if (!reply) return
+    // the mask stays off while the toast shows, but a second save is no longer offered
+    loadingBool.value = true
+    toast({
+      title: '操作成功！',
+      onEnd: () => {
+        loadingBool.value = false
+        const leave = mode === 'add' ? replacePage(PLAN_LIST) : switchTab('/pages/index/home/index')
+        leave.catch((e) => console.warn(e))
+      },
+    })
+  }
+
+  async function openEdit(record: { transferId?: string }): Promise<void> {
+    if (!record.transferId) return
+    try {
+      const plan = (await requireSuccess(get(record.transferId))).data
+      if (!plan) throw undefined
+      Object.assign(form, plan, { transferId: record.transferId })
+      listDetail.value = plan.transferOrderDetailVos ?? []
+      loaded.value = true
+    } catch (e) {
+      showRefusal(e)
+    }
+  }
+
+  return { mode, form, listDetail, errors, loadingBool, loaded, trees, sourceChanged, addDetail, removeLine, clearAll, save, openEdit }
+}
+
+export type PlanEntry = ReturnType<typeof usePlanEntry>

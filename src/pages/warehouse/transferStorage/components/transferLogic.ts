@@ -1,0 +1,63 @@
+// What the transfer screens share: every line of a document (1000 a page until the total), the
+// transfer barcodes of a transfer-out's lines, and the hand-on of a saved transfer-out.
+import type { PagedRecords, ServerReply } from '@/api/request'
+import { requireSuccess } from '@/api/reply'
+import { getCodesWithCallback } from '@/api/system/codeRule'
+import { transferOut, type TransferLine } from '@/api/warehouse/transfer'
+import { showRefusal } from '@/libs/operation'
+import { startProcess } from '@/libs/workflow'
+
+export const PAGE = 1000
+export const NO_CODES = '请先在编码规则中配置调拨出库条码！'
+export const TRANSFER_OUT_KEY = 'TransferOut'
+
+/** Every line of a document, asked 1000 a page until the total is read (or a page comes back short). */
+export async function allLines(fetch: (pageNum: number, pageSize: number) => Promise<ServerReply<PagedRecords<TransferLine> | null>>): Promise<TransferLine[]> {
+  const lines: TransferLine[] = []
+  for (let pageNum = 1; ; pageNum += 1) {
+    const page = (await requireSuccess(fetch(pageNum, PAGE))).data
+    const records = Array.isArray(page?.records) ? page.records : []
+    lines.push(...records)
+    const total = Number(page?.total)
+    if (records.length < PAGE || (Number.isFinite(total) && lines.length >= total)) return lines
+  }
+}
+
+/** One transfer barcode per line, in order; null when the rule gave fewer codes than lines. */
+export async function withTransferCodes(lines: TransferLine[]): Promise<TransferLine[] | null> {
+  if (!lines.length) return []
+  const reply = await requireSuccess(getCodesWithCallback({ codeRuleCode: 'TransferOutBarcode', num: lines.length, withoutCallback: false }))
+  const codes = Array.isArray(reply.data) ? reply.data.filter((c) => typeof c === 'string' && c !== '') : []
+  if (codes.length < lines.length) return null
+  return lines.map((l, i) => ({ ...l, codeRuleBarcode: 'TransferOutBarcode', transferOutBarcode: codes[i] }))
+}
+
+/** Sends a saved transfer-out on: to approval, or posted. Resolves with its toast text, or null once the refusal was shown. */
+export async function handOn(doc: { transferOutId?: string; transferOutCode?: string }, approval: boolean, failText: string): Promise<string | null> {
+  if (!doc.transferOutId) {
+    showRefusal(undefined, { failText })
+    return null
+  }
+  try {
+    if (approval) {
+      await startProcess(TRANSFER_OUT_KEY, doc.transferOutId, null, { transferOutCode: doc.transferOutCode })
+      return '出库已提交审批！'
+    }
+    await requireSuccess(transferOut(doc.transferOutId))
+    return '出库成功！'
+  } catch (e) {
+    showRefusal(e, { failText })
+    return null
+  }
+}
+
+/** The count and the sum shown over a document's lines. */
+export function lineSummary(lines: readonly { transferNum?: unknown }[]): { count: number; total: number } {
+  return { count: lines.length, total: lines.reduce((n, l) => n + (Number(l.transferNum) || 0), 0) }
+}
+
+/** The picker's lines: the loaded entries chosen (above 0), then earlier lines whose entries this visit did not load. */
+export function pickedLines(loaded: readonly TransferLine[], earlier: readonly TransferLine[]): TransferLine[] {
+  const seen = new Set(loaded.map((l) => String(l.currencyId)))
+  return [...loaded.filter((l) => Number(l.transferNum) > 0), ...earlier.filter((l) => !seen.has(String(l.currencyId)))]
+}
