@@ -1,6 +1,6 @@
 // Stocktaking: sheets made for products within warehouses (or all), their lines counted, and the
 // counts written into current stock, directly or once the approval "StockCheckSync" is through.
-import { fail, ok, on, paged, type Session } from '../core.ts'
+import { fail, ok, on, onControl, paged, type Session } from '../core.ts'
 import { tenantTime } from '../data/andon.ts'
 import { STOCK_MODEL, stockCheckStore, type MockCheck, type MockCheckLine } from '../data/stockCheck.ts'
 import { warehouseStore, type MockStock } from '../data/warehouse.ts'
@@ -170,4 +170,37 @@ onTaskDecided((s, task) => {
   if (!c || c.syncStatus !== '2') return
   if (task.handleType === 'REJECT') c.syncStatus = '0'
   else writeCounts(s, c)
+})
+
+// a sheet of many lines, for the count screen's screenful rendering: POST /__mock/stock-check-large { count }
+onControl('stock-check-large', (s, body) => {
+  const count = Math.max(1, Number(body.count) || 500)
+  const store = stockCheckStore(s)
+  store.seq += 1
+  const lines: MockCheckLine[] = Array.from({ length: count }, (_, i) => ({
+    product_id: `RM${3000 + i}`,
+    product_name: `盘点物料 ${i + 1}`,
+    product_type: '金属材料',
+    factory_name: '一厂仓储中心',
+    warehouse_name: '原材料仓',
+    stock_info: `原料A区${String((i % 50) + 1).padStart(2, '0')}`,
+    ws_id: 'WS01',
+    stock_num: i,
+  }))
+  const sheet: MockCheck = {
+    checkId: `SC${9000 + store.seq}`,
+    checkCode: `PD20270101${900 + store.seq}`,
+    checkType: '1',
+    checkTypeName: '产品',
+    wmsIds: '',
+    warehouseNames: '',
+    productIds: '',
+    checkStatus: '0',
+    syncStatus: '0',
+    createBy: '管理员',
+    createDate: tenantTime(),
+    lines,
+  }
+  store.sheets.push(sheet)
+  return { checkCode: sheet.checkCode }
 })

@@ -162,3 +162,17 @@ test('with approval on: three tabs; a refused start submits nothing; an accepted
   expect(json(starts[0])).toMatchObject({ procDefKey: 'StockCheckSync', message: null, variableMap: { checkCode: code } })
   await expect(waiting.locator('.wh-card', { hasText: code })).toHaveCount(0)
 })
+
+test('a sheet of 500 lines opens with a screenful of cards and shows more as it is scrolled; every line still has to be counted', async ({ page, mock }) => {
+  const { checkCode } = (await mock.control('stock-check-large', { count: 500 })) as { checkCode: string }
+  const data = JSON.stringify({ checkType: '1', checkCode })
+  await signedIn(page, mock, { route: `/${COUNT}?data=${encodeURIComponent(data)}` })
+  const count = screen(page, COUNT)
+  const cards = count.locator('.wh-card')
+  await expect(cards).toHaveCount(20)
+  await count.locator('.wh-cell__input').first().fill('1')
+  await count.locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(cards).toHaveCount(40)
+  await count.getByRole('button', { name: '确定' }).click()
+  await expect(toastText(page, '有产品未盘点!')).toBeVisible()
+})
