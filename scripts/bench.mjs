@@ -206,6 +206,8 @@ const { benchChooser } = await import('./bench-chooser.mjs')
 const chooserOk = await benchChooser(APP_DIR)
 const { benchPurchase } = await import('./bench-purchase.mjs')
 const purchaseOk = await benchPurchase(APP_DIR)
-const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && purchaseOk && intruders.length === 0
+const { benchStocktake } = await import('./bench-stocktake.mjs')
+const stocktakeOk = await benchStocktake(APP_DIR)
+const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && purchaseOk && stocktakeOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)

@@ -1,0 +1,44 @@
+// The count screen of a stocktake sheet of 500 lines, against the stand-in server: the cards it
+// renders when it opens, how smoothly it scrolls to the end, and how long a typed count takes to
+// reach the screen (4x CPU throttling).
+// Part of `npm run bench`; alone: node scripts/bench-stocktake.mjs (after a build into dist).
+import { cardsAndScroll, runAlone, withStandIn } from './bench-stand-in.mjs'
+
+const PORT = 4295
+const LINES = 500
+const BUDGET_CARDS = 40
+const BUDGET_P95_MS = 50
+const BUDGET_TYPE_MS = 100
+
+export async function benchStocktake(outDir = 'dist') {
+  return withStandIn(outDir, PORT, async ({ base, phone }) => {
+    const { page, context, control } = await phone('admin')
+    const { checkCode } = await (await control('stock-check-large', { count: LINES })).json()
+    const data = encodeURIComponent(JSON.stringify({ checkType: '1', checkCode }))
+    await page.goto(`${base}/#/pages/warehouse/checkStorage/inDetail?data=${data}`)
+    const body = page.locator('[data-route="pages/warehouse/checkStorage/inDetail"] .page-body')
+    await body.locator('.wh-card').first().waitFor({ timeout: 60_000 })
+    // a typed digit, from the key to the frame that shows it
+    const typeMs = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const input = document.querySelector('.wh-cell__input')
+          const start = performance.now()
+          input.value = '7'
+          input.dispatchEvent(new Event('input', { bubbles: true }))
+          requestAnimationFrame(() => resolve(performance.now() - start))
+        }),
+    )
+    const r = await cardsAndScroll(body, '.wh-card')
+    await context.close()
+    const cardsOk = r.cards <= BUDGET_CARDS
+    const p95Ok = r.p95 <= BUDGET_P95_MS
+    const typeOk = typeMs <= BUDGET_TYPE_MS
+    console.log(`stocktake count, ${LINES} lines: ${r.cards} cards at opening (budget ${BUDGET_CARDS}) ${cardsOk ? 'PASS' : 'FAIL'}, ${r.end} once scrolled`)
+    console.log(`stocktake count scroll: p95 frame ${r.p95.toFixed(1)} ms over ${r.frames} frames (budget ${BUDGET_P95_MS} ms) ${p95Ok ? 'PASS' : 'FAIL'}`)
+    console.log(`stocktake count typing: ${typeMs.toFixed(1)} ms to the next frame (budget ${BUDGET_TYPE_MS} ms) ${typeOk ? 'PASS' : 'FAIL'}`)
+    return cardsOk && p95Ok && typeOk
+  })
+}
+
+await runAlone(import.meta.url, benchStocktake)
