@@ -204,10 +204,12 @@ const { benchHistory } = await import('./bench-history.mjs')
 const historyOk = await benchHistory(APP_DIR)
 const { benchChooser } = await import('./bench-chooser.mjs')
 const chooserOk = await benchChooser(APP_DIR)
+const { benchTransfer } = await import('./bench-transfer.mjs')
+const transferOk = await benchTransfer(APP_DIR)
 const { benchPurchase } = await import('./bench-purchase.mjs')
 const purchaseOk = await benchPurchase(APP_DIR)
 const { benchStocktake } = await import('./bench-stocktake.mjs')
 const stocktakeOk = await benchStocktake(APP_DIR)
-const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && purchaseOk && stocktakeOk && intruders.length === 0
+const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && transferOk && purchaseOk && stocktakeOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)

@@ -176,3 +176,21 @@ test('the plan list: buttons by state; delete; the detail counts and sums; an ed
   const detail = screen(page, '/pages/warehouse/transferStorage/plan/detail')
   await expect(detail.locator('.transfer-detail__count')).toHaveText('共调拨 1 种产品，调拨总数 5')
 })
+
+test('a plan chosen after another keeps only its own lines, whatever arrives late; an approval status that cannot be had saves nothing', async ({ page, mock }) => {
+  const saves = watch(page, '/prod-api/mes/basic/warehouse/transferOutDetail')
+  await signedIn(page, mock, { route: OUT_ADD })
+  const s = screen(page, OUT_ADD)
+  await mock.refuse('/mes/basic/warehouse/transferOrderDetail/getDetailList', 0, { count: 1, delayMs: 1500 })
+  await pick(page, s.locator('[data-field="source"]'), 'DBJH20261220001')
+  await pick(page, s.locator('[data-field="source"]'), 'DBJH20261220002')
+  await expect(s.locator('.wh-card')).toHaveCount(2)
+  await page.waitForTimeout(1800)
+  await expect(s.locator('.wh-card')).toHaveCount(2)
+  await expect(s.locator('[data-field="source"] input')).toHaveValue('DBJH20261220002')
+
+  await mock.refuse('/system/workflow/query/procdef/tenant/status', 500, { count: 1, body: { code: '500', message: '', data: null } })
+  await s.getByRole('button', { name: '出库', exact: true }).click()
+  await expect(toastText(page, '审批流程状态获取失败，请稍后重试')).toBeVisible()
+  expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(0)
+})
