@@ -161,6 +161,13 @@ test('with approval on: three tabs; a refused start submits nothing; an accepted
   await expect(toastText(page, '盘点同步已提交审批！')).toBeVisible()
   expect(json(starts[0])).toMatchObject({ procDefKey: 'StockCheckSync', message: null, variableMap: { checkCode: code } })
   await expect(waiting.locator('.wh-card', { hasText: code })).toHaveCount(0)
+  // the other tabs keep what they showed until they load again
+  await page.reload()
+  await expect(list.locator('.wh-tab-screen__title')).toHaveText(['待同步\n24', '审批中\n3', '已同步\n3'])
+  await list.locator('.wh-tab-screen__title').nth(1).click()
+  const approving = list.locator('.van-tab__panel').nth(1).locator('.wh-card', { hasText: code })
+  await expect(approving).toContainText('待审批')
+  await expect(approving.locator('.van-button')).toHaveText(['盘点详情'])
 })
 
 test('a sheet of 500 lines opens with a screenful of cards and shows more as it is scrolled; every line still has to be counted', async ({ page, mock }) => {
