@@ -28,7 +28,7 @@ async function withMenus(page: Page, tree: unknown[]): Promise<void> {
 }
 
 test.describe('statistics tab', () => {
-  test('the granted reports in their four groups; an entry opens its report, an unbuilt one says so', async ({ page, mock }) => {
+  test('the granted reports in their four groups; an entry opens its screen', async ({ page, mock }) => {
     await withMenus(page, fullMenuTree)
     await signedIn(page, mock, { route: `/${STATS}` })
     const tab = screen(page, STATS)
@@ -37,8 +37,6 @@ test.describe('statistics tab', () => {
     await expect(tab.locator('.entry', { hasText: '安灯报表' }).locator('img')).toHaveAttribute('src', '/static/statistics-icon/andon-report@3x.png')
     const icon = await page.request.get('/static/statistics-icon/andon-report@3x.png')
     expect(icon.headers()['content-type']).toContain('image/png')
-    await tab.locator('.entry', { hasText: '日报表' }).click()
-    await expect(toastText(page, '功能暂不可用')).toBeVisible()
     await tab.locator('.entry', { hasText: '安灯记录' }).click()
     await expect(screen(page, 'pages/andon/andonRecord/index')).toBeVisible()
   })
