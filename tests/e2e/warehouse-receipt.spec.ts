@@ -78,7 +78,8 @@ test('the picker: a bound location lists all its materials at once, a free one f
   await expect(cards).toHaveCount(5)
   expect(params(materials[0])).toMatchObject({ pageNum: '1', pageSize: '5', column: 'createDate', order: 'desc', primaryTypes: '3', pdbomType: '1', isPart: '2' })
   await picker.locator('.load-more').click()
-  await expect(cards).toHaveCount(10)
+  // the tap may scroll the list to its end, which asks the page after too
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10)
   await setQuantity(cards.filter({ hasText: '冷轧钢板' }), 1)
   await expect(picker.locator('.pick-lines__count')).toHaveText('已选择种类 (2)')
   await picker.getByRole('button', { name: '确定' }).click()
