@@ -1,8 +1,17 @@
 // What the picking screens share: the status labels, what each outcome code of an opening or a
 // scan shows and does, the warehouse names of a card, and the separate pass's shortfall per line.
+import * as general from '@/api/warehouse/generalPicking'
+import * as separate from '@/api/warehouse/picking'
 import type { AddPickingBody, Picking, PickingOutstorage } from '@/api/warehouse/picking'
 
 export type PickingKind = 'general' | 'separate'
+
+/** One page of a pass's orders: those still to do ('incomplete') or the completed ones ('10'). */
+export function listOrders(kind: PickingKind, status: 'incomplete' | '10', pageNum: number, pageSize: number) {
+  return kind === 'general'
+    ? general.getList({ pageNum, pageSize, pickingStatus: status, pickingCode: '' })
+    : separate.getList({ pageNum, pageSize, needSortOut: true, sortOutStatus: status })
+}
 
 /** Consolidated state as the detail shows it. */
 export const GENERAL_STATUS: Record<string, string> = { '00': '待拣货', '01': '拣货中' }
