@@ -12,6 +12,20 @@ export interface PurchaseCardConfig<R extends object = Record<string, unknown>> 
   footer?: { show?: boolean; buttons?: CardButton[] | ButtonsOf<R> }
 }
 
+/** A read-only row of one field of the record. */
+export const cardRow = <R extends object>(title: string, prop: keyof R & string): CellConfig => ({ title, prop })
+
+/** The header of the receiving and inspection cards: the purchase order's number. */
+export const ORDER_HEADER: PurchaseCardConfig['header'] = { show: true, title: { label: '采购单号', prop: 'purchaseOrderCode' } }
+
+/** The rows the receiving and inspection cards open with. */
+export const ORDER_ROWS: readonly CellConfig[] = [
+  { title: '供应商', prop: 'supplierName' },
+  { title: '采购总数', prop: 'totalNum' },
+  { title: '采购申请日期', prop: 'purchaseDate' },
+  { title: '期望到货日期', prop: 'expectedArrivalDate' },
+]
+
 export interface PurchaseCardClick<R> {
   data: R
   index: number

@@ -1,17 +1,15 @@
 // What the two inspection tabs share: their filter, cards and the list options over the tab list.
 import { queryLists, type OrderCheck } from '@/api/purchase/orderCheck'
 import type { TabListOptions } from '@/components/list/tabList/useTabList'
-import type { CellConfig } from '@/components/types'
 import { formatterColumnTagToTagType } from '@/utils/formatter'
-import type { PurchaseCardConfig } from '../../components/purchaseCard'
+import { cardRow, ORDER_HEADER as header, ORDER_ROWS, type PurchaseCardConfig } from '../../components/purchaseCard'
 import { widenDays } from '../../components/purchaseList'
 import { backlog, completed } from '../filters'
 import { PURCHASE_CHECKOUT_SHEET_RESULT } from '../purchaseIncomingCheckoutConstants'
 
 export type CheckoutTabKind = 'backlog' | 'completed'
 
-const row = (title: string, prop: keyof OrderCheck & string): CellConfig => ({ title, prop })
-const header = { show: true, title: { label: '采购单号', prop: 'purchaseOrderCode' } }
+const row = cardRow<OrderCheck>
 
 export const CHECKOUT_TABS: Readonly<Record<CheckoutTabKind, { checkStatus: '1' | '2'; query: Record<string, string>; selects: typeof backlog; cards: PurchaseCardConfig<OrderCheck>; event: 'check' | 'detail' }>> = {
   backlog: {
@@ -21,7 +19,7 @@ export const CHECKOUT_TABS: Readonly<Record<CheckoutTabKind, { checkStatus: '1' 
     event: 'check',
     cards: {
       header,
-      row: [row('供应商', 'supplierName'), row('采购总数', 'totalNum'), row('采购申请日期', 'purchaseDate'), row('期望到货日期', 'expectedArrivalDate'), row('收货日期', 'createDate'), row('收货人', 'createBy')],
+      row: [...ORDER_ROWS, row('收货日期', 'createDate'), row('收货人', 'createBy')],
       footer: { show: true, buttons: [{ text: '检 验', type: 'primary', event: 'check' }] },
     },
   },
@@ -33,10 +31,7 @@ export const CHECKOUT_TABS: Readonly<Record<CheckoutTabKind, { checkStatus: '1' 
     cards: {
       header,
       row: [
-        row('供应商', 'supplierName'),
-        row('采购总数', 'totalNum'),
-        row('采购申请日期', 'purchaseDate'),
-        row('期望到货日期', 'expectedArrivalDate'),
+        ...ORDER_ROWS,
         row('收货日期', 'createDate'),
         row('检验日期', 'updateDate'),
         row('申请人', 'agent'),
