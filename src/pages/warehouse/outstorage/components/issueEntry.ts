@@ -3,7 +3,7 @@
 // the approval status asked first, save or update, the document read back, then the approval
 // started or the issue posted out, and the list (entry) or the home tab (edit).
 import { computed, reactive, ref } from 'vue'
-import { confirmModal, openPage, replacePage, stringifyQuery, switchTab, toast } from '@/runtime'
+import { confirmModal, goBack, onPageLoad, openPage, replacePage, stringifyQuery, switchTab, toast } from '@/runtime'
 import { requireSuccess } from '@/api/reply'
 import { selectByCode } from '@/api/dictList'
 import { getListAll as getUsers } from '@/api/system/users'
@@ -16,7 +16,7 @@ import { requireApprovalStatus, startProcess } from '@/libs/workflow'
 import { scanCode } from '@/platform/scan'
 import type { CardConfig, Option } from '@/components/types'
 import config, { setUnitOptions, type ConfigName } from '../../config'
-import { APPROVAL_KEY, type IssueKind } from './issueKinds'
+import { APPROVAL_KEY, issueFromQuery, type IssueKind } from './issueKinds'
 import { CHOSEN, LINES, SOURCES, isNeedLine, issueDetails, scannedChoices, type IssueLine, type NeedLine } from './issueSources'
 
 export type EntryMode = 'add' | 'edit'
@@ -555,3 +555,18 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
 }
 
 export type IssueEntry = ReturnType<typeof useIssueEntry>
+
+/** The add or edit screen of one kind: an edit screen without a readable issue goes back. */
+export function useIssueScreen(kind: IssueKind, mode: EntryMode): IssueEntry {
+  const entry = useIssueEntry(kind, mode)
+  onPageLoad((query) => {
+    if (mode === 'add') return entry.openAdd()
+    const record = issueFromQuery(query.data)
+    if (!record?.outstorageId) {
+      setTimeout(() => goBack(), 0)
+      return
+    }
+    void entry.openEdit(record)
+  })
+  return entry
+}

@@ -1,6 +1,6 @@
 // The three kinds of issue and what their screens differ in: the one table every issue screen reads.
 import type { SearchSelect } from '@/components/types'
-import type { PdbomType } from '@/api/warehouse/outstorageDetail'
+import type { PdbomType, WarehouseOutstorage } from '@/api/warehouse/outstorageDetail'
 import type { ConfigName } from '../../config'
 
 export type IssueKindName = 'material' | 'sparePart' | 'product'
@@ -70,3 +70,14 @@ export function kindOf(pdbomType: unknown): IssueKind | undefined {
 }
 
 export const DETAIL_ROUTE = '/pages/warehouse/outstorage/material/detail'
+
+/** The issue a list handed over in the screen's `data` query; null when it is missing or unreadable. */
+export function issueFromQuery(data: string | undefined): WarehouseOutstorage | null {
+  if (!data) return null
+  try {
+    const parsed = JSON.parse(data) as unknown
+    return parsed && typeof parsed === 'object' ? (parsed as WarehouseOutstorage) : null
+  } catch {
+    return null
+  }
+}

@@ -3,6 +3,7 @@ import { LINES, issueDetails, scannedChoices, wholeNumber, type IssueLine, type 
 import { chooserEntries, chosenList, issuedTotal } from './barcodeChoice'
 import { lineEntryRefusal, splitExtra, typeOptions, type LineForm } from './lineEntry'
 import type { CurrencyStock } from '@/api/warehouse/currencyStock'
+import { issueFromQuery } from './issueKinds'
 
 const need = (bomId: string, saveList?: NeedLine['saveList'], extra: Partial<NeedLine> = {}): NeedLine => ({ bomId, num: 10, code: saveList ? '查看' : '请选择条码', saveList, unit: 'PCS', remark: 'r', ...extra })
 const choice = (instorageBarcode: string, num: number) => ({ instorageBarcode, bomId: 'M1', num })
@@ -136,5 +137,17 @@ describe('free line entry', () => {
     ])
     expect(splitExtra('W1@10@', 3)).toEqual(['W1', '10', ''])
     expect(splitExtra(undefined, 2)).toEqual(['', ''])
+  })
+})
+
+describe('the issue an edit or detail screen is handed', () => {
+  it.each([
+    ['a record', JSON.stringify({ outstorageId: 'O1', pdbomType: 1 }), { outstorageId: 'O1', pdbomType: 1 }],
+    ['nothing', undefined, null],
+    ['broken text', '{"outstorageId":', null],
+    ['a bare value', '5', null],
+    ['null', 'null', null],
+  ])('%s', (_name, data, expected) => {
+    expect(issueFromQuery(data)).toEqual(expected)
   })
 })
