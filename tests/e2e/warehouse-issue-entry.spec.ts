@@ -100,10 +100,13 @@ test('a free spare-part issue with approval on starts its own process, is not po
 
   await s.getByRole('button', { name: '确定出库' }).click()
   await expect(toastText(page, '出库已提交审批！')).toBeVisible()
+  // a second tap while the toast shows submits nothing again
+  await s.getByRole('button', { name: '确定出库' }).click({ timeout: 1000 }).catch(() => undefined)
   expect(starts[0].postDataJSON()).toMatchObject({ procDefKey: 'PartsOutStorage', message: null, variableMap: { outstorageCode: expect.stringMatching(/^BJ/) } })
   expect(posts).toHaveLength(0)
   const list = screen(page, '/pages/warehouse/outstorage/sparePart/index')
   await expect(list.locator('.wh-tab-screen__title')).toHaveText(['待出库\n2', '审批中\n1', '已出库\n1'])
+  expect(starts).toHaveLength(1)
   await list.locator('.wh-tab-screen__title').nth(1).click()
   await expect(list.locator('.van-tab__panel').nth(1).locator('.wh-card')).toContainText('设备部')
 })

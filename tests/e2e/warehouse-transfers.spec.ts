@@ -147,7 +147,6 @@ test('a transfer-in takes the transfer-out\'s lines and marks it received', asyn
 })
 
 test('the plan list: buttons by state; delete; the detail counts and sums; an edit saves and lands on the home tab', async ({ page, mock }) => {
-  const updates = watch(page, '/prod-api/mes/basic/warehouse/transferOrder')
   await signedIn(page, mock, { route: PLAN_LIST })
   const list = screen(page, PLAN_LIST)
   const cards = list.locator('.wh-card')
@@ -158,15 +157,17 @@ test('the plan list: buttons by state; delete; the detail counts and sums; an ed
   await page.locator('.van-dialog').filter({ hasText: '是否删除该条数据？' }).getByRole('button', { name: '确认' }).click()
   await expect(toastText(page, '操作成功！')).toBeVisible()
   await expect(cards).toHaveCount(6)
+  await expect(toastText(page, '操作成功！')).toBeHidden()
 
   await cards.filter({ hasText: 'DBJH20261220002' }).getByRole('button', { name: '编辑' }).click()
   const edit = screen(page, '/pages/warehouse/transferStorage/plan/edit')
   await expect(edit.locator('.wh-card')).toHaveCount(2)
   await expect(edit.locator('[data-field="source"] input')).toHaveValue('成品仓')
   await edit.locator('.wh-card__del').first().click()
+  const putting = page.waitForRequest((r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/prod-api/mes/basic/warehouse/transferOrder')
   await edit.getByRole('button', { name: '保存' }).click()
+  const put = (await putting).postDataJSON()
   await expect(toastText(page, '操作成功！')).toBeVisible()
-  const put = updates.find((r) => r.method() === 'PUT')!.postDataJSON()
   expect(put).toMatchObject({ transferId: 'TP002', sourceWarehouse: 'WM0102' })
   expect(put.transferOrderDetailVos).toHaveLength(1)
   await expect(page.locator('[data-route="pages/index/home/index"]')).toBeVisible()

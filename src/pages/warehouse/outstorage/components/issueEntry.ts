@@ -365,6 +365,9 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     return built.details
   }
 
+  // a saved entry, or a submitted edit, only gives way to the next screen: a further tap sends nothing
+  let saved = false
+
   const listUrl = () => `${kind.listRoute}${stringifyQuery({ data: JSON.stringify({ pdbomType: kind.pdbomType }) })}`
 
   /** Where a screen goes once its document is submitted, or saved but not submitted. */
@@ -391,7 +394,10 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
       failAfterSave(undefined)
       return
     }
-    const done = (title: string) => toast({ title, icon: 'success', onEnd: leave })
+    const done = (title: string) => {
+      saved = true
+      toast({ title, icon: 'success', onEnd: leave })
+    }
     if (approval) {
       try {
         await startProcess(kind.processKey, doc.outstorageId, null, { outstorageCode: doc.outstorageCode })
@@ -414,7 +420,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
 
   let saving = false
   async function save(): Promise<void> {
-    if (saving || !validate()) return
+    if (saving || saved || !validate()) return
     saving = true
     loadingBool.value = true
     try {
@@ -437,6 +443,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
           onNoReply: () => openPage(listUrl()).catch((e) => console.warn(e)),
         })
         if (!reply) return
+        saved = true
         const code = text(reply.data)
         if (!code) {
           failAfterSave(undefined)

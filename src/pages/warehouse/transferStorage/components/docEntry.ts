@@ -94,8 +94,10 @@ export function useDocEntry(kind: DocKind) {
     }
   }
 
+  // once the document is saved the entry only waits to give way to the list: a tap sends nothing
+  let saved = false
   async function save(): Promise<void> {
-    if (loadingBool.value) return
+    if (saved || loadingBool.value) return
     error.value = form[codeField] ? '' : out ? '请选择调拨计划单号' : '请选择调拨出库单号'
     if (error.value) return
     if (!listDetail.value.length) {
@@ -120,11 +122,12 @@ export function useDocEntry(kind: DocKind) {
         : await sendWrite(() => transferInSave(body as unknown as TransferInDoc), { failText, onNoReply: () => void loadOptions() })
       if (!reply) return
       const leave = () => replacePage(listRoute).catch((e) => console.warn(e))
+      const doc = (reply.data ?? {}) as { transferOutId?: string; transferOutCode?: string }
+      if (!out || doc.transferOutId) saved = true
       if (!out) {
         toast({ title: '入库成功！', icon: 'success', onEnd: leave })
         return
       }
-      const doc = (reply.data ?? {}) as { transferOutId?: string; transferOutCode?: string }
       if (!doc.transferOutId) {
         // saved without a document to hand on: the input stays for the user to check the list
         showRefusal(reply, { failText })

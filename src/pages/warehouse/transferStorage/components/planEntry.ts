@@ -64,8 +64,10 @@ export function usePlanEntry(mode: 'add' | 'edit') {
     return Object.keys(errors).length === 0
   }
 
+  // once saved, the entry only waits for its toast to end: a further tap sends nothing
+  let saved = false
   async function save(): Promise<void> {
-    if (loadingBool.value || !validate()) return
+    if (saved || loadingBool.value || !validate()) return
     if (!listDetail.value.length) {
       toast({ title: '请添加调拨明细!', icon: 'none' })
       return
@@ -80,15 +82,10 @@ export function usePlanEntry(mode: 'add' | 'edit') {
     })
     loadingBool.value = false
     if (!reply) return
-    // the mask stays off while the toast shows, but a second save is no longer offered
-    loadingBool.value = true
+    saved = true
     toast({
       title: '操作成功！',
-      onEnd: () => {
-        loadingBool.value = false
-        const leave = mode === 'add' ? replacePage(PLAN_LIST) : switchTab('/pages/index/home/index')
-        leave.catch((e) => console.warn(e))
-      },
+      onEnd: () => (mode === 'add' ? replacePage(PLAN_LIST) : switchTab('/pages/index/home/index')).catch((e) => console.warn(e)),
     })
   }
 
