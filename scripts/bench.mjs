@@ -210,6 +210,8 @@ const { benchPurchase } = await import('./bench-purchase.mjs')
 const purchaseOk = await benchPurchase(APP_DIR)
 const { benchStocktake } = await import('./bench-stocktake.mjs')
 const stocktakeOk = await benchStocktake(APP_DIR)
-const allOk = entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && transferOk && purchaseOk && stocktakeOk && intruders.length === 0
+const { benchReports } = await import('./bench-reports.mjs')
+const reportsOk = await benchReports(APP_DIR)
+const allOk = reportsOk && entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && transferOk && purchaseOk && stocktakeOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)

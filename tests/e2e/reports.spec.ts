@@ -117,8 +117,8 @@ test.describe('andon report', () => {
     // the drawn chart: the calling workstations by name
     await expect(s.locator('[data-tab="callTimes"] svg text', { hasText: '总装一工位' })).toHaveCount(1)
     await s.locator('.andon-report__title--statisticsResponse').click()
-    await expect(s.locator('[data-tab="statisticsResponse"] svg text', { hasText: '所有安灯' })).toBeVisible()
-    await expect(s.locator('[data-tab="statisticsResponse"] svg text', { hasText: '28' }).first()).toBeVisible()
+    await expect(s.locator('[data-tab="statisticsResponse"] .andon-tab__total')).toHaveText('28所有安灯')
+    await expect(s.locator('[data-tab="statisticsResponse"] svg text', { hasText: '已解决' }).first()).toBeVisible()
   })
 
   test('a tree choice reloads with the panel still open; "确定" sends nothing; "重置" loads with neither; shown again the default summary', async ({ page, mock }) => {

@@ -26,7 +26,7 @@ describe('andon report charts', () => {
   it('response: the total of solved and unsolved; 0 and 0, or no entry, draw nothing', () => {
     const r = responseChart({ solve: [{ solveNum: 3, unSolveNum: '2' }] })
     expect(r.drawn).toBe(true)
-    expect((r.option.title as { text: string }).text).toBe('5')
+    expect(r.total).toBe(5)
     expect(responseChart({ solve: [{ solveNum: 0, unSolveNum: 0 }] }).drawn).toBe(false)
     expect(responseChart({ solve: [] }).drawn).toBe(false)
   })

@@ -11,6 +11,8 @@ export type AndonTabKind = 'callTimes' | 'statistics' | 'statisticsMinor' | 'sta
 export interface TabChart {
   option: ChartOption
   drawn: boolean
+  /** the response chart's total, shown at its upper left over "所有安灯" */
+  total?: number
 }
 
 const WARN_COLOURS = ['#2A73F7', '#19BE6B', '#F99E55', '#9254DE', '#13A8A8', '#FF4A4A', '#FAAD14', '#4038E8']
@@ -62,9 +64,9 @@ export function responseChart(data: AndonStatistics | null | undefined): TabChar
   const total = first ? (Number(first.solveNum) || 0) + (Number(first.unSolveNum) || 0) : 0
   return {
     drawn: total > 0,
+    total,
     option: {
       animation: false,
-      title: { text: String(total), subtext: '所有安灯', left: 'left', top: 'top' },
       tooltip: { trigger: 'item', formatter: '{b}\n{c} ({d}%)' },
       legend: { orient: 'vertical', left: 'left', top: 'middle', data: ['已解决', '未解决'] },
       series: [

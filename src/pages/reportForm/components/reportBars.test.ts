@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import type { SearchSelect } from '@/components/types'
@@ -25,9 +25,13 @@ describe('report search bar', () => {
     const selects = items()
     const w = mount(ReportSearch, { props: { variant: 'stockWarning', selects }, global, attachTo: document.body })
     await w.find('.report-search__filter').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await w.findAll('.report-filters__button')[1].trigger('click')
     expect(w.emitted('selectResult')?.[0]).toEqual([{ startTime: '2026-11-21', endTime: '2026-12-20', label: '按仓库统计', flag: '', storageName: 'A1' }])
     await w.find('.report-search__filter').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     await w.findAll('.report-filters__button')[0].trigger('click')
     expect(w.emitted('selectResult')?.[1]).toEqual([{ startTime: '', endTime: '', label: '', flag: '', storageName: '' }])
     expect(selects.map((s) => s.value)).toEqual([[], [], ''])

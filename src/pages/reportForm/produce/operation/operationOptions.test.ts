@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
 import { defaultPeriod, spanTooLong } from '../../components/reportDates'
 import { finishChart, intervalChoices, productChart, shiftChart, stationChart } from './operationOptions'
 
@@ -75,10 +74,10 @@ describe('operation analysis charts', () => {
 
 describe('report periods', () => {
   it('about a month back lands on the last day of a shorter month', () => {
-    expect(defaultPeriod('month', dayjs('2024-03-31'))).toEqual({ startDate: '2024-03-01', endDate: '2024-03-31' })
-    expect(defaultPeriod('month', dayjs('2024-03-30'))).toEqual({ startDate: '2024-03-01', endDate: '2024-03-30' })
-    expect(defaultPeriod('month', dayjs('2026-12-20'))).toEqual({ startDate: '2026-11-21', endDate: '2026-12-20' })
-    expect(defaultPeriod('year', dayjs('2024-02-29')).startDate).toBe('2023-03-01')
+    expect(defaultPeriod('month', new Date(2024, 2, 31))).toEqual({ startDate: '2024-03-01', endDate: '2024-03-31' })
+    expect(defaultPeriod('month', new Date(2024, 2, 30))).toEqual({ startDate: '2024-03-01', endDate: '2024-03-30' })
+    expect(defaultPeriod('month', new Date(2026, 11, 20))).toEqual({ startDate: '2026-11-21', endDate: '2026-12-20' })
+    expect(defaultPeriod('year', new Date(2024, 1, 29)).startDate).toBe('2023-03-01')
   })
 
   it.each([
