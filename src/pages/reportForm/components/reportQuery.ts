@@ -1,7 +1,15 @@
 // The query of a report filter list, and the blanking behind "重置". Unlike the business screens'
 // rule (components/PopupSelect/searchQuery.ts) every empty value (0 and false too) becomes the
 // empty text, while an empty list passes as it is.
-import type { SearchQuery, SearchSelect, SearchValue } from '@/components/types'
+import type { Option, SearchQuery, SearchSelect, SearchValue } from '@/components/types'
+
+/** One drop-down of a report bar's filter menu. */
+export interface ReportFilter {
+  title?: string
+  key: string
+  options: Option[]
+  value?: string | number
+}
 
 const PAIRED = new Set(['range', 'select', 'stockTree'])
 
