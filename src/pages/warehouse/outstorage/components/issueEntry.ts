@@ -186,7 +186,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   // ---- scanning (entry screens) ----
 
   const needScan = reactive({ show: false, info: null as Held | null, closeFlag: kind.name === 'product' })
-  const freeScan = reactive({ show: false, info: null as (Held & { num: number }) | null, closeFlag: false, menu: false })
+  const freeScan = reactive({ show: false, info: null as (Held & { num: number }) | null, closeFlag: false })
 
   async function lookUp(): Promise<CurrencyStock | null | undefined> {
     const scanned = await scanCode()
@@ -265,7 +265,6 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   }
 
   async function scanFree(): Promise<void> {
-    freeScan.menu = false
     freeScan.info = null
     const entry = await lookUp()
     if (entry === undefined) return
@@ -311,7 +310,6 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   }
 
   function openLineEntry(): void {
-    freeScan.menu = false
     openPage(`${spec.addDetailRoute}${stringifyQuery({ data: JSON.stringify({ pdbomType: kind.pdbomType, isPart: 2 }) })}`).catch((e) => console.warn(e))
   }
 
