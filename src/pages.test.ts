@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { appConfig } from './config'
 import { findRoute, routeList, routeTable, routes, tabBar } from './pages'
@@ -43,7 +44,8 @@ describe('page table', () => {
     expect(route(appConfig.startPage)?.screen).toBeDefined()
     expect(route(appConfig.startPage)?.screen).toBe(route(appConfig.entryPage)?.screen)
     expect(route(appConfig.startPage)).toMatchObject({ ownHeader: true, isQuit: true })
-    expect(route('/pages/reportForm/quality/QualityAnalysis/Index')?.screen).toBeUndefined()
+    // a route has a screen exactly when its file exists: a route whose screen is not built has none
+    for (const r of routeList.filter((x) => x !== routeList[0])) expect([r.path, route(r.path)?.screen !== undefined]).toEqual([r.path, existsSync(`src${r.path}.vue`)])
     expect(findRoute('/pages/reportform/quality/qualityanalysis/index')).toBeUndefined()
     expect(findRoute('/pages/reportForm/quality/QualityAnalysis/Index')).toBeDefined()
   })
