@@ -6,6 +6,7 @@ import { MATERIALS } from '../data/order.ts'
 import { CUSTOMERS } from '../data/masterData.ts'
 import { STOCK_PLACES, stockEntry, warehouseStore, CODE_PREFIX, type MockIssue, type MockIssueLine, type MockStock, type MockTemporary } from '../data/warehouse.ts'
 import { onTaskDecided } from './approval.ts'
+import { materialStockPage } from './reportStock.ts'
 import { onProcessStarted } from './workflow.ts'
 
 const store = (req: MockRequest) => warehouseStore(req.session)
@@ -34,6 +35,8 @@ on('GET', '/mes/basic/warehouse/currencyStock/getPdBoms', (req) => {
 // the current-stock view, with at most one filter
 on('GET', '/mes/basic/warehouse/currencyStock/page', (req) => {
   const q = req.query
+  // the current-stock report asks per material
+  if ('materialName' in q || 'primaryType' in q) return materialStockPage(req)
   const has = (v: string, part: string | undefined) => !part || v.includes(part)
   const list = store(req)
     .stock.filter(

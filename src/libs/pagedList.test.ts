@@ -152,6 +152,37 @@ describe('paged lists with a rule of their own (the quality lists)', () => {
   })
 })
 
+describe('paged lists that end by their total (current stock, dull goods)', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: String(i) }))
+  it.each([
+    [10, 10, ['nomore']],
+    [11, 10, ['loadmore', 'nomore']],
+    [20, 20, ['nomore']],
+    [21, 20, ['loadmore', 'nomore']],
+  ])('total %d in pages of %d', async (total, size, footers) => {
+    const pages = usePagedList<{ id: string }>({
+      fetch: (pageNum) => Promise.resolve({ code: '0', message: '', data: { records: rows(Math.min(size, total - (pageNum - 1) * size)), total, current: 0, pages: 0 } }),
+      endRule: 'total',
+      pageSize: size,
+      askPastEnd: true,
+    })
+    await pages.search()
+    const seen = [pages.loadmoreStatus.value]
+    if (seen[0] === 'loadmore') {
+      pages.next()
+      await flushPromises()
+      seen.push(pages.loadmoreStatus.value)
+    }
+    expect(seen).toEqual(footers)
+    expect(pages.records.value).toHaveLength(total)
+    // asking past the end adds nothing
+    pages.next()
+    await flushPromises()
+    expect(pages.records.value).toHaveLength(total)
+    expect(pages.loadmoreStatus.value).toBe('nomore')
+  })
+})
+
 describe('experience detail route', () => {
   it('carries names with "&", "#" and "%" whole', () => {
     const route = detailRoute({ expId: 'E&1', expCode: '', expType: 2, programName: '润滑#1 & 50%', deviceNames: 'A&B' }) ?? ''

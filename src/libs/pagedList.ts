@@ -16,8 +16,8 @@ export type MoreRule = (count: number, pageNum: number) => boolean
 export interface PagedListOptions<T> {
   /** asks one page */
   fetch: (pageNum: number, pageSize: number) => Promise<ServerReply<PagedRecords<T> | null | undefined>>
-  /** "pages": no more once `current` reaches `pages`; "empty": no more after an empty page; or a rule of the list's own */
-  endRule?: 'pages' | 'empty' | MoreRule
+  /** "pages": no more once `current` reaches `pages`; "empty": no more after an empty page; "total": no more once the pages asked hold `total`; or a rule of the list's own */
+  endRule?: 'pages' | 'empty' | 'total' | MoreRule
   /** "加载中" while a page loads */
   indicator?: boolean
   /** reaching the end after "no more" still asks for the next page */
@@ -50,6 +50,7 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
     // after a refresh more may follow unless nothing came
     if (refresh) return paging.changeloadMoreStatus(count ? 0 : 1, 1)
     if (rule === 'pages') return paging.changeloadMoreStatus(Number(page?.current), Number(page?.pages))
+    if (rule === 'total') return paging.changeloadMoreStatus(pageNum * pagination.pageSize < (Number(page?.total) || 0) ? 0 : 1, 1)
     const more = rule === 'empty' ? count > 0 : rule(count, pageNum)
     paging.changeloadMoreStatus(more ? 0 : 1, 1)
   }

@@ -68,9 +68,40 @@ export function stockList(params: { wmsIds: string | number; pageNum: number; pa
   return request.request({ url: '/mes/basic/warehouse/currencyStock/stockList', method: 'GET', params })
 }
 
-/** All stock, in the current-stock view; at most one filter besides `pdbomType`. */
-export function getPage(params: Query & { pageNum: number; pageSize: number }): Promise<ServerReply<PagedRecords<CurrencyStock>>> {
+/**
+ * All stock, in the current-stock view; at most one filter besides `pdbomType`. Asked with
+ * `materialName` and `primaryType` (the current-stock report) it lists one `MaterialStock` per material.
+ */
+export function getPage<T = CurrencyStock>(params: Query & { pageNum: number; pageSize: number }): Promise<ServerReply<PagedRecords<T>>> {
   return request.request({ url: '/mes/basic/warehouse/currencyStock/page', method: 'GET', params })
+}
+
+/** One material's stock with its safety limits, as the current-stock report lists it. */
+export interface MaterialStock {
+  materialId: string | number
+  materialName?: string
+  materialNo?: string
+  imagePreviewUrl?: string
+  safetyStockMin?: number | string
+  safetyStockMax?: number | string
+  sumNum?: number | string
+  drawingNo?: string
+  spec?: string
+  materialTypeName?: string
+}
+
+/** One stock barcode of a material at one location. */
+export interface MaterialStockEntry {
+  storageName?: string
+  storageCode?: string
+  instorageBarcode?: string
+  num?: number | string
+  materialTypeName?: string
+  createdDate?: string
+}
+
+export function getCurrencyStockByMaterial(params: { materialId: string | number }): Promise<ServerReply<MaterialStockEntry[] | null>> {
+  return request.request({ url: 'mes/basic/warehouse/currencyStock/detailList', method: 'GET', params })
 }
 
 export function getList(params?: Query): Promise<ServerReply<CurrencyStock[]>> {
