@@ -46,6 +46,25 @@ function newForm(kind: IssueKind, mode: EntryMode): Form {
   return form
 }
 
+/**
+ * "继续扫描" and "结束扫描" of a scan popup: a held barcode is added first, and a refused one
+ * (the add clears `closeFlag`) keeps the popup on it.
+ */
+function scanButtons(popup: { show: boolean; info: unknown; closeFlag: boolean }, add: () => void, scan: () => Promise<void>) {
+  return {
+    async more(): Promise<void> {
+      if (popup.info) add()
+      else popup.closeFlag = true
+      if (popup.closeFlag) await scan()
+    },
+    end(): void {
+      popup.closeFlag = true
+      if (popup.info) add()
+      if (popup.closeFlag) popup.show = false
+    },
+  }
+}
+
 export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   const source = SOURCES[kind.name]
   const spec = LINES[kind.name]
@@ -252,17 +271,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     }
   }
 
-  async function continueNeed(): Promise<void> {
-    if (needScan.info) addNeed()
-    else needScan.closeFlag = true
-    if (needScan.closeFlag) await scanNeed()
-  }
-
-  function closeNeed(): void {
-    needScan.closeFlag = true
-    if (needScan.info) addNeed()
-    if (needScan.closeFlag) needScan.show = false
-  }
+  const { more: continueNeed, end: closeNeed } = scanButtons(needScan, addNeed, scanNeed)
 
   async function scanFree(): Promise<void> {
     freeScan.info = null
@@ -297,17 +306,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     pickListDetail.value = [...pickListDetail.value, { ...entry, num: Number(entry.num) || 0 }]
   }
 
-  async function continueFree(): Promise<void> {
-    if (freeScan.info) addFree()
-    else freeScan.closeFlag = true
-    if (freeScan.closeFlag) await scanFree()
-  }
-
-  function closeFree(): void {
-    freeScan.closeFlag = true
-    if (freeScan.info) addFree()
-    if (freeScan.closeFlag) freeScan.show = false
-  }
+  const { more: continueFree, end: closeFree } = scanButtons(freeScan, addFree, scanFree)
 
   function openLineEntry(): void {
     openPage(`${spec.addDetailRoute}${stringifyQuery({ data: JSON.stringify({ pdbomType: kind.pdbomType, isPart: 2 }) })}`).catch((e) => console.warn(e))
