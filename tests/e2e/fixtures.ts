@@ -117,6 +117,12 @@ export function watch(page: Page, path: string): Request[] {
   return seen
 }
 
+/** A camera scan delivered through the scan test entry of the e2e build, once a scan waits. */
+export async function cameraScan(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(() => window.__scanTest?.waiting())
+  await page.evaluate((t) => window.__scanTest!.deliver(t), text)
+}
+
 /** The screen shown for a route (with or without its leading slash). */
 export const screen = (page: Page, route: string) => page.locator(`[data-route="${route.replace(/^\//, '')}"]`)
 

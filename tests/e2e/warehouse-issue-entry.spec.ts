@@ -1,15 +1,25 @@
 // Issue entry, barcode choice, free lines and edits, as warehouse staff use them.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, pick } from './fixtures'
+import { test, expect, signedIn, screen, toastText, watch, pick, cameraScan as scan, type Mock } from './fixtures'
 
 const MATERIAL_ADD = '/pages/warehouse/outstorage/material/add'
 
-async function scan(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(() => window.__scanTest?.waiting())
-  await page.evaluate((t) => window.__scanTest!.deliver(t), text)
-}
-
 const field = (page: Page, route: string, name: string) => screen(page, route).locator(`[data-field="${name}"]`)
+
+/** A free material issue by 杨帆 holding one scanned barcode, with its quantity changed where given. */
+async function freeMaterialIssue(page: Page, mock: Mock, num?: string) {
+  await signedIn(page, mock, { route: MATERIAL_ADD })
+  const s = screen(page, MATERIAL_ADD)
+  await pick(page, field(page, MATERIAL_ADD, 'agent'), '杨帆')
+  await pick(page, field(page, MATERIAL_ADD, 'way'), '物料出库')
+  await s.getByRole('button', { name: '添加明细' }).click()
+  await s.getByRole('button', { name: '扫描' }).click()
+  await scan(page, 'RK2026120201')
+  const popup = page.locator('.issue-scan--free')
+  if (num !== undefined) await popup.locator('[data-field="num"]').fill(num)
+  await popup.getByRole('button', { name: '结束扫描' }).click()
+  return s
+}
 
 test('by pick list with approval off: its choices are dropped, one scan per line, the issue is saved, read back, posted, and the list takes its place', async ({ page, mock }) => {
   const deletes = watch(page, '/prod-api/mes/basic/warehouse/outstorageTemporay/BR001')
@@ -212,14 +222,7 @@ test('an edit is updated, read back by id and number, posted, and the home tab o
 
 test('an approval status that cannot be had sends nothing; a refused posting after the save says why and the list takes the entry\'s place', async ({ page, mock }) => {
   const saves = watch(page, '/prod-api/mes/basic/warehouse/outstorageDetail')
-  await signedIn(page, mock, { route: MATERIAL_ADD })
-  const s = screen(page, MATERIAL_ADD)
-  await pick(page, field(page, MATERIAL_ADD, 'agent'), '杨帆')
-  await pick(page, field(page, MATERIAL_ADD, 'way'), '物料出库')
-  await s.getByRole('button', { name: '添加明细' }).click()
-  await s.getByRole('button', { name: '扫描' }).click()
-  await scan(page, 'RK2026120201')
-  await page.locator('.issue-scan--free').getByRole('button', { name: '结束扫描' }).click()
+  const s = await freeMaterialIssue(page, mock)
   await mock.refuse('/system/workflow/query/procdef/tenant/status', 500, { count: 1, body: { code: '500', message: '', data: null } })
   await s.getByRole('button', { name: '确定出库' }).click()
   await expect(toastText(page, '审批流程状态获取失败，请稍后重试')).toBeVisible()
@@ -235,14 +238,7 @@ test('an approval status that cannot be had sends nothing; a refused posting aft
 })
 
 test('a save whose reply is lost: the time-out text, then the list above the kept entry shows it was saved', async ({ page, mock }) => {
-  await signedIn(page, mock, { route: MATERIAL_ADD })
-  const s = screen(page, MATERIAL_ADD)
-  await pick(page, field(page, MATERIAL_ADD, 'agent'), '杨帆')
-  await pick(page, field(page, MATERIAL_ADD, 'way'), '物料出库')
-  await s.getByRole('button', { name: '添加明细' }).click()
-  await s.getByRole('button', { name: '扫描' }).click()
-  await scan(page, 'RK2026120201')
-  await page.locator('.issue-scan--free').getByRole('button', { name: '结束扫描' }).click()
+  const s = await freeMaterialIssue(page, mock)
   await mock.refuse('/mes/basic/warehouse/outstorageDetail', 0, { count: 1, drop: 'after', method: 'POST' })
   await s.getByRole('button', { name: '确定出库' }).click()
   await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
@@ -274,16 +270,7 @@ test('a product edit sends the issue\'s lines again, each with its quantity chos
 
 test('an issue sent for approval is posted when approved: its stock is taken and it moves to the issued tab', async ({ page, mock }) => {
   await mock.control('workflow-enable', { key: 'PickOutStorage' })
-  await signedIn(page, mock, { route: MATERIAL_ADD })
-  const s = screen(page, MATERIAL_ADD)
-  await pick(page, field(page, MATERIAL_ADD, 'agent'), '杨帆')
-  await pick(page, field(page, MATERIAL_ADD, 'way'), '物料出库')
-  await s.getByRole('button', { name: '添加明细' }).click()
-  await s.getByRole('button', { name: '扫描' }).click()
-  await scan(page, 'RK2026120201')
-  const popup = page.locator('.issue-scan--free')
-  await popup.locator('[data-field="num"]').fill('15')
-  await popup.getByRole('button', { name: '结束扫描' }).click()
+  const s = await freeMaterialIssue(page, mock, '15')
   await s.getByRole('button', { name: '确定出库' }).click()
   await expect(toastText(page, '出库已提交审批！')).toBeVisible()
   const list = screen(page, '/pages/warehouse/outstorage/material/index')

@@ -1,7 +1,7 @@
 // Receipts of materials, spare parts and products: the line picker with its location chooser, the
 // receipt by laser scanning, the product lines by hand and by camera, saving, the lists and detail.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, pick, screen, signedIn, toastText, watch, type Mock } from './fixtures'
+import { test, expect, pick, screen, signedIn, toastText, watch, cameraScan as camera, type Mock } from './fixtures'
 
 const MATERIAL_ADD = 'pages/warehouse/instorage/material/add'
 const SPARE_ADD = 'pages/warehouse/instorage/sparePart/add'
@@ -257,12 +257,6 @@ test('spare parts: the add button opens the picker at once with "备件名称" r
   expect(body(saves[0])).toMatchObject({ instorageCode: '系统自动生成', pdbomType: 2, supplierId: 'SP01' })
   await expect(screen(page, 'pages/warehouse/instorage/sparePart/index')).toBeVisible()
 })
-
-/** A camera scan delivered through the test entry of the e2e build. */
-async function camera(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(() => window.__scanTest?.waiting())
-  await page.evaluate((t) => window.__scanTest!.deliver(t), text)
-}
 
 test('products: an order proposes 5 and allows 8 of its product; 9 and 0 are refused; a second order shares the product\'s limit; scanned orders with their location; the receipt goes as "inside"', async ({ page, mock }) => {
   const route = 'pages/warehouse/instorage/product/add'
