@@ -91,6 +91,28 @@ test.describe('equipment', () => {
   })
 })
 
+test.describe('equipment receipt', () => {
+  test('a repair receipt whose reply is lost asks the task again: received there, it goes on as after success; a second tap sends nothing', async ({ page, mock }) => {
+    const list = 'pages/device/RepairTask/Index'
+    await signedIn(page, mock, { route: `/${list}?status=0` })
+    await shownPanel(page, list).locator('.device-card').first().getByRole('button', { name: '接任务' }).click()
+    const receive = screen(page, 'pages/device/RepairTask/receive')
+    await expect(receive.locator('input[name="repairDealCode"]')).toHaveValue(/^WXRW\d{12}$/)
+    await pick(page, receive.locator('.base-select'), '维修中')
+    await receive.getByText('点击选择参与人,多选').click()
+    const users = screen(page, 'pages/components/usersIndexedList/index')
+    await users.getByText('张伟', { exact: true }).click()
+    await users.getByRole('button', { name: '确 定' }).click()
+    await expect(receive.locator('.select-users__tag')).toHaveCount(1)
+    const starts = watch(page, '/prod-api/mes/basic/device/repairDeal/startDeal')
+    await mock.refuse('/mes/basic/device/repairDeal/startDeal', 0, { count: 1, drop: 'after' })
+    await tapTwice(page, receive.getByRole('button', { name: '确认接收' }), 150)
+    await expect(toastText(page, '已接收任务，1 秒后为您返回列表！')).toBeVisible()
+    await expect(screen(page, list)).toBeVisible()
+    expect(starts).toHaveLength(1)
+  })
+})
+
 const ONLINE = 'pages/produce/order/orderOnline/Index'
 const PAUSE = 'pages/produce/order/orderPause/Index'
 const REVOKE = 'pages/produce/order/orderRevoke/Index'
