@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import DeviceCellGroup from './DeviceCellGroup.vue'
 import BaseUnit from './BaseUnit.vue'
 import LevelChooser from './LevelChooser.vue'
+import AddMenu, { SCAN_OR_HAND } from './AddMenu.vue'
 import type { CardConfig, CellConfig } from '@/components/types'
 
 const config: CardConfig = {
@@ -60,5 +61,22 @@ describe('level chooser', () => {
     // the choice stays across crumbs
     await w.find('.level-chooser__button').trigger('click')
     expect(w.emitted('confirm')?.[0]).toEqual([tree[0].children?.[0].children?.[0]])
+  })
+})
+
+describe('add menu', () => {
+  it('with entries the button opens them and a chosen one is reported and closes the menu; without entries the tap is reported', async () => {
+    const w = mount(AddMenu, { props: { content: SCAN_OR_HAND }, global: { stubs: { 'van-icon': true } } })
+    expect(w.findAll('.add-menu__entry')).toHaveLength(0)
+    await w.find('.add-menu__button').trigger('click')
+    expect(w.findAll('.add-menu__entry').map((b) => b.text())).toEqual(['扫描', '手动'])
+    await w.findAll('.add-menu__entry')[1].trigger('click')
+    expect(w.emitted('trigger')).toEqual([[{ index: 1, item: SCAN_OR_HAND[1] }]])
+    expect(w.findAll('.add-menu__entry')).toHaveLength(0)
+    expect(w.emitted('add')).toBeUndefined()
+    await w.setProps({ content: [] })
+    await w.find('.add-menu__button').trigger('click')
+    expect(w.emitted('add')).toHaveLength(1)
+    expect(w.findAll('.add-menu__entry')).toHaveLength(0)
   })
 })
