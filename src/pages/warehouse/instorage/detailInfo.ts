@@ -1,4 +1,5 @@
-// The receipt detail by kind: its head fields, its line cards and what its lines are called.
+// The receipt detail by kind: its head fields, its line cards and what its lines are called;
+// the count line is the issue detail's too.
 import type { WarehouseInstorageDetail } from '@/api/warehouse/instorageDetail'
 import type { Option } from '@/components/types'
 import { material_config, material_info, product_config, product_info, spare_part_config, spare_part_info } from '@/pages/warehouse/config'
@@ -16,7 +17,8 @@ export function withUnitNames(lines: readonly WarehouseInstorageDetail[], units:
   return lines.map((l) => ({ ...l, unitName: String(units.find((u) => String(u.value) === String(l.unit))?.label ?? l.unit ?? '') }))
 }
 
-export const lineTotal = (lines: readonly WarehouseInstorageDetail[]) => lines.reduce((sum, l) => sum + (Number(l.num) || 0), 0)
+/** The sum of the lines' quantities (of a receipt or an issue); unreadable ones count 0. */
+export const lineTotal = (lines: readonly { num?: number | string | null }[]) => lines.reduce((sum, l) => sum + (Number(l.num) || 0), 0)
 
 export function countText(typeName: string, kinds: number, total: number): string {
   return `共 ${kinds} 种${typeName}，${typeName}总数 ${total}`
