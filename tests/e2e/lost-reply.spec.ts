@@ -273,6 +273,8 @@ test.describe('entries', () => {
     const feedback = watch(page, '/prod-api/system/feedback')
     await mock.refuse('/system/feedback', 0, { count: 1, drop: 'after', method: 'POST' })
     await tapTwice(page, form.getByRole('button', { name: '提交' }), 400)
+    // the button is disabled while the call is out too: wait for the lost reply to end it
+    await expect(form.locator('.van-button--loading')).toHaveCount(0)
     await expect(form.getByRole('button', { name: '提交' })).toBeDisabled()
     expect(feedback.filter((r) => r.method() === 'POST')).toHaveLength(1)
     const stored = (await mock.store<{ list: { content: string }[] }>('feedback')).list
