@@ -83,22 +83,27 @@ function header(body: Record<string, unknown>): string | Pick<MockRequisit, 'doc
   }
 }
 
+/** A saved requisition's header, lines and total, or the reason the body is refused. */
+function entryOf(body: Record<string, unknown>): string | (Exclude<ReturnType<typeof header>, string> & { lines: MockRequisitLine[]; totalNum: number }) {
+  const h = header(body)
+  if (typeof h === 'string') return h
+  const l = linesOf(body)
+  if (typeof l === 'string') return l
+  return { ...h, lines: l, totalNum: l.reduce((s, x) => s + x.requisitNum, 0) }
+}
+
 on('POST', BASE, (req) => {
   const store = requisitStore(req.session)
-  const h = header(req.body)
-  if (typeof h === 'string') return fail(h)
-  const l = linesOf(req.body)
-  if (typeof l === 'string') return fail(l)
+  const entry = entryOf(req.body)
+  if (typeof entry === 'string') return fail(entry)
   store.seq += 1
   const now = nowText()
   const r: MockRequisit = {
     purchaseRequisitId: newId('PR'),
     purchaseRequisitCode: `QG${now.slice(0, 10).replace(/-/g, '')}${String(900 + store.seq)}`,
-    ...h,
+    ...entry,
     approvalStatus: '00',
     createDate: now,
-    lines: l,
-    totalNum: l.reduce((s, x) => s + x.requisitNum, 0),
   }
   store.list.push(r)
   return ok({ ...record(r), requisitDetailVo: r.lines }, '新增成功')
@@ -108,11 +113,9 @@ on('PUT', BASE, (req) => {
   const r = find(req, text(req.body.purchaseRequisitId))
   if (!r) return fail('请购单不存在')
   if (r.approvalStatus !== '00') return fail('只有待申请的请购单可以修改')
-  const h = header(req.body)
-  if (typeof h === 'string') return fail(h)
-  const l = linesOf(req.body)
-  if (typeof l === 'string') return fail(l)
-  Object.assign(r, h, { lines: l, totalNum: l.reduce((s, x) => s + x.requisitNum, 0) })
+  const entry = entryOf(req.body)
+  if (typeof entry === 'string') return fail(entry)
+  Object.assign(r, entry)
   return ok({ ...record(r), requisitDetailVo: r.lines }, '修改成功')
 })
 
