@@ -139,6 +139,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // screens mounted on a real runtime take seconds on a busy 8-core CI machine
+    testTimeout: 15_000,
     // Vant's per-component styles are imported as .css files: let Vite handle them in tests
     server: { deps: { inline: ['vant'] } },
   },
