@@ -21,9 +21,11 @@ test.afterEach(() => {
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
 async function toBottom(list: Locator): Promise<void> {
+  // one reach of the bottom: the scroll itself, or an event when the list already sits there
   await list.locator('.tab-list__view').evaluate((el) => {
+    const before = el.scrollTop
     el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
+    if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'))
   })
 }
 
