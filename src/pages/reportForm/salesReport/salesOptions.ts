@@ -1,0 +1,134 @@
+// The sales summaries: what each one asks, how its cards read, its charts, and the default periods.
+// Values are shown as the server sends them.
+import dayjs, { type Dayjs } from 'dayjs'
+import type { SalesRow } from '@/api/report/sales'
+import type { SearchQuery } from '@/components/types'
+
+export type SummaryKind = 'customer' | 'salesUser' | 'product' | 'stock' | 'month' | 'day'
+export type ChartOption = Record<string, unknown>
+
+export interface SummaryDef {
+  title: string
+  /** the keyword box's placeholder and key; none for month and day */
+  keyword?: { placeholder: string; key: 'customerName' | 'salesUser' | 'materialName' | 'storageName' }
+  panel: ('warehouse' | 'time')[]
+  chart: 'hbar' | 'barLine'
+  category: keyof SalesRow
+  card: (r: SalesRow) => { title: string; lines: [string, string][] }
+}
+
+const t = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export const SUMMARIES: Record<SummaryKind, SummaryDef> = {
+  customer: {
+    title: '客户汇总',
+    keyword: { placeholder: '输入客户名称', key: 'customerName' },
+    panel: ['warehouse', 'time'],
+    chart: 'hbar',
+    category: 'customerName',
+    card: (r) => ({ title: `${t(r.customerName)}/${t(r.customerCode)}`, lines: [['笔数', t(r.times)], ['销售金额', t(r.sumPrice)]] }),
+  },
+  salesUser: {
+    title: '销售员汇总',
+    keyword: { placeholder: '销售员名称', key: 'salesUser' },
+    panel: ['warehouse', 'time'],
+    chart: 'hbar',
+    category: 'salesUser',
+    card: (r) => ({ title: t(r.salesUser), lines: [['笔数', t(r.times)], ['金额', t(r.sumPrice)]] }),
+  },
+  product: {
+    title: '产品统计',
+    keyword: { placeholder: '产品名称', key: 'materialName' },
+    panel: ['warehouse', 'time'],
+    chart: 'hbar',
+    category: 'materialName',
+    card: (r) => ({ title: `${t(r.materialName)}/${t(r.materialNo)}`, lines: [['笔数', t(r.times)], ['金额', t(r.sumPrice)]] }),
+  },
+  stock: {
+    title: '仓库统计',
+    keyword: { placeholder: '仓库名称', key: 'storageName' },
+    panel: ['time'],
+    chart: 'barLine',
+    category: 'storageName',
+    card: (r) => ({ title: `${t(r.storageName)}/${t(r.storageCode)}`, lines: [['笔数', `${t(r.times)}笔`], ['销售金额', t(r.sumPrice)]] }),
+  },
+  month: {
+    title: '月份统计',
+    panel: ['warehouse'],
+    chart: 'barLine',
+    category: 'months',
+    card: (r) => ({ title: `月份：${t(r.months)}`, lines: [['笔数：', `${t(r.times)} 笔`], ['销售金额：', t(r.sumPrice)]] }),
+  },
+  day: {
+    title: '日期统计',
+    panel: ['warehouse'],
+    chart: 'barLine',
+    category: 'days',
+    card: (r) => ({ title: `日期：${t(r.days)}`, lines: [['笔数：', `${t(r.times)}笔`], ['销售金额：', t(r.sumPrice)]] }),
+  },
+}
+export const SUMMARY_ORDER: SummaryKind[] = ['customer', 'salesUser', 'product', 'stock', 'month', 'day']
+
+/** The month summary's start: the current time minus 30 days per month gone this year. */
+export function monthPeriod(now: Dayjs = dayjs()): { startTime: string; endTime: string } {
+  return { startTime: now.subtract(now.month() * 30, 'day').format('YYYY-MM'), endTime: now.format('YYYY-MM') }
+}
+/** The day summary's start: exactly 15 days back. */
+export function dayPeriod(now: Dayjs = dayjs()): { startTime: string; endTime: string } {
+  return { startTime: now.subtract(15 * 86_400_000, 'ms').format('YYYY-MM-DD'), endTime: now.format('YYYY-MM-DD') }
+}
+
+/** A panel's days become whole days: the start at 00:00:00 and the end at 23:59:59. */
+export function widened(q: SearchQuery): SearchQuery {
+  const out = { ...q }
+  if (out.startTime !== undefined && out.startTime !== null && out.startTime !== '') {
+    out.startTime = `${String(out.startTime)} 00:00:00`
+    out.endTime = `${t(out.endTime)} 23:59:59`
+  }
+  return out
+}
+
+const list = (v: SalesRow[] | null | undefined) => (Array.isArray(v) ? v : [])
+const num = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** 140 rpx per row, as "<n>rpx". */
+export const hbarHeight = (rows: SalesRow[] | null | undefined) => `${140 * list(rows).length}rpx`
+
+export function summaryChart(kind: SummaryKind, rows: SalesRow[] | null | undefined): ChartOption {
+  const def = SUMMARIES[kind]
+  const kept = list(rows)
+  const names = kept.map((r) => t(r[def.category]))
+  const times = kept.map((r) => num(r.times))
+  const prices = kept.map((r) => num(r.sumPrice))
+  if (def.chart === 'hbar') {
+    return {
+      animation: false,
+      grid: { left: 10, right: 60, top: 40, bottom: 10, containLabel: true },
+      legend: { data: ['笔数', '销售金额'] },
+      tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatterStatus: true },
+      xAxis: { type: 'value', axisLabel: { formatter: '{value}' } },
+      yAxis: { type: 'category', inverse: true, data: names, formatterStatus: true },
+      series: [
+        { type: 'bar', name: '笔数', label: { show: true, position: 'right' }, data: times },
+        { type: 'bar', name: '销售金额', label: { show: true, position: 'right' }, data: prices },
+      ],
+    }
+  }
+  const valueAxis = (name: string) => ({ type: 'value', name, minInterval: 1, axisLine: { show: false }, axisTick: { show: false } })
+  return {
+    animation: false,
+    grid: { left: 10, right: 10, top: 50, bottom: 10, containLabel: true },
+    legend: { data: ['笔数', '销售金额'] },
+    tooltip: { trigger: 'axis', formatterStatus: true },
+    dataZoom: [{ type: 'inside', start: 0, end: 30 }],
+    xAxis: { type: 'category', data: names, formatterStatus: true, axisLabel: { interval: 0, rotate: 25 } },
+    yAxis: [valueAxis('笔数'), valueAxis('销售金额')],
+    series: [
+      { type: 'bar', name: '笔数', yAxisIndex: 0, label: { show: true, position: 'inside' }, data: times },
+      { type: 'line', name: '销售金额', yAxisIndex: 1, smooth: true, label: { show: true, position: 'top' }, data: prices },
+    ],
+  }
+}
