@@ -55,3 +55,8 @@ export function isVisible(rows: readonly TreeRow[], index: number): boolean {
 export function isChoosable(row: TreeRow, selectParent: boolean): boolean {
   return (selectParent || row.leaf) && row.selectFlag
 }
+
+/** The names of several chosen nodes as a field shows them: the first two, then "...". */
+export function shortNames(names: string[]): string {
+  return names.length > 2 ? `${names[0]},${names[1]},...` : names.join(',')
+}

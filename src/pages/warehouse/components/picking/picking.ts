@@ -68,10 +68,8 @@ export function warehouseNames(p: Pick<Picking, 'shelvesPickingVo'>): string {
   return (Array.isArray(p.shelvesPickingVo) ? p.shelvesPickingVo : []).map((w) => w?.thisName ?? '').join(',')
 }
 
-/** The names text of a warehouse choice: two names and "..." beyond two. */
-export function shortNames(names: string[]): string {
-  return names.length > 2 ? `${names[0]},${names[1]},...` : names.join(',')
-}
+// the names text of a warehouse choice is the tree pickers' own
+export { shortNames } from '@/components/tree/treeRows'
 
 /** "picked/total", a missing picked quantity as 0. */
 export const progress = (x: { pickedQty?: number | null; totalQty?: number }) => `${Number(x.pickedQty) || 0}/${Number(x.totalQty) || 0}`

@@ -20,6 +20,7 @@ function host() {
   const Host = defineComponent({
     setup: () => () =>
       h(storageTree, {
+        multiple: true,
         show: show.value,
         fmId: ids.value,
         fmName: names.value,
@@ -40,7 +41,7 @@ async function open(s: ReturnType<typeof host>) {
 const tick = (s: ReturnType<typeof host>, name: string) => s.w.findAll('.vesk-tree__row').find((r) => r.text() === name)!.find('[role="checkbox"]').trigger('click')
 const confirm = (s: ReturnType<typeof host>) => s.w.find('.vesk-tree__confirm').trigger('click')
 
-describe('the stocktake warehouse tree', () => {
+describe('storageTree, several at once (the stocktake warehouses)', () => {
   it('three give their ids and "A,B,..."; the same set again sends no change; nothing ticked sends a change and empty texts', async () => {
     const s = host()
     await open(s)
