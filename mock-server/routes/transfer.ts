@@ -99,17 +99,24 @@ on('DELETE', '/mes/basic/warehouse/transferOrder/:id', (req) => {
   return ok(null, '删除成功')
 })
 
-function warehousesOf(body: Record<string, unknown>): string | null {
+/** What a saved or changed plan takes from the body: its two warehouses and its lines; or why not. */
+function sentPlan(body: Record<string, unknown>): Pick<MockPlan, 'sourceWarehouse' | 'sourceWarehouseName' | 'targetWarehouse' | 'targetWarehouseName' | 'lines'> | string {
   if (!text(body.sourceWarehouse) || !text(body.targetWarehouse)) return '请选择源仓库和目标仓库'
-  return null
+  const lines = sentLines(body, 'transferOrderDetailVos')
+  if (typeof lines === 'string') return lines
+  return {
+    sourceWarehouse: text(body.sourceWarehouse),
+    sourceWarehouseName: text(body.sourceWarehouseName),
+    targetWarehouse: text(body.targetWarehouse),
+    targetWarehouseName: text(body.targetWarehouseName),
+    lines,
+  }
 }
 
 on('POST', '/mes/basic/warehouse/transferOrderDetail', (req) => {
   const s = store(req)
-  const bad = warehousesOf(req.body)
-  if (bad) return fail(bad)
-  const lines = sentLines(req.body, 'transferOrderDetailVos')
-  if (typeof lines === 'string') return fail(lines)
+  const plan = sentPlan(req.body)
+  if (typeof plan === 'string') return fail(plan)
   s.seq += 1
   s.plans.push({
     transferId: newId('TP'),
@@ -117,11 +124,7 @@ on('POST', '/mes/basic/warehouse/transferOrderDetail', (req) => {
     isTransfer: 0,
     createBy: req.user?.userRealName ?? '',
     createDate: nowText(),
-    sourceWarehouse: text(req.body.sourceWarehouse),
-    sourceWarehouseName: text(req.body.sourceWarehouseName),
-    targetWarehouse: text(req.body.targetWarehouse),
-    targetWarehouseName: text(req.body.targetWarehouseName),
-    lines,
+    ...plan,
   })
   return ok(null, '保存成功')
 })
@@ -130,17 +133,9 @@ on('PUT', '/mes/basic/warehouse/transferOrder', (req) => {
   const p = store(req).plans.find((x) => x.transferId === text(req.body.transferId))
   if (!p) return fail('调拨计划不存在')
   if (p.isTransfer !== 0) return fail('该调拨计划已调出，不能修改')
-  const bad = warehousesOf(req.body)
-  if (bad) return fail(bad)
-  const lines = sentLines(req.body, 'transferOrderDetailVos')
-  if (typeof lines === 'string') return fail(lines)
-  Object.assign(p, {
-    sourceWarehouse: text(req.body.sourceWarehouse),
-    sourceWarehouseName: text(req.body.sourceWarehouseName),
-    targetWarehouse: text(req.body.targetWarehouse),
-    targetWarehouseName: text(req.body.targetWarehouseName),
-    lines,
-  })
+  const plan = sentPlan(req.body)
+  if (typeof plan === 'string') return fail(plan)
+  Object.assign(p, plan)
   return ok(null, '修改成功')
 })
 
