@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { clearToasts, toastCalls } from '@/testing/runtime'
 import { mount } from '@vue/test-utils'
 import BaseCellItem from '../components/BaseCellItem.vue'
 import { stockCheckFlags } from '../components/cellGroup'
-import { addCheck, checkTabs, countCheck, locationText, saveCheck } from './stockCheck'
+import { addCheck, checkTabs, countCheck, locationText, saveCheck, useWholeList } from './stockCheck'
 
 const form = { checkTypeName: '仓库', checkType: '0', wmsIds: 'W1', warehouseNames: '原材料仓', productIds: '' }
 
@@ -63,5 +64,33 @@ describe('stocktake cards', () => {
     expect(refused.defaultPrevented).toBe(true)
     await input.setValue('12')
     expect(obj.actuall_stock).toBe('12')
+  })
+})
+
+describe('a sheet screen reading its list whole', () => {
+  beforeEach(() => clearToasts())
+
+  it('shapes what came and settles the footer; a refusal says why, keeps the list and the footer tap reads again', async () => {
+    const ask = vi
+      .fn()
+      .mockResolvedValueOnce({ code: '0', message: '', data: [1, 2] })
+      .mockResolvedValueOnce({ code: '500', message: '盘点服务不可用', data: null })
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ code: '0', message: '', data: [3] })
+    const w = useWholeList(ask, (data: number[] | null | undefined) => (data ?? []).map((n) => n * 10))
+    expect(w.status.value).toBe('loading')
+    await w.load()
+    expect([w.lists.value, w.status.value, w.failed.value]).toEqual([[10, 20], 'nomore', false])
+    await w.load()
+    expect([w.lists.value, w.failed.value]).toEqual([[10, 20], true])
+    expect(toastCalls()).toContainEqual({ title: '盘点服务不可用', icon: 'none' })
+    w.footerTap()
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(3))
+    await vi.waitFor(() => expect(w.failed.value).toBe(true))
+    w.footerTap()
+    await vi.waitFor(() => expect(w.lists.value).toEqual([30]))
+    expect([w.status.value, w.failed.value]).toEqual(['nomore', false])
+    w.footerTap()
+    expect(ask).toHaveBeenCalledTimes(4)
   })
 })

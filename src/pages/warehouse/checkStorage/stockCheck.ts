@@ -1,5 +1,10 @@
-// Stocktaking on the phone: the kinds of sheet, what stops a save, the location text of a line
-// and what stops a count from being saved.
+// Stocktaking on the phone: the kinds of sheet, what stops a save, the location text of a line,
+// what stops a count from being saved, and the whole-list reading of the sheet's screens.
+import { ref, type Ref } from 'vue'
+import type { ServerReply } from '@/api/request'
+import { isSuccess } from '@/api/reply'
+import type { LoadmoreStatus } from '@/libs/loadmore'
+import { showRefusal } from '@/libs/operation'
 import type { StockCheckLine, StockCheckProduct, StockModelLevel } from '@/api/warehouse/stockCheck'
 import type { Option } from '@/components/types'
 import type { TabItem } from '@/components/list/tabList/tabTitles'
@@ -75,4 +80,36 @@ export function checkTabs(approvalEnabled: boolean): TabItem[] {
   const approving = { name: '审批中', code: '2', count: 0 }
   const synced = { name: '已同步', code: '1', count: 0 }
   return tabsOf(approvalEnabled ? [waiting, approving, synced] : [waiting, synced])
+}
+
+/**
+ * A list read whole, under the load-more footer: "loading" until it came, then "nomore"; a refusal
+ * says why and leaves the footer offering the read again, the list as it was.
+ */
+export function useWholeList<T, R>(ask: () => Promise<ServerReply<R>>, shape: (data: R | null | undefined) => T[]) {
+  const lists = ref([]) as Ref<T[]>
+  const status = ref<LoadmoreStatus>('loading')
+  const failed = ref(false)
+
+  async function load(): Promise<void> {
+    failed.value = false
+    status.value = 'loading'
+    try {
+      const reply = await ask()
+      if (!isSuccess(reply)) throw reply
+      lists.value = shape(reply.data)
+      status.value = 'nomore'
+    } catch (e) {
+      failed.value = true
+      showRefusal(e)
+    }
+  }
+
+  /** the footer's tap: the read again after a refusal, else it only settles */
+  function footerTap(): void {
+    if (failed.value) void load()
+    else status.value = 'nomore'
+  }
+
+  return { lists, status, failed, load, footerTap }
 }
