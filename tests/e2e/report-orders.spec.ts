@@ -69,11 +69,13 @@ test.describe('order history', () => {
     await expect(doing.locator('.order-row')).toHaveCount(running)
     await expect(doing.locator('.load-more')).toHaveText('没有更多了')
 
-    // a search starts again from page 1
+    // a search starts again from page 1 (the list shrinking under a view scrolled to its end may
+    // then ask for the page after, as any reach of the bottom does)
+    const asked = progress.length
     await doing.locator('input[type="search"]').fill('SC20270101003')
     await doing.locator('input[type="search"]').press('Enter')
     await expect(doing.locator('.order-row')).toHaveCount(1)
-    expect(queryOf(progress[progress.length - 1])).toMatchObject({ pageNum: '1', keywords: 'SC20270101003' })
+    expect(queryOf(progress[asked])).toMatchObject({ pageNum: '1', keywords: 'SC20270101003' })
   })
 
   test('a refused first page says why and offers the retry; the tabs show their own times', async ({ page, mock }) => {
