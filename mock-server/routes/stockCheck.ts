@@ -5,35 +5,16 @@ import { tenantTime } from '../data/andon.ts'
 import { STOCK_MODEL, stockCheckStore, type MockCheck, type MockCheckLine } from '../data/stockCheck.ts'
 import { warehouseStore, type MockStock } from '../data/warehouse.ts'
 import { onTaskDecided } from './approval.ts'
-import { warehouseModelStore } from './warehouseModel.ts'
+import { nodesUnder } from './warehouseModel.ts'
 import { onProcessStarted } from './workflow.ts'
 
 type Query = Record<string, string>
-interface TreeNode {
-  wmsId: string
-  thisName: string
-  children?: TreeNode[]
-}
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
-/** The chosen nodes and every node under them. */
-function underNodes(s: Session, ids: string[]): Set<string> {
-  const out = new Set<string>()
-  const walk = (nodes: TreeNode[], inside: boolean) => {
-    for (const n of nodes) {
-      const here = inside || ids.includes(n.wmsId)
-      if (here) out.add(n.wmsId)
-      walk(n.children ?? [], here)
-    }
-  }
-  walk(warehouseModelStore(s).tree as TreeNode[], false)
-  return out
-}
 
 function stockOf(s: Session, checkType: string, wmsIds: string): MockStock[] {
   const stock = warehouseStore(s).stock
   if (checkType === '1') return stock
-  const nodes = underNodes(s, wmsIds.split(',').filter(Boolean))
+  const nodes = nodesUnder(s, wmsIds.split(',').filter(Boolean))
   return stock.filter((e) => nodes.has(e.wmsId))
 }
 

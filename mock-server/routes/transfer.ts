@@ -7,7 +7,7 @@ import { STOCK_PLACES, warehouseStore, type MockStock } from '../data/warehouse.
 import { lineOf, transferStore, type MockPlan, type MockTransferLine, type MockTransferOut } from '../data/transfer.ts'
 import { onTaskDecided } from './approval.ts'
 import { onProcessStarted } from './workflow.ts'
-import { warehouseModelStore } from './warehouseModel.ts'
+import { nodesUnder } from './warehouseModel.ts'
 
 const store = (req: MockRequest) => transferStore(req.session)
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -15,19 +15,10 @@ const has = (v: string, part: string | undefined) => !part || v.includes(part)
 const day = (v: string) => v.slice(0, 10)
 const byDate = <T extends { createDate: string }>(a: T, b: T) => b.createDate.localeCompare(a.createDate)
 
-/** A warehouse node and every node under it. */
+/** A warehouse node and every node under it; an id not in the tree stands for itself. */
 function nodeAndBelow(s: Session, id: string): string[] {
-  type N = { wmsId: string; children?: N[] }
-  const out: string[] = []
-  const walk = (nodes: N[], inside: boolean) => {
-    for (const n of nodes) {
-      const hit = inside || n.wmsId === id
-      if (hit) out.push(n.wmsId)
-      walk(n.children ?? [], hit)
-    }
-  }
-  walk(warehouseModelStore(s).tree as N[], false)
-  return out.length ? out : [id]
+  const under = nodesUnder(s, [id])
+  return under.size ? [...under] : [id]
 }
 
 function docFilter(q: Record<string, string>) {

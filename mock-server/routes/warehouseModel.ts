@@ -1,5 +1,5 @@
 // The warehouse model: sites and areas (type "0") holding warehouses (type "1").
-import { defineStore, ok, on } from '../core.ts'
+import { defineStore, ok, on, type Session } from '../core.ts'
 
 interface Node {
   wmsId: string
@@ -28,5 +28,19 @@ export const warehouseModelStore = defineStore('warehouseModel', () => ({
     ]),
   ],
 }))
+
+/** The chosen nodes and every node under them, in tree order; ids not in the tree are left out. */
+export function nodesUnder(s: Session, ids: string[]): Set<string> {
+  const out = new Set<string>()
+  const walk = (nodes: Node[], inside: boolean) => {
+    for (const n of nodes) {
+      const here = inside || ids.includes(n.wmsId)
+      if (here) out.add(n.wmsId)
+      walk(n.children ?? [], here)
+    }
+  }
+  walk(warehouseModelStore(s).tree, false)
+  return out
+}
 
 on('GET', '/mes/basic/warehouse/warehouseModel/getTreeStockList', (req) => ok(warehouseModelStore(req.session).tree))
