@@ -88,6 +88,9 @@ const sessions = new Map<string, Session>()
 const seeds = new Map<string, () => unknown>()
 const resetHooks: ((s: Session) => void)[] = []
 
+/** A body or query field as text: missing is "", anything else as written. */
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
 export function ok<T>(data?: T, message = '操作成功'): MockReply {
   return { status: 200, body: { code: '0', data: data ?? null, message } }
 }

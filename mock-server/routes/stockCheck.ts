@@ -1,6 +1,6 @@
 // Stocktaking: sheets made for products within warehouses (or all), their lines counted, and the
 // counts written into current stock, directly or once the approval "StockCheckSync" is through.
-import { fail, ok, on, onControl, paged, type Session } from '../core.ts'
+import { fail, ok, on, onControl, paged, text, type Session } from '../core.ts'
 import { tenantTime } from '../data/andon.ts'
 import { STOCK_MODEL, stockCheckStore, type MockCheck, type MockCheckLine } from '../data/stockCheck.ts'
 import { warehouseStore, type MockStock } from '../data/warehouse.ts'
@@ -9,7 +9,6 @@ import { nodesUnder } from './warehouseModel.ts'
 import { onProcessStarted } from './workflow.ts'
 
 type Query = Record<string, string>
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function stockOf(s: Session, checkType: string, wmsIds: string): MockStock[] {
   const stock = warehouseStore(s).stock

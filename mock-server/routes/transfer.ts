@@ -2,7 +2,7 @@
 // from it is saved "10" (plan 3), sent for approval "11" (plan 2) and posted "12" (plan 1, stock
 // taken from the source); a transfer-in marks its transfer-out received and books the lines into
 // the target warehouse under their transfer barcodes.
-import { fail, newId, nowText, ok, on, paged, type MockRequest, type Session } from '../core.ts'
+import { fail, newId, nowText, ok, on, paged, text, type MockRequest, type Session } from '../core.ts'
 import { STOCK_PLACES, warehouseStore, type MockStock } from '../data/warehouse.ts'
 import { lineOf, transferStore, type MockPlan, type MockTransferLine, type MockTransferOut } from '../data/transfer.ts'
 import { onTaskDecided } from './approval.ts'
@@ -10,7 +10,6 @@ import { onProcessStarted } from './workflow.ts'
 import { nodesUnder } from './warehouseModel.ts'
 
 const store = (req: MockRequest) => transferStore(req.session)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const has = (v: string, part: string | undefined) => !part || v.includes(part)
 const day = (v: string) => v.slice(0, 10)
 const byDate = <T extends { createDate: string }>(a: T, b: T) => b.createDate.localeCompare(a.createDate)
