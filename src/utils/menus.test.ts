@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageStack, restartAt } from '@/runtime'
 import { fakeRuntime, plainScreen, settle, shownToast } from '@/testing/runtime'
-import { generatePermissionMenus, menuIconPath, openMenuEntry, type MenuEntry } from './menus'
+import { generatePermissionMenus, menuEntryMaker, menuIconPath, openMenuEntry, type MenuEntry } from './menus'
 import type { MenuNode } from '@/libs/session'
 import { homeMenuEntries } from '@/pages/index/home/homeMenuEntries'
+import { reportMenuEntries } from '@/pages/index/statistics/reportMenuEntries'
 
 const node = (nameEn: string, nameZh: string, children?: MenuNode[]): MenuNode => ({ nameEn, nameZh, children })
 const names = (tree: MenuNode[]) =>
@@ -45,6 +46,16 @@ describe('generatePermissionMenus', () => {
 
   it('the home table has 33 distinct keys', () => {
     expect(new Set(homeMenuEntries.map((e) => e.menuName)).size).toBe(33)
+  })
+
+  it('each table builds its entries with its own icon folder, none granted', () => {
+    const entry = menuEntryMaker('/static/x/')
+    expect(entry('K', '名', '/r', 'a.png', 'produce')).toEqual({
+      menuName: 'K', name: '名', route: '/r', icon: '/static/x/a.png', module: 'produce', permission: false,
+    })
+    expect(homeMenuEntries[0].icon).toBe('/static/home-page-icon/production.png')
+    expect(reportMenuEntries[0].icon).toBe('/static/statistics-icon/operation-analysis.png')
+    expect([...homeMenuEntries, ...reportMenuEntries].some((e) => e.permission)).toBe(false)
   })
 })
 

@@ -13,6 +13,18 @@ export interface MenuEntry {
   permission: boolean
 }
 
+/** The entry builder of one fixed table: icons live under `iconDir`, nothing is granted yet. */
+export function menuEntryMaker(iconDir: string) {
+  return (menuName: string, name: string, route: string, icon: string, module: string): MenuEntry => ({
+    menuName,
+    name,
+    route,
+    icon: iconDir + icon,
+    module,
+    permission: false,
+  })
+}
+
 /** A titled group of permitted entries. */
 export interface MenuGroup {
   nameEn: string

@@ -1,16 +1,7 @@
 // The home tab's fixed menu table; the user's menu tree decides which entries show, and in what order.
-import type { MenuEntry } from '@/utils/menus'
+import { menuEntryMaker, type MenuEntry } from '@/utils/menus'
 
-const ICONS = '/static/home-page-icon/'
-
-const entry = (menuName: string, name: string, route: string, icon: string, module: string): MenuEntry => ({
-  menuName,
-  name,
-  route,
-  icon: ICONS + icon,
-  module,
-  permission: false,
-})
+const entry = menuEntryMaker('/static/home-page-icon/')
 
 export const homeMenuEntries: readonly MenuEntry[] = [
   entry('OrderProduction', '集成工作站', '/pages/produce/index', 'production.png', 'produce'),

@@ -1,16 +1,7 @@
 // The statistics tab's fixed report table; the user's menu tree decides which entries show, and where.
-import type { MenuEntry } from '@/utils/menus'
+import { menuEntryMaker, type MenuEntry } from '@/utils/menus'
 
-const ICONS = '/static/statistics-icon/'
-
-const entry = (menuName: string, name: string, route: string, icon: string, module: string): MenuEntry => ({
-  menuName,
-  name,
-  route,
-  icon: ICONS + icon,
-  module,
-  permission: false,
-})
+const entry = menuEntryMaker('/static/statistics-icon/')
 
 export const reportMenuEntries: readonly MenuEntry[] = [
   entry('OperationalAnalysis', '运营分析', '/pages/reportForm/produce/operation/index', 'operation-analysis.png', 'produce'),
