@@ -167,3 +167,16 @@ export async function pick(page: Page, field: Locator, option: string): Promise<
   await popup.locator('.van-picker__confirm').click()
   await expect(popup).toBeHidden()
 }
+
+/** In the open tree picker, opens the branches down `path` and confirms its last node alone. */
+export async function chooseTreeNode(page: Page, path: string[]): Promise<void> {
+  const tree = page.locator('.vesk-tree:visible')
+  await expect(tree).toBeVisible()
+  for (const [i, name] of path.slice(0, -1).entries()) {
+    const next = tree.locator('.vesk-tree__text', { hasText: new RegExp(`^${path[i + 1]}$`) })
+    if (!(await next.isVisible())) await tree.locator('.vesk-tree__row', { hasText: name }).first().locator('.vesk-tree__label').click()
+  }
+  await tree.locator('.vesk-tree__row').filter({ has: page.locator('.vesk-tree__text', { hasText: new RegExp(`^${path[path.length - 1]}$`) }) }).locator('[role="checkbox"]').click()
+  await tree.getByText('确定').click()
+  await expect(tree).toBeHidden()
+}

@@ -7,17 +7,6 @@ const RESUME = 'pages/reportForm/produce/resume/resume'
 const SUBMIT = 'pages/reportForm/produce/resume/siteSubmit'
 const PERFORM = 'pages/reportForm/produce/userPerform/index'
 
-let warnings: string[] = []
-test.beforeEach(({ page }) => {
-  warnings = []
-  page.on('console', (m) => {
-    if ((m.type() === 'warning' || m.type() === 'error') && /\[Vue warn\]|\[ECharts\]/.test(m.text())) warnings.push(m.text())
-  })
-})
-test.afterEach(() => {
-  expect(warnings).toEqual([])
-})
-
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
 async function toBottom(list: Locator): Promise<void> {

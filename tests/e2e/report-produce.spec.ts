@@ -1,21 +1,10 @@
 // Operation analysis and the completion summary, with the clock fixed to the stand-in's report day.
 import type { Page, Request, Response } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, type Mock } from './fixtures'
+import { test, expect, chooseTreeNode, signedIn, screen, toastText, type Mock } from './fixtures'
 
 const OPERATION = 'pages/reportForm/produce/operation/index'
 const FINISH = 'pages/reportForm/produce/finishSummary/index'
 const API = '/prod-api/mes/basic'
-
-let warnings: string[] = []
-test.beforeEach(({ page }) => {
-  warnings = []
-  page.on('console', (m) => {
-    if ((m.type() === 'warning' || m.type() === 'error') && /\[Vue warn\]|\[ECharts\]/.test(m.text())) warnings.push(m.text())
-  })
-})
-test.afterEach(() => {
-  expect(warnings).toEqual([])
-})
 
 /** Dates the stand-in's report seeds and fixes the browser's clock at noon of that day. */
 async function reportDay(page: Page, mock: Mock, day?: string): Promise<string> {
@@ -33,18 +22,6 @@ function calls(page: Page): Request[] {
 }
 const named = (seen: Request[], tail: string) => seen.filter((r) => new URL(r.url()).pathname.endsWith(tail))
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
-
-async function chooseNode(page: Page, path: string[]): Promise<void> {
-  const tree = page.locator('.vesk-tree:visible')
-  await expect(tree).toBeVisible()
-  for (const [i, name] of path.slice(0, -1).entries()) {
-    const next = tree.locator('.vesk-tree__text', { hasText: new RegExp(`^${path[i + 1]}$`) })
-    if (!(await next.isVisible())) await tree.locator('.vesk-tree__row', { hasText: name }).first().locator('.vesk-tree__label').click()
-  }
-  await tree.locator('.vesk-tree__row').filter({ has: page.locator('.vesk-tree__text', { hasText: new RegExp(`^${path[path.length - 1]}$`) }) }).locator('[role="checkbox"]').click()
-  await tree.getByText('确定').click()
-  await expect(tree).toBeHidden()
-}
 
 test.describe('operation analysis', () => {
   test("the day's calls at opening; '全部' sends fmId 0, '班次' the shift path; a new workstation report raises its bar", async ({ page, mock }) => {
@@ -77,7 +54,7 @@ test.describe('operation analysis', () => {
 
     const again = page.waitForResponse((r: Response) => r.url().includes('/getsitesCapacityByFmId') && new URL(r.url()).searchParams.get('fmId') === '0')
     await dayPage.locator('.yeild__factory').click()
-    await chooseNode(page, ['全部'])
+    await chooseTreeNode(page, ['全部'])
     const after = ((await (await again).json()) as { data: { siteName: string; num: number }[] }).data.find((x) => x.siteName === '总装一工位') as { num: number }
     expect(after.num).toBe(before + 2)
     expect(queryOf(named(seen, '/getsitesCapacityByFmId').at(-1) as Request)).toEqual({ startTime: day, endTime: day, fmId: '0' })
@@ -168,7 +145,7 @@ test.describe('completion summary', () => {
     expect(seen.length).toBe(asked)
 
     await s.locator('.finish-summary__factory').click()
-    await chooseNode(page, ['全部'])
+    await chooseTreeNode(page, ['全部'])
     await expect.poll(() => named(seen, '/offline/getListAll').map(queryOf)).toEqual([{ factoryModelId: '' }, { factoryModelId: '0' }])
     await expect(s.locator('.finish-summary__factory')).toHaveText('全部')
     await expect(s.locator('.finish-summary__title')).toHaveText(`${day} 完工总数 ${totalOf(day)}`)

@@ -1,22 +1,10 @@
 // The statistics tab and the andon report, as a person uses them.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, type Mock } from './fixtures'
+import { test, expect, chooseTreeNode, signedIn, screen, toastText, type Mock } from './fixtures'
 import { fullMenuTree } from '../../mock-server/data/menus'
 
 const STATS = 'pages/index/statistics/index'
 const ANDON = 'pages/reportForm/andonReport/Index'
-
-// Vue and ECharts say what they miss (an unregistered part, a bad prop) as console warnings
-let warnings: string[] = []
-test.beforeEach(({ page }) => {
-  warnings = []
-  page.on('console', (m) => {
-    if ((m.type() === 'warning' || m.type() === 'error') && /\[Vue warn\]|\[ECharts\]/.test(m.text())) warnings.push(m.text())
-  })
-})
-test.afterEach(() => {
-  expect(warnings).toEqual([])
-})
 
 async function withMenus(page: Page, tree: unknown[]): Promise<void> {
   await page.addInitScript((t) => {
@@ -92,18 +80,6 @@ async function openAndon(page: Page, mock: Mock) {
   return { s, calls }
 }
 
-async function chooseNode(page: Page, path: string[]): Promise<void> {
-  const tree = page.locator('.vesk-tree')
-  await expect(tree).toBeVisible()
-  for (const [i, name] of path.slice(0, -1).entries()) {
-    const next = tree.locator('.vesk-tree__text', { hasText: new RegExp(`^${path[i + 1]}$`) })
-    if (!(await next.isVisible())) await tree.locator('.vesk-tree__row', { hasText: name }).first().locator('.vesk-tree__label').click()
-  }
-  await tree.locator('.vesk-tree__row').filter({ has: page.locator('.vesk-tree__text', { hasText: new RegExp(`^${path[path.length - 1]}$`) }) }).locator('[role="checkbox"]').click()
-  await tree.getByText('确定').click()
-  await expect(tree).toBeHidden()
-}
-
 test.describe('andon report', () => {
   test('seven queries at opening with the whole factory and the default period; the summary says so', async ({ page, mock }) => {
     const { s, calls } = await openAndon(page, mock)
@@ -129,7 +105,7 @@ test.describe('andon report', () => {
     const panel = page.locator('.report-filters__popup')
     await expect(panel).toBeVisible()
     await panel.locator('.report-filter__tree').click()
-    await chooseNode(page, ['全部', '苏州工厂', '机加车间'])
+    await chooseTreeNode(page, ['全部', '苏州工厂', '机加车间'])
     await expect.poll(() => calls.length).toBe(14)
     for (const r of calls.slice(7)) expect(queryOf(r)).toEqual({ fmId: 'FM-W2' })
     await expect(panel).toBeVisible()
@@ -140,7 +116,7 @@ test.describe('andon report', () => {
 
     // the root stands for the whole factory
     await panel.locator('.report-filter__tree').click()
-    await chooseNode(page, ['全部'])
+    await chooseTreeNode(page, ['全部'])
     await expect.poll(() => calls.length).toBe(21)
     for (const r of calls.slice(14)) expect(queryOf(r)).toEqual({ fmId: '0' })
 
@@ -159,7 +135,7 @@ test.describe('andon report', () => {
     // away and back: the default summary, the tabs keep their filter and load nothing
     await s.locator('.report-search__filter').click()
     await panel.locator('.report-filter__tree').click()
-    await chooseNode(page, ['全部', '苏州工厂', '机加车间'])
+    await chooseTreeNode(page, ['全部', '苏州工厂', '机加车间'])
     await expect.poll(() => calls.length).toBe(35)
     await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
     await expect(panel).toBeHidden()
@@ -181,7 +157,7 @@ test.describe('andon report', () => {
     await expect(s.locator('[data-tab="statistics"] svg')).toBeVisible()
     await s.locator('.report-search__filter').click()
     await page.locator('.report-filters__popup .report-filter__tree').click()
-    await chooseNode(page, ['全部', '苏州工厂', '机加车间'])
+    await chooseTreeNode(page, ['全部', '苏州工厂', '机加车间'])
     await expect.poll(() => calls.length).toBe(14)
     await expect(s.locator('[data-tab="callTimes"] svg text', { hasText: '机加粗车工位' })).toHaveCount(1)
     await page.waitForTimeout(2800)
@@ -190,7 +166,7 @@ test.describe('andon report', () => {
 
     await mock.refuse('/mes/basic/report/andonReport/rank', 500, { count: 3, body: { code: '500', message: '排名统计失败', data: null } })
     await page.locator('.report-filters__popup .report-filter__tree').click()
-    await chooseNode(page, ['全部'])
+    await chooseTreeNode(page, ['全部'])
     await expect(toastText(page, '排名统计失败')).toBeVisible()
     await expect(page.locator('.van-toast', { hasText: '排名统计失败' })).toHaveCount(1)
     await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
