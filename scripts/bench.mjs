@@ -212,6 +212,8 @@ const { benchStocktake } = await import('./bench-stocktake.mjs')
 const stocktakeOk = await benchStocktake(APP_DIR)
 const { benchReports } = await import('./bench-reports.mjs')
 const reportsOk = await benchReports(APP_DIR)
-const allOk = reportsOk && entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && transferOk && purchaseOk && stocktakeOk && intruders.length === 0
+const { benchSales } = await import('./bench-sales.mjs')
+const salesOk = await benchSales(APP_DIR)
+const allOk = reportsOk && salesOk && entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && transferOk && purchaseOk && stocktakeOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)
