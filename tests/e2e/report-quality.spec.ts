@@ -92,6 +92,25 @@ test.describe('process inspection report', () => {
   })
 })
 
+test('the spot check opens the inspection records of a task with defects, with its order number and no toast', async ({ page, mock }) => {
+  const asked: Request[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/inspectionRecord/getByPdNumber')) asked.push(r)
+  })
+  await signedIn(page, mock, { username: 'wangqiang', route: '/pages/quality/examineInput/index' })
+  const spot = screen(page, 'pages/quality/examineInput/index')
+  await spot.locator('[data-site="108"]').click()
+  const task = spot.locator('.spot-task', { has: page.locator('.spot-task__defect') }).first()
+  await expect(task).toBeVisible()
+  await task.click()
+  const rec = screen(page, RECORDS)
+  await expect(rec.locator('.inspect')).toBeVisible()
+  await expect.poll(() => asked.length).toBe(1)
+  expect(queryOf(asked[0]).pdNumber).toMatch(/^SC\d+$/)
+  expect(await task.textContent()).toContain(queryOf(asked[0]).pdNumber)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+})
+
 test.describe('quality analysis', () => {
   test('nine calls once with the start times; running shares end at 100, own shares do not; an empty chart alone hidden', async ({ page, mock }) => {
     await reportDay(page, mock, '2027-03-15')
