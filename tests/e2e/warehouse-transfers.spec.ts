@@ -1,7 +1,7 @@
 // Transfers: a plan with its lines, a transfer-out with barcodes (posted or sent for approval),
 // the transfer-in, and the plan list's edit, delete and detail.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, pick } from './fixtures'
+import { test, expect, signedIn, screen, toastText, watch, pick, chooseTreeNode } from './fixtures'
 
 const PLAN_ADD = '/pages/warehouse/transferStorage/plan/add'
 const PICKER = '/pages/warehouse/transferStorage/plan/addDetail'
@@ -12,13 +12,8 @@ const PLAN_LIST = '/pages/warehouse/transferStorage/plan/index'
 
 async function chooseWarehouse(page: Page, field: Locator, name: string): Promise<void> {
   await field.click()
-  const tree = page.locator('.vesk-tree:visible')
-  const row = tree.locator('.vesk-tree__row', { hasText: name })
   // the warehouses lie under the two sites
-  const site = name === '半成品仓' ? '二厂仓储中心' : '一厂仓储中心'
-  if (!(await row.isVisible())) await tree.locator('.vesk-tree__row', { hasText: site }).locator('.vesk-tree__label').click()
-  await row.locator('.vesk-tree__mark').click()
-  await tree.getByText('确定').click()
+  await chooseTreeNode(page, [name === '半成品仓' ? '二厂仓储中心' : '一厂仓储中心', name])
   await expect(field.locator('input')).toHaveValue(name)
 }
 
