@@ -168,6 +168,10 @@ test('andon records: a failed first load offers a retry, search, paging to the e
   // a record without solver or order
   const bare = list.locator('[data-record="AD0013"]')
   await expect(bare.locator('[data-field="solverName"]')).toHaveText('-')
+  // bringing a card near the end into view asks page 2, whose loading mask takes the tap: have it first
+  await list.locator('.andon-record__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(list.locator('.record-card')).toHaveCount(20)
+  await expect(page.locator('body.van-toast--unclickable')).toHaveCount(0)
   await bare.click()
   const detail = screen(page, 'pages/andon/andonRecord/detail')
   await expect(detail.locator('[data-row="订单号"]')).toContainText('-')
