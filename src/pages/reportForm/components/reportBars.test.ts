@@ -73,6 +73,11 @@ describe('report date bar', () => {
   it('a confirmed range is written into the kind\'s object, which is handed back itself; dull goods write beginTime', async () => {
     const dayQuery = reactive<Record<string, string>>({ startTime: '2026-12-01', endTime: '2026-12-20' })
     const w = mount(ReportDateSearch, { props: { type: 2, dayQuery }, global, attachTo: document.body })
+    // the calendar loads at the first tap on the period
+    expect(w.findComponent({ name: 'van-calendar' }).exists()).toBe(false)
+    await w.find('.report-date-search__box').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     w.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [new Date(2026, 10, 3), new Date(2026, 10, 9)])
     await flushPromises()
     expect(dayQuery).toEqual({ startTime: '2026-11-03', endTime: '2026-11-09' })
@@ -81,6 +86,9 @@ describe('report date bar', () => {
 
     const listQuery = reactive<Record<string, string>>({})
     const d = mount(ReportDateSearch, { props: { variant: 'dullGoods', listQuery }, global, attachTo: document.body })
+    await d.find('.report-date-search__box').trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     d.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', [new Date(2026, 10, 3), new Date(2026, 10, 9)])
     await flushPromises()
     expect(listQuery).toEqual({ beginTime: '2026-11-03', endTime: '2026-11-09' })

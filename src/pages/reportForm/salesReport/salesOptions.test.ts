@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { dayPeriod, hbarHeight, monthPeriod, SUMMARIES, summaryChart, widened } from './salesOptions'
 
@@ -7,8 +6,8 @@ describe('default periods', () => {
     ['2026-12-20T10:00:00', '2026-01', '2026-12'],
     ['2026-03-01T10:00:00', '2025-12', '2026-03'],
     ['2026-01-15T10:00:00', '2026-01', '2026-01'],
-  ])('months on %s', (now, start, end) => expect(monthPeriod(dayjs(now))).toEqual({ startTime: start, endTime: end }))
-  it('days: fifteen days of 24 hours back', () => expect(dayPeriod(dayjs('2026-12-20T10:00:00'))).toEqual({ startTime: '2026-12-05', endTime: '2026-12-20' }))
+  ])('months on %s', (now, start, end) => expect(monthPeriod(new Date(now))).toEqual({ startTime: start, endTime: end }))
+  it('days: fifteen days of 24 hours back', () => expect(dayPeriod(new Date('2026-12-20T10:00:00'))).toEqual({ startTime: '2026-12-05', endTime: '2026-12-20' }))
 })
 
 describe('panel periods', () => {

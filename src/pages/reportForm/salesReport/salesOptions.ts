@@ -1,6 +1,6 @@
 // The sales summaries: what each one asks, how its cards read, its charts, and the default periods.
 // Values are shown as the server sends them.
-import dayjs, { type Dayjs } from 'dayjs'
+import { dayText } from '../components/reportDates'
 import type { SalesRow } from '@/api/report/sales'
 import type { SearchQuery } from '@/components/types'
 
@@ -70,12 +70,13 @@ export const SUMMARIES: Record<SummaryKind, SummaryDef> = {
 export const SUMMARY_ORDER: SummaryKind[] = ['customer', 'salesUser', 'product', 'stock', 'month', 'day']
 
 /** The month summary's start: the current time minus 30 days per month gone this year. */
-export function monthPeriod(now: Dayjs = dayjs()): { startTime: string; endTime: string } {
-  return { startTime: now.subtract(now.month() * 30, 'day').format('YYYY-MM'), endTime: now.format('YYYY-MM') }
+export function monthPeriod(now: Date = new Date()): { startTime: string; endTime: string } {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getMonth() * 30)
+  return { startTime: dayText(start).slice(0, 7), endTime: dayText(now).slice(0, 7) }
 }
 /** The day summary's start: exactly 15 days back. */
-export function dayPeriod(now: Dayjs = dayjs()): { startTime: string; endTime: string } {
-  return { startTime: now.subtract(15 * 86_400_000, 'ms').format('YYYY-MM-DD'), endTime: now.format('YYYY-MM-DD') }
+export function dayPeriod(now: Date = new Date()): { startTime: string; endTime: string } {
+  return { startTime: dayText(new Date(now.getTime() - 15 * 86_400_000)), endTime: dayText(now) }
 }
 
 /** A panel's days become whole days: the start at 00:00:00 and the end at 23:59:59. */

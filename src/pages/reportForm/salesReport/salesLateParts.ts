@@ -1,0 +1,3 @@
+// The sales charts' parts that load after their first drawing: the tooltip shown on a tap, and the
+// zoom of the month and day charts, which sit on the last pages.
+export { DataZoomInsideComponent, TooltipComponent } from 'echarts/components'
