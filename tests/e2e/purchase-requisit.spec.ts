@@ -14,7 +14,8 @@ async function pickTime(page: Page, parts: Record<number, string>): Promise<void
   const picker = page.locator('.line-entry__picker')
   await expect(picker).toBeVisible()
   for (const [col, text] of Object.entries(parts)) {
-    await picker.locator('.van-picker-column').nth(Number(col)).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
+    // an item far from the current one lies under the toolbar (late in the day "00" does): the tap goes to the item itself
+    await picker.locator('.van-picker-column').nth(Number(col)).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
     await page.waitForTimeout(400)
   }
   await picker.locator('.van-picker__confirm').click()
