@@ -4,10 +4,8 @@
 // Also the gzipped size of what the calendar's route loads beyond the entry (its chunk and the
 // chart code it imports). Part of `npm run bench`; alone: node scripts/bench-calendar.mjs (after a
 // build into dist).
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { runAlone, withStandIn } from './bench-stand-in.mjs'
+import { median, routeChunkKb } from './bench-report-opening.mjs'
 
 const PORT = 4297
 const BUDGET_OPEN_MS = 800
@@ -17,24 +15,7 @@ const BUDGET_CHUNK_KB = 200
 const ROUTE = 'src/pages/device/CalendarTask/Index.vue'
 
 /** The calendar chunk, the chart code it loads as it opens and every chunk they import, less what the entry already holds. */
-function chunkKb(outDir) {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
-  const entry = new Set()
-  const walk = (key, into) => {
-    if (!key || into.has(key)) return
-    into.add(key)
-    for (const k of manifest[key]?.imports ?? []) walk(k, into)
-  }
-  walk('index.html', entry)
-  const own = new Set()
-  walk(ROUTE, own)
-  for (const k of manifest[ROUTE]?.dynamicImports ?? []) walk(k, own)
-  let bytes = 0
-  for (const k of own) if (!entry.has(k)) bytes += gzipSync(readFileSync(join(outDir, manifest[k].file))).length
-  return bytes / 1024
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const chunkKb = (outDir) => routeChunkKb(outDir, ROUTE, { dynamic: true })
 
 // In the page: the time of the last touch (the tap's pointerdown) and of the frame that first
 // shows the month asked for with its last day's mark in the chart, so the figures leave out what
