@@ -173,7 +173,11 @@ test.describe('dull goods', () => {
     await expect(rows).toHaveCount(45)
     await expect(s.locator('.load-more')).toHaveText('没有更多了')
     const total = await rows.count()
-    await body.evaluate((el) => el.scrollTo(0, 0))
+    // leave the end for a frame first: a scroll that ends where it began fires no scroll event
+    await body.evaluate((el) => new Promise((done) => {
+      el.scrollTo(0, 0)
+      requestAnimationFrame(() => requestAnimationFrame(done))
+    }))
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => seen.length).toBeGreaterThan(3)
     await expect(rows).toHaveCount(total)
