@@ -21,7 +21,7 @@ export interface TreePickerOptions<N> {
   beforeOpen?: () => void
 }
 
-export function useTreePicker<N extends { children?: N[] | null }>(props: { show?: boolean; fmId?: string }, o: TreePickerOptions<N>) {
+export function useTreePicker<N extends { children?: N[] | null }>(props: { show?: boolean; fmId?: string | number }, o: TreePickerOptions<N>) {
   // the host's veskTree, under the template ref "tree"
   const tree = useTemplateRef<InstanceType<typeof veskTree>>('tree')
   const range = ref<MarkedNode<N>[]>([])
