@@ -1,22 +1,15 @@
 // The stock warning: per warehouse and per material, lists with the breached limits marked and
 // charts that are never filtered.
-import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen } from './fixtures'
+import type { Request } from '@playwright/test'
+import { test, expect, signedIn, screen, watch } from './fixtures'
 
 const LIMIT = 'pages/reportForm/stockReport/stockLimit/index'
-
-function calls(page: Page, tail: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(tail)) seen.push(r)
-  })
-  return seen
-}
+const STOCK_REPORT = '/prod-api/mes/basic/warehouse/stockReport'
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
 test('four calls at opening; a code keyword filters the warehouse list only; kind 2 lists materials by code', async ({ page, mock }) => {
-  const warehouses = calls(page, '/stockReport/getLowerLimit')
-  const materials = calls(page, '/stockReport/getMaterialLimitList')
+  const warehouses = watch(page, `${STOCK_REPORT}/getLowerLimit`)
+  const materials = watch(page, `${STOCK_REPORT}/getMaterialLimitList`)
   await signedIn(page, mock, { route: `/${LIMIT}` })
   const s = screen(page, LIMIT)
   const stock = s.locator('[data-list="stock"]')

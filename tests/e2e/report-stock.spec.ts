@@ -1,6 +1,6 @@
 // The stock reports against the stand-in's stock, movements and dull rows, the clock fixed to its report day.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, watch, type Mock } from './fixtures'
 
 const ANALYSIS = 'pages/reportForm/stockReport/StockAnalysis'
 const OUT = 'pages/reportForm/stockReport/OutStatistics'
@@ -12,13 +12,7 @@ async function reportDay(page: Page, mock: Mock, day: string): Promise<void> {
   await mock.control('report-day', { day })
   await page.clock.setFixedTime(new Date(`${day}T12:00:00+08:00`))
 }
-function calls(page: Page, tail: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.endsWith(tail)) seen.push(r)
-  })
-  return seen
-}
+const WAREHOUSE = '/prod-api/mes/basic/warehouse'
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 const panel = (page: Page) => page.locator('.report-filters__popup')
 
@@ -32,7 +26,7 @@ async function awayAndBack(page: Page): Promise<void> {
 test.describe('stock analysis', () => {
   test('figures, kinds, top stock and the months of a chosen year; shown again, this year', async ({ page, mock }) => {
     await reportDay(page, mock, '2027-03-15')
-    const years = calls(page, '/stockReport/getOutInStatistics')
+    const years = watch(page, `${WAREHOUSE}/stockReport/getOutInStatistics`)
     await signedIn(page, mock, { route: `/${ANALYSIS}` })
     const s = screen(page, ANALYSIS)
     await expect(s.locator('[data-block="pie"] svg text', { hasText: '半成品' })).toBeVisible()
@@ -71,9 +65,9 @@ test.describe('stock analysis', () => {
 test.describe('out statistics', () => {
   test('the last 24 hours at first; "产品出库" sends 3, a reset empties both; a pull-down asks again', async ({ page, mock }) => {
     await reportDay(page, mock, '2027-03-15')
-    const agent = calls(page, '/stockReport/getAgentTimes')
-    const material = calls(page, '/stockReport/getMaterialTimes')
-    const depart = calls(page, '/stockReport/getDepartTimes')
+    const agent = watch(page, `${WAREHOUSE}/stockReport/getAgentTimes`)
+    const material = watch(page, `${WAREHOUSE}/stockReport/getMaterialTimes`)
+    const depart = watch(page, `${WAREHOUSE}/stockReport/getDepartTimes`)
     await signedIn(page, mock, { route: `/${OUT}` })
     const s = screen(page, OUT)
     await expect(s.locator('.report-date-search__text')).toHaveText('2027-03-14 12:00:00 至 2027-03-15 12:00:00')
@@ -118,7 +112,7 @@ test.describe('out statistics', () => {
 
 test.describe('current stock', () => {
   test('ten a page until the total, keyword and filters, a card opens its barcodes', async ({ page, mock }) => {
-    const seen = calls(page, '/currencyStock/page')
+    const seen = watch(page, `${WAREHOUSE}/currencyStock/page`)
     await signedIn(page, mock, { route: `/${CURRENT}` })
     const s = screen(page, CURRENT)
     const cards = s.locator('.stock-card')
@@ -159,7 +153,7 @@ test.describe('current stock', () => {
 test.describe('dull goods', () => {
   test('the year ending today, twenty a page, the bottom past the end adds nothing; a filter starts afresh', async ({ page, mock }) => {
     await reportDay(page, mock, '2027-12-20')
-    const seen = calls(page, '/stockReport/dullGoodsList')
+    const seen = watch(page, `${WAREHOUSE}/stockReport/dullGoodsList`)
     await signedIn(page, mock, { route: `/${DULL}` })
     const s = screen(page, DULL)
     await expect(s.locator('.report-date-search__text')).toHaveText('2026-12-21 至 2027-12-20')
