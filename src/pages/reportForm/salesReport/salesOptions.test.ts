@@ -29,8 +29,8 @@ describe('summaries', () => {
       ['笔数', [3, 1]],
       ['销售金额', [120.5, 8]],
     ])
-    expect(hbarHeight(rows)).toBe('280rpx')
-    expect(hbarHeight([])).toBe('0rpx')
+    expect(hbarHeight(rows)).toBe('calc(280 * var(--rpx))')
+    expect(hbarHeight([])).toBe('calc(0 * var(--rpx))')
   })
   it('bars and line: count bars on the left, amount line on the right, zoomed to the first 30 per cent', () => {
     const o = summaryChart('month', rows)

@@ -95,8 +95,8 @@ const num = (v: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** 140 rpx per row, as "<n>rpx". */
-export const hbarHeight = (rows: SalesRow[] | null | undefined) => `${140 * list(rows).length}rpx`
+/** The bar chart's CSS height: 140 rpx per row. */
+export const hbarHeight = (rows: SalesRow[] | null | undefined) => `calc(${140 * list(rows).length} * var(--rpx))`
 
 export function summaryChart(kind: SummaryKind, rows: SalesRow[] | null | undefined): ChartOption {
   const def = SUMMARIES[kind]
