@@ -114,6 +114,34 @@ describe('tab list frame', () => {
   })
 })
 
+describe('tab list pull-down', () => {
+  it.each([
+    ['the screen is asked to reload every list', undefined, [1], true],
+    ['the list reloads page 1 itself and keeps its searched text', 'keepKeyword', [1, 1], false],
+    ['the list reloads page 1 itself without its searched text', 'clearKeyword', [1, 1], false],
+  ] as const)('%s', async (_name, ownPull, pages, asksScreen) => {
+    const fetch = vi.fn().mockResolvedValue(page(1, 1, ['a']))
+    const emit = vi.fn()
+    let list!: ReturnType<typeof useTabList<{ id: string }>>
+    mount(
+      defineComponent({
+        setup() {
+          list = useTabList<{ id: string }>(reactive({ searching: true }), emit, { status: 2, queryCondition: { code: '' }, keywordField: 'code', fetch: fetch as never, ownPull })
+          return () => h(TabListFrame)
+        },
+      }),
+    )
+    await flushPromises()
+    list.keyword.value = 'CG1'
+    list.pullDown()
+    await flushPromises()
+    expect(fetch.mock.calls.map((c) => c[0].pageNum)).toEqual(pages)
+    if (pages.length > 1) expect(fetch.mock.calls[1][0].code).toBe(ownPull === 'keepKeyword' ? 'CG1' : '')
+    expect(emit.mock.calls.some((c) => c[0] === 'componentStartScrollViewRefresh')).toBe(asksScreen)
+    expect(emit).toHaveBeenCalledWith('changeCount', 2, 4)
+  })
+})
+
 describe('tab list refusals', () => {
   afterEach(() => vi.useRealTimers())
 

@@ -47,6 +47,8 @@ export interface TabListOptions<R> {
   shapeSelectResult?: (query: SearchQuery, selects: SearchSelect[]) => Record<string, string>
   /** a scan's own first page brought records: its first one */
   onScanned?: (first: R) => void
+  /** a pull reloads this list's page 1 itself rather than asking the screen; `clearKeyword` drops the searched text first */
+  ownPull?: 'keepKeyword' | 'clearKeyword'
 }
 
 export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabListOptions<R>) {
@@ -183,7 +185,9 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
   }
 
   function pullDown(): void {
-    emit('componentStartScrollViewRefresh')
+    if (o.ownPull === 'clearKeyword') keywordSearch('')
+    else if (o.ownPull === 'keepKeyword') search()
+    else emit('componentStartScrollViewRefresh')
   }
 
   watch(
