@@ -74,6 +74,21 @@ test('by product: another kind empties the warehouses; the sheet goes without th
   expect(json(saves[0])).toMatchObject({ checkTypeName: '产品', checkType: '1', wmsIds: '', warehouseNames: '', productIds: 'SP4002' })
 })
 
+test('a save whose reply was lost is looked up and, found made, goes on as saved: one sheet, not two', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: `/${ADD}` })
+  const entry = screen(page, ADD)
+  await pick(page, field(entry, 'checkTypeName'), '产品')
+  await entry.getByLabel('添加明细').click()
+  await pickProducts(page, ['同步带 HTD-5M'])
+  const before = (await mock.store<{ sheets: unknown[] }>('stockCheck')).sheets.length
+  await mock.refuse('/mes/basic/stockCheck/one', 0, { count: 1, method: 'POST', drop: 'after' })
+  await entry.getByRole('button', { name: '保存' }).click()
+  await expect(toastText(page, '操作成功！')).toBeVisible()
+  await expect(entry).toHaveCount(0)
+  await expect(screen(page, LIST)).toHaveCount(1)
+  expect((await mock.store<{ sheets: unknown[] }>('stockCheck')).sheets).toHaveLength(before + 1)
+})
+
 test('counting: an empty line stops the save; the counts go as the lines; the results are coloured; a direct sync moves the sheet out', async ({ page, mock }) => {
   await signedIn(page, mock, { route: `/${LIST}` })
   const list = screen(page, LIST)
