@@ -16,7 +16,8 @@ function chunks(png) {
   return out
 }
 
-function chunk(type, data) {
+/** One PNG chunk: length, type, data and its CRC. */
+export function chunk(type, data) {
   const head = Buffer.alloc(8)
   head.writeUInt32BE(data.length, 0)
   head.write(type, 4, 'ascii')

@@ -1,9 +1,9 @@
-import { deflateSync, crc32 } from 'node:zlib'
+import { crc32, deflateSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error -- a plain .mjs script without types
-import { packPng, pngPixels } from './pack-png.mjs'
+import { chunk, packPng, pngPixels } from './pack-png.mjs'
 
 interface Image {
   width: number
@@ -12,13 +12,14 @@ interface Image {
 }
 const pixelsOf = (png: Buffer) => pngPixels(png) as Image
 
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])))
-  return Buffer.concat([head, data, crc])
+/** Whether every chunk's CRC matches its type and data, as a viewer checks it. */
+function crcsHold(png: Buffer): boolean {
+  for (let off = 8; off < png.length; ) {
+    const len = png.readUInt32BE(off)
+    if (png.readUInt32BE(off + 8 + len) !== crc32(png.subarray(off + 4, off + 8 + len))) return false
+    off += 12 + len
+  }
+  return true
 }
 
 /** An RGBA gradient with a see-through corner, packed the fast way a screenshot is (no filter, level 1). */
@@ -44,6 +45,7 @@ describe('lossless PNG packing', () => {
     const after = packPng(before) as Buffer
     expect(after.length).toBeLessThan(before.length)
     expect(pixelsOf(after).pixels.equals(pixelsOf(before).pixels)).toBe(true)
+    expect(crcsHold(after)).toBe(true)
     expect(after.includes(srgb)).toBe(true)
     expect(after.includes(Buffer.from('tEXt'))).toBe(false)
   })
