@@ -2,7 +2,7 @@
 // against the stand-in server: how long it takes to open, and how long one changed value takes
 // from the keystroke to the painted frame that shows the row failed (4x CPU throttling).
 // Part of `npm run bench`; alone: node scripts/bench-inspection.mjs (after a build into dist).
-import { runAlone, withStandIn } from './bench-stand-in.mjs'
+import { nextFrameAt, runAlone, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4297
 const DEFECTS = 60
@@ -22,7 +22,7 @@ export async function benchInspection(outDir = 'dist') {
     const entry = page.locator('[data-route="pages/quality/InspectMulti02"]')
     await entry.locator(`[data-kind="measure"]:nth-of-type(${GROUPS + 1}) [data-item]`).first().waitFor({ timeout: 60_000 })
     // from the navigation until every row is drawn
-    const openMs = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))
+    const openMs = await nextFrameAt(page)
     // ten samples in every group
     const groups = entry.locator('[data-kind="measure"]')
     for (let g = 0; g < GROUPS; g++) {

@@ -3,7 +3,7 @@
 // how long the sheet takes to open with every line judged, the item screen to show its first
 // sample (and only that one), and the history to show its first page.
 // Part of `npm run bench`; alone: node scripts/bench-purchase.mjs (after a build into dist).
-import { runAlone, withStandIn } from './bench-stand-in.mjs'
+import { nextFrameAt, runAlone, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4298
 const LINES = 50
@@ -22,21 +22,21 @@ export async function benchPurchase(outDir = 'dist') {
     await page.goto(`${base}/#/pages/purchase/purchaseIncomingCheckout/checkout?id=PO900`)
     const sheet = page.locator('[data-route="pages/purchase/purchaseIncomingCheckout/checkout"]')
     await sheet.locator(`[data-line="OCD9${String(LINES - 1).padStart(3, '0')}"] [data-field="sysAdvise"]`).waitFor({ timeout: 60_000 })
-    const sheetMs = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))
+    const sheetMs = await nextFrameAt(page)
 
     const start = await page.evaluate(() => performance.now())
     await sheet.locator('[data-line="OCD9000"]').getByRole('button', { name: '去检验' }).click()
     const item = page.locator('[data-route="pages/purchase/purchaseIncomingCheckout/viewerChekoutItem/index"]')
     await item.locator('.van-tab', { hasText: '定量分析' }).click()
     await item.locator('.quantitative__position', { hasText: `1 / ${SAMPLES}` }).waitFor({ timeout: 60_000 })
-    const itemMs = (await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))) - start
+    const itemMs = (await nextFrameAt(page)) - start
     const drawn = await item.locator('.measure-card').count()
 
     await page.goto(`${base}/#/pages/purchase/purchaseOrderResume/PurchaseOrderResume?odInitId=SOD0011&pdNumber=SC20270110011&tenantId=1001`)
     await page.reload()
     const history = page.locator('[data-route="pages/purchase/purchaseOrderResume/PurchaseOrderResume"]')
     await history.locator('.resume__count', { hasText: `共${EVENTS}条` }).waitFor({ timeout: 60_000 })
-    const historyMs = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))
+    const historyMs = await nextFrameAt(page)
     const pagesDrawn = await history.locator('.resume__head').count()
     await context.close()
 

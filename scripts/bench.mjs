@@ -192,28 +192,25 @@ console.log(`loaded before the sign-in button: ${kb(appBytes.all).toFixed(1)} KB
 console.log(`loaded before the bare button:    ${kb(bareBytes.all).toFixed(1)} KB gzipped, of it script and style ${kb(bareBytes.code).toFixed(1)} KB`)
 console.log(`bytes ratio:          ${bytesRatio.toFixed(2)} (budget ${BUDGET_BYTES_RATIO}) ${bytesOk ? 'PASS' : 'FAIL'}`)
 if (process.argv.includes('--first')) process.exit(entryOk && ratioOk && bytesOk && intruders.length === 0 ? 0 : 1)
-const { benchWorkstation } = await import('./bench-workstation.mjs')
-const stationOk = await benchWorkstation(APP_DIR)
-const { benchOrders } = await import('./bench-orders.mjs')
-const ordersOk = await benchOrders(APP_DIR)
-const { benchInspection } = await import('./bench-inspection.mjs')
-const inspectionOk = await benchInspection(APP_DIR)
-const { benchCalendar } = await import('./bench-calendar.mjs')
-const calendarOk = await benchCalendar(APP_DIR)
-const { benchHistory } = await import('./bench-history.mjs')
-const historyOk = await benchHistory(APP_DIR)
-const { benchChooser } = await import('./bench-chooser.mjs')
-const chooserOk = await benchChooser(APP_DIR)
-const { benchTransfer } = await import('./bench-transfer.mjs')
-const transferOk = await benchTransfer(APP_DIR)
-const { benchPurchase } = await import('./bench-purchase.mjs')
-const purchaseOk = await benchPurchase(APP_DIR)
-const { benchStocktake } = await import('./bench-stocktake.mjs')
-const stocktakeOk = await benchStocktake(APP_DIR)
-const { benchReports } = await import('./bench-reports.mjs')
-const reportsOk = await benchReports(APP_DIR)
-const { benchSales } = await import('./bench-sales.mjs')
-const salesOk = await benchSales(APP_DIR)
-const allOk = reportsOk && salesOk && entryOk && ratioOk && bytesOk && stationOk && ordersOk && inspectionOk && calendarOk && historyOk && chooserOk && transferOk && purchaseOk && stocktakeOk && intruders.length === 0
+// the screen benches, one after the other; each prints its own lines
+const SCREEN_BENCHES = [
+  ['bench-workstation', 'benchWorkstation'],
+  ['bench-orders', 'benchOrders'],
+  ['bench-inspection', 'benchInspection'],
+  ['bench-calendar', 'benchCalendar'],
+  ['bench-history', 'benchHistory'],
+  ['bench-chooser', 'benchChooser'],
+  ['bench-transfer', 'benchTransfer'],
+  ['bench-purchase', 'benchPurchase'],
+  ['bench-stocktake', 'benchStocktake'],
+  ['bench-reports', 'benchReports'],
+  ['bench-sales', 'benchSales'],
+]
+let screensOk = true
+for (const [file, name] of SCREEN_BENCHES) {
+  const ok = await (await import(`./${file}.mjs`))[name](APP_DIR)
+  screensOk = screensOk && ok
+}
+const allOk = entryOk && ratioOk && bytesOk && screensOk && intruders.length === 0
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)
