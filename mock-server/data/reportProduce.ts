@@ -105,6 +105,20 @@ export function seedReport(day: string) {
 
 export const reportStore = defineStore('reportProduce', () => seedReport(tenantDay()))
 
+/** Data made from the report day and made again once that day moves: `make(day)` for each session. */
+export function ofReportDay<T>(name: string, make: (day: string) => T): (s: Session) => T {
+  const store = defineStore(name, () => ({ day: '', data: undefined as T | undefined }))
+  return (s) => {
+    const st = store(s)
+    const day = reportStore(s).day
+    if (st.day !== day || st.data === undefined) {
+      st.day = day
+      st.data = make(day)
+    }
+    return st.data
+  }
+}
+
 onControl('report-day', (s, body) => {
   const day = typeof body.day === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.day) ? body.day : tenantDay()
   s.stores.set('reportProduce', seedReport(day))

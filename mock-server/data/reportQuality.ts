@@ -1,7 +1,7 @@
 // What the quality analysis counts besides the stored inspection records: a history of inspected
 // quantities and defects per day, dated back from the report day (see reportProduce.ts).
 import { defineStore, onControl, type Session } from '../core.ts'
-import { daysBefore, reportStore } from './reportProduce.ts'
+import { daysBefore, ofReportDay } from './reportProduce.ts'
 
 export interface InspectedDay {
   /** "YYYY-MM-DD" */
@@ -35,7 +35,7 @@ export interface ShareRow {
   percentage: number
 }
 
-const store = defineStore('reportQuality', () => ({ day: '', list: [] as InspectedDay[], shares: {} as Record<string, ShareRow[]> }))
+const store = defineStore('reportQuality', () => ({ shares: {} as Record<string, ShareRow[]> }))
 
 /** A list set by a test switch for one endpoint ("getPareto", "getMonthDefectTop10") and start time. */
 export function setShares(s: Session, key: string): ShareRow[] | undefined {
@@ -50,12 +50,4 @@ onControl('quality-shares', (s, body) => {
 })
 
 /** The history for the current report day, made again when the day changes. */
-export function inspectedDays(s: Session): InspectedDay[] {
-  const st = store(s)
-  const day = reportStore(s).day
-  if (st.day !== day) {
-    st.day = day
-    st.list = history(day)
-  }
-  return st.list
-}
+export const inspectedDays = ofReportDay('reportQualityDays', history)

@@ -1,8 +1,7 @@
 // What the sales reports count: a dated history of sales lines (back from the report day, see
 // reportProduce.ts) by customer, sales person, product and warehouse, with packing units.
-import { defineStore, type Session } from '../core.ts'
 import { CUSTOMERS } from './masterData.ts'
-import { daysBefore, reportStore } from './reportProduce.ts'
+import { daysBefore, ofReportDay } from './reportProduce.ts'
 
 export interface SaleLine {
   /** "YYYY-MM-DD HH:mm:ss" */
@@ -68,14 +67,4 @@ function lines(day: string): SaleLine[] {
   return list
 }
 
-const store = defineStore('reportSales', () => ({ day: '', lines: [] as SaleLine[] }))
-
-export function saleLines(s: Session): SaleLine[] {
-  const st = store(s)
-  const day = reportStore(s).day
-  if (st.day !== day) {
-    st.day = day
-    st.lines = lines(day)
-  }
-  return st.lines
-}
+export const saleLines = ofReportDay('reportSales', lines)
