@@ -2,7 +2,7 @@
 // an empty screen (with the refusal's message) when it cannot.
 import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/api/request'
-import { hasData } from '@/api/reply'
+import { hasData, isSuccess } from '@/api/reply'
 import { showRefusal } from '@/libs/operation'
 import { goBack, onPageLoad } from '@/runtime'
 
@@ -37,4 +37,11 @@ export function useTaskDetail<T extends object>(
     void reload()
   })
   return { detailObject, loadingBool, reload }
+}
+
+/** Whether the server holds the task finished, asked after a finish whose reply was lost; throws when it cannot be asked. */
+export async function finishedOnServer(fetch: (id: string) => Promise<ServerReply<{ finishTime?: string } | null>>, id: string): Promise<boolean> {
+  const reply = await fetch(id)
+  if (!isSuccess(reply)) throw reply
+  return !!reply.data?.finishTime
 }
