@@ -27,6 +27,8 @@ describe('report search bar', () => {
     await w.find('.report-search__filter').trigger('click')
     await vi.dynamicImportSettled()
     await flushPromises()
+    // a typed text is capped like the keyword box's
+    expect((document.querySelector('.report-filter__input') as HTMLInputElement).maxLength).toBe(100)
     await w.findAll('.report-filters__button')[1].trigger('click')
     expect(w.emitted('selectResult')?.[0]).toEqual([{ startTime: '2026-11-21', endTime: '2026-12-20', label: '按仓库统计', flag: '', storageName: 'A1' }])
     await w.find('.report-search__filter').trigger('click')
@@ -38,7 +40,7 @@ describe('report search bar', () => {
     w.unmount()
   })
 
-  it('the keyword: a search and a clear both hand over the text; a screen value never fills the box; no items, no filter button', async () => {
+  it('the keyword: a search and a clear both hand over the text, at most 100 characters; a screen value never fills the box; no items, no filter button', async () => {
     const w = mount(ReportSearch, { props: { variant: 'andon', value: '外部文字' }, global, attachTo: document.body })
     expect((w.find('input').element as HTMLInputElement).value).toBe('')
     expect(w.find('.report-search__filter').exists()).toBe(false)
@@ -46,6 +48,8 @@ describe('report search bar', () => {
     await w.find('input').trigger('keypress', { keyCode: 13 })
     expect(w.emitted('input')?.at(-1)).toEqual(['总装'])
     expect(w.emitted('search')?.[0]).toEqual(['总装'])
+    await w.find('input').setValue('总'.repeat(120))
+    expect(w.emitted('input')?.at(-1)).toEqual(['总'.repeat(100)])
     await w.find('.van-field__clear').trigger('touchstart')
     expect(w.emitted('search')?.at(-1)).toEqual([''])
     await w.find('input').trigger('keypress', { keyCode: 13 })
