@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { generateResetSelectedData, generateSelectedData } from './searchQuery'
+import { generateResetSelectedData, generateSelectedData, pairPart, setPairPart } from './searchQuery'
 import type { SearchSelect } from '../types'
 
 const opts = [
@@ -91,5 +91,19 @@ describe('generateResetSelectedData', () => {
     expect(list).toStrictEqual(copy)
     // the blanked list queries as blank
     expect(generateSelectedData(selects).code).toBe('')
+  })
+})
+
+describe('a tree item\'s [name, id] value', () => {
+  it('reads a missing part as empty and writes one part without a hole before it', () => {
+    const item: SearchSelect = { title: '部门', type: 'deptTree', key: ['deptName', 'deptId'], value: [] }
+    expect([pairPart(item, 0), pairPart(item, 1)]).toEqual(['', ''])
+    // the picker may report the id before the name
+    setPairPart(item, 1, '103')
+    expect(item.value).toStrictEqual(['', '103'])
+    expect(generateSelectedData([item])).toEqual({ deptName: '', deptId: '103' })
+    setPairPart(item, 0, '研发部')
+    expect(item.value).toStrictEqual(['研发部', '103'])
+    expect(pairPart({ ...item, value: '' }, 0)).toBe('')
   })
 })

@@ -53,3 +53,17 @@ export function generateResetSelectedData(list: SearchSelect[] | null | undefine
   }
   return { emptySelectedData, selects }
 }
+
+/** One part of a tree or select item's [name, id] value: '' where there is none. */
+export function pairPart(item: SearchSelect, at: 0 | 1): string {
+  const v = Array.isArray(item.value) ? item.value[at] : undefined
+  return v === undefined || v === null ? '' : String(v)
+}
+
+/** Writes one part of an item's [name, id] value in place; the other part stays, '' where it was missing. */
+export function setPairPart(item: SearchSelect, at: 0 | 1, text: string): void {
+  const pair = Array.isArray(item.value) ? [...item.value] : []
+  while (pair.length < 2) pair.push('')
+  pair[at] = text
+  item.value = pair
+}
