@@ -2,7 +2,7 @@
 // takes product output off its order), lists by kind, number, supplier and days, one receipt's
 // lines; and the look-ups of the receipt screens: suppliers, storage locations, scanned labels and
 // the output of orders waiting to be received.
-import { fail, ok, on, paged, status, type MockRequest } from '../core.ts'
+import { fail, ok, on, paged, status, text, type MockRequest } from '../core.ts'
 import { tenantTime } from '../data/andon.ts'
 import { MATERIALS } from '../data/order.ts'
 import {
@@ -20,7 +20,6 @@ import {
   type MockReceiptLine,
 } from '../data/instorage.ts'
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 on('GET', '/mes/basic/purchase/supplier/getList', () => ok(SUPPLIERS.map((s) => ({ ...s }))))
 

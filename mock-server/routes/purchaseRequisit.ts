@@ -1,7 +1,7 @@
 // Purchase requisitions: the paged list by approval status, one with its lines, saving, updating,
 // the direct status update and deleting. A started "purchaseRequisit" process puts its requisition
 // under approval ("01"); an approval makes it effective ("02"), a rejection returns it to "00".
-import { defineStore, fail, newId, nowText, ok, on, paged, type MockRequest } from '../core.ts'
+import { defineStore, fail, newId, nowText, ok, on, paged, text, type MockRequest } from '../core.ts'
 import { seedRequisits, type MockRequisit, type MockRequisitLine } from '../data/purchaseRequisit.ts'
 import { onTaskDecided } from './approval.ts'
 import { onProcessStarted } from './workflow.ts'
@@ -43,7 +43,6 @@ on('GET', `${BASE}/:id`, (req) => {
   return r ? ok({ ...record(r), requisitDetailVo: r.lines }) : fail('请购单不存在')
 })
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The lines of a body, or the reason they are refused. */
 function linesOf(body: Record<string, unknown>): MockRequisitLine[] | string {

@@ -1,7 +1,7 @@
 // Current stock, pick lists, sales plans, issues and their temporary barcode choices.
 // An issue is saved "00"; posting it out checks and takes the stock of its lines ("02"); an issue
 // sent for approval is "01" until the decision posts it ("02") or frees it again ("00").
-import { fail, newId, nowText, ok, on, onControl, paged, type MockRequest, type Session } from '../core.ts'
+import { fail, newId, nowText, ok, on, onControl, paged, text, type MockRequest, type Session } from '../core.ts'
 import { MATERIALS } from '../data/order.ts'
 import { CUSTOMERS } from '../data/masterData.ts'
 import { STOCK_PLACES, stockEntry, warehouseStore, CODE_PREFIX, type MockIssue, type MockIssueLine, type MockStock, type MockTemporary } from '../data/warehouse.ts'
@@ -10,7 +10,6 @@ import { materialStockPage } from './reportStock.ts'
 import { onProcessStarted } from './workflow.ts'
 
 const store = (req: MockRequest) => warehouseStore(req.session)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const available = (e: MockStock) => e.num - (e.lockStock ?? 0)
 const materialOf = (id: string) => MATERIALS.find((m) => m.pdMaterialId === id)
 
