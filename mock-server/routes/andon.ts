@@ -1,5 +1,5 @@
 // Andon: warn types, exception types with the open calls of a workstation, and call records.
-import { fail, ok, on, paged, type MockRequest } from '../core.ts'
+import { fail, ok, on, paged, text, type MockRequest } from '../core.ts'
 import { solidPng } from '../data/png.ts'
 import { produceStore, SITES } from '../data/produce.ts'
 import {
@@ -16,7 +16,6 @@ import {
 } from '../data/andon.ts'
 
 const BASE = '/mes/basic/andon'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 const pictures = new Map(Object.entries(ANDON_PICTURES).map(([name, colour]) => [name, solidPng(colour, 120, 120)]))
 on(

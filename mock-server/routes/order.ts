@@ -1,7 +1,7 @@
 // Production orders: creation and its look-ups, release, freeze, resume and revoke, directly or
 // through approval. A released order reaches the workstations of its route as new tasks; a
 // freeze, resume or revoke changes the order's tasks; every task change is announced.
-import { fail, newId, nowText, ok, on, onControl, paged, type MockReply, type MockRequest, type Session } from '../core.ts'
+import { fail, newId, nowText, ok, on, onControl, paged, text, type MockReply, type MockRequest, type Session } from '../core.ts'
 import { announce, type TaskAction } from '../ws.ts'
 import { DEMO_TENANT } from '../data/tenant.ts'
 import { produceStore, type MockTask } from '../data/produce.ts'
@@ -60,8 +60,6 @@ on('GET', '/mes/basic/order/init/:id', (req) => {
   return found ? ok(found) : fail('订单不存在')
 })
 on('GET', '/mes/basic/order/orderOnline', (req) => ok(sortedPage(ordersOf(req.session).filter((o) => o.realUptime && matches(o, req.query)), req.query, 'realUptime')))
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 on('POST', '/mes/basic/order/init', (req) => {
   const b = req.body

@@ -1,7 +1,7 @@
 // The quality report: orders with their overall inspection result, an order's records, a record's
 // defect lines and measured items (all from the stored inspection records, so saved ones show), and
 // the period counts, the Pareto list and the defect shares.
-import { ok, on, paged, type Session } from '../core.ts'
+import { ok, on, paged, text, type Session } from '../core.ts'
 import { fileRecord, fileStore } from '../data/files.ts'
 import { orderStore } from '../data/order.ts'
 import { produceStore } from '../data/produce.ts'
@@ -11,8 +11,6 @@ import { inspectedDays, setShares } from '../data/reportQuality.ts'
 const BASE = '/mes/basic/report/qualityReport'
 /** an order in production that has no inspection record yet */
 const WITHOUT_RECORDS = 'PD20261229004'
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function orderRows(s: Session) {
   const records = [...qualityStore(s).records].reverse()
@@ -68,15 +66,15 @@ on('GET', '/mes/basic/quality/inspectionRecord/getByPdNumber', (req) =>
   ),
 )
 
-const recordOf = (s: Session, irId: unknown) => qualityStore(s).records.find((r) => r.irId === str(irId))
+const recordOf = (s: Session, irId: unknown) => qualityStore(s).records.find((r) => r.irId === text(irId))
 
 on('GET', '/mes/basic/quality/inspectionRecordDefect/getDefectByIrId', (req) =>
   ok(
     (recordOf(req.session, req.query.irId)?.recordDefectVoList ?? []).map((d) => ({
-      defectCode: str(d.defectCode ?? d.defectId),
-      defectName: str(d.defectName),
-      defectType: str(d.defectType),
-      defectLevel: str(d.defectLevel),
+      defectCode: text(d.defectCode ?? d.defectId),
+      defectName: text(d.defectName),
+      defectType: text(d.defectType),
+      defectLevel: text(d.defectLevel),
       quantity: Number(d.quantity) || 0,
       qcPassed: d.qcPassed === true || d.qcPassed === 'true',
     })),
@@ -86,9 +84,9 @@ on('GET', '/mes/basic/quality/inspectionRecordDefect/getDefectByIrId', (req) =>
 on('GET', '/mes/basic/quality/inspectionRecordDetail/getItemsByIrId', (req) =>
   ok(
     (recordOf(req.session, req.query.irId)?.recordDetailVoList ?? []).map((d) => ({
-      iidCode: str(d.iidCode ?? d.iidId),
-      iidName: str(d.iidName),
-      inspectionStandard: str(d.inspectionStandard),
+      iidCode: text(d.iidCode ?? d.iidId),
+      iidName: text(d.iidName),
+      inspectionStandard: text(d.inspectionStandard),
       lowerLimit: d.lowerLimit,
       referenceValue: d.referenceValue,
       upperLimit: d.upperLimit,
@@ -108,7 +106,7 @@ function within(s: Session, start: string, end: string) {
     if (qty > 0) defects.set(name, (defects.get(name) ?? 0) + qty)
   }
   for (const d of days) for (const x of d.defects) add(x.defectName, x.qty)
-  for (const r of records) for (const x of r.recordDefectVoList) add(str(x.defectName), Number(x.quantity) || 0)
+  for (const r of records) for (const x of r.recordDefectVoList) add(text(x.defectName), Number(x.quantity) || 0)
   const totalNum = days.reduce((n, d) => n + d.inspected, 0) + records.reduce((n, r) => n + r.inspectionQty, 0)
   const badNum = days.reduce((n, d) => n + d.bad, 0) + records.reduce((n, r) => n + r.nonconformingQty, 0)
   return { totalNum, badNum, defects: [...defects.entries()].sort((a, b) => b[1] - a[1]) }

@@ -1,10 +1,9 @@
 // The sales reports: six summaries (customer, sales person, product, warehouse, month, day), the
 // EIQ figures per customer and the YEQ-PCB packing figures, each over the query's filters.
-import { ok, on, type MockRequest } from '../core.ts'
+import { ok, on, text, type MockRequest } from '../core.ts'
 import { saleLines, type SaleLine } from '../data/reportSales.ts'
 
 const BASE = '/mes/basic/report/salesReport'
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Lines of the period (days, months or date-times), warehouse, customer and keyword. */
 function filtered(req: MockRequest, keyword?: keyof SaleLine): SaleLine[] {
