@@ -1,7 +1,9 @@
+import { existsSync } from 'node:fs'
+import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageStack, restartAt } from '@/runtime'
 import { fakeRuntime, plainScreen, settle, shownToast } from '@/testing/runtime'
-import { generatePermissionMenus, menuEntryMaker, menuIconPath, openMenuEntry, type MenuEntry } from './menus'
+import { generatePermissionMenus, menuIconPath, openMenuEntry, type MenuEntry } from './menus'
 import type { MenuNode } from '@/libs/session'
 import { homeMenuEntries } from '@/pages/index/home/homeMenuEntries'
 import { reportMenuEntries } from '@/pages/index/statistics/reportMenuEntries'
@@ -48,14 +50,11 @@ describe('generatePermissionMenus', () => {
     expect(new Set(homeMenuEntries.map((e) => e.menuName)).size).toBe(33)
   })
 
-  it('each table builds its entries with its own icon folder, none granted', () => {
-    const entry = menuEntryMaker('/static/x/')
-    expect(entry('K', '名', '/r', 'a.png', 'produce')).toEqual({
-      menuName: 'K', name: '名', route: '/r', icon: '/static/x/a.png', module: 'produce', permission: false,
-    })
-    expect(homeMenuEntries[0].icon).toBe('/static/home-page-icon/production.png')
-    expect(reportMenuEntries[0].icon).toBe('/static/statistics-icon/operation-analysis.png')
-    expect([...homeMenuEntries, ...reportMenuEntries].some((e) => e.permission)).toBe(false)
+  it('every entry of both tables shows an icon the app ships, and none starts granted', () => {
+    const entries = [...homeMenuEntries, ...reportMenuEntries]
+    const missing = entries.map((e) => menuIconPath(e.icon)).filter((icon) => !existsSync(path.resolve(__dirname, `../../public${icon}`)))
+    expect(missing).toEqual([])
+    expect(entries.some((e) => e.permission)).toBe(false)
   })
 })
 
