@@ -69,6 +69,7 @@ test('the department and customer filters send the name and the id and narrow th
   expect([q.get('receiveDept'), q.get('receiveDeptId'), q.get('outStatus')]).toEqual(['设备部', 'D400', '00'])
 
   const products = '/pages/warehouse/outstorage/product/index'
+  const customers = watch(page, '/prod-api/mes/basic/sales/customer/getList')
   await page.goto(`/#${products}`)
   const p = screen(page, products).locator('.van-tab__panel').first()
   await expect(p.locator('.wh-card')).toHaveCount(1)
@@ -79,4 +80,6 @@ test('the department and customer filters send the name and the id and narrow th
   await expect(p.locator('.wh-card')).toHaveCount(0)
   const c = new URL(pages.at(-1)!.url()).searchParams
   expect([c.get('customerName'), c.get('customerId'), c.get('outStatus')]).toEqual(['安徽江淮汽车集团股份有限公司', 'C001', '00'])
+  // the tabs share one customer list
+  expect(customers).toHaveLength(1)
 })
