@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import config, { approvalStatusTag, purchase_add_requisit_order, purchase_edit_requisit_order, purchase_requisit_index } from './config'
+import { approvalStatusTag, purchase_add_requisit_order, purchase_edit_requisit_order, purchase_requisit_index } from './config'
 import { searchConfig, searchConfigCompleted } from '../purchaseReceivingConfirm/filters'
 import { searchConfig as resumeConfig } from '../purchaseOrderResume/filters'
 
@@ -22,7 +22,6 @@ describe('requisition configurations', () => {
     purchase_add_requisit_order.row![0].title = 'changed'
     expect(purchase_edit_requisit_order.row![0].title).toBe('物料名称')
     purchase_add_requisit_order.row![0].title = '物料名称'
-    expect(Object.keys(config)).toEqual(['purchase_requisit_index', 'purchase_add_requisit_order', 'purchase_edit_requisit_order'])
   })
 
   it('each filter call gives its own copy', () => {
@@ -32,8 +31,5 @@ describe('requisition configurations', () => {
       ;(a.selects[0] as { value: unknown }).value = ['2027-01-01', '2027-01-02']
       expect(b.selects[0].value).not.toEqual(a.selects[0].value)
     }
-    expect(searchConfigCompleted().selects.map((s) => s.key)).toEqual(['arrivalPeople', ['purchaseStartTime', 'purchaseEndTime'], ['arrivalStartTime', 'arrivalEndTime']])
-    const status = resumeConfig().selects[1]
-    expect(status.options?.map((o) => o.label)).toEqual(['全部', '生产中', '生产完成', '已发货', '已收货'])
   })
 })

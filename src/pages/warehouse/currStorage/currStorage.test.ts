@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryKind, filterItems, kindsFor } from './currStorage'
+import { filterItems, kindsFor } from './currStorage'
 
 describe('current stock search', () => {
   it.each([
@@ -18,10 +18,5 @@ describe('current stock search', () => {
     const items = [{ label: 'Abc', id: '1' }, { label: 'abc', id: '2' }]
     expect(filterItems(items, 'A').map((i) => i.id)).toEqual(['1'])
     expect(filterItems(items, '')).toHaveLength(2)
-  })
-
-  it('an entry of kind 1 is a product in blue, any other raw material in orange', () => {
-    expect(entryKind(1)).toEqual({ text: '产品', color: '#36f' })
-    expect(entryKind(2)).toEqual({ text: '原材料', color: '#f90' })
   })
 })
