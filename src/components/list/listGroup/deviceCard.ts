@@ -57,7 +57,8 @@ export function cardPendant<R extends object>(config: CardConfig<R>, record: R, 
   return result?.show ? result : null
 }
 
-export function cardButtons<R extends object>(config: CardConfig<R>, record: R): CardButton[] {
+/** A card's buttons: the configured list, or what the function gives for this record; none without. */
+export function cardButtons<R extends object>(config: { footer?: { buttons?: NonNullable<CardConfig<R>['footer']>['buttons'] } }, record: R): CardButton[] {
   const buttons = config.footer?.buttons
   const list = typeof buttons === 'function' ? buttons(record) : buttons
   return Array.isArray(list) ? list : []

@@ -36,10 +36,3 @@ export interface PurchaseCardClick<R> {
 export function purchaseCardCells(row: readonly CellConfig[], record: object, suffix = ''): PreparedCell[] {
   return prepareGroupCells(row, record, suffix, { title: baseCellTitleStyleTwo, value: baseCellValueStyleTwo })
 }
-
-/** The buttons of one card: the list, or what the function gives for this record; none without. */
-export function purchaseCardButtons<R extends object>(config: PurchaseCardConfig<R>, record: R): CardButton[] {
-  const buttons = config.footer?.buttons
-  if (!buttons) return []
-  return typeof buttons === 'function' ? buttons(record) : buttons
-}
