@@ -2,7 +2,6 @@
 // a period; no node (or "0") is the whole factory, no period every call.
 import type { Session } from '../core.ts'
 import { andonStore, type MockAndonRecord } from './andon.ts'
-import { SITES } from './produce.ts'
 import { subtreeIds } from './reportProduce.ts'
 
 export interface AndonReportQuery {
@@ -17,12 +16,6 @@ export function reportCalls(s: Session, q: AndonReportQuery): MockAndonRecord[] 
     const day = r.gmtStart.slice(0, 10)
     return (!ids || ids.has(r.lineId)) && (!q.startDate || day >= q.startDate) && (!q.endDate || day <= q.endDate)
   })
-}
-
-/** The workstations of the node (all without one), the ones that never called included. */
-export function reportSites(q: AndonReportQuery) {
-  const ids = subtreeIds(q.fmId)
-  return SITES.filter((x) => !ids || ids.has(x.fmId))
 }
 
 /** Counts per name, the most first; names keep their first order among equals. */

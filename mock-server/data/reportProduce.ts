@@ -147,6 +147,12 @@ export function subtreeIds(fmId: string | undefined, nodes: FactoryNode[] = FACT
   return ids
 }
 
+/** The workstations under a node, the whole factory's without one. */
+export function sitesUnder(fmId: string | undefined) {
+  const ids = subtreeIds(fmId)
+  return SITES.filter((x) => !ids || ids.has(x.fmId))
+}
+
 export function personFigures(days: number, userName: string | undefined): PersonFigures[] {
   const share = Math.max(0, Math.min(days, 31)) / 30
   return PERSONS.filter((p) => !userName || p.userName.includes(userName)).map((p) => ({

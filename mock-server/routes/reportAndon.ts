@@ -2,14 +2,16 @@
 // and the rankings of workstations by handling time, of callers and of handlers.
 import { ok, on } from '../core.ts'
 import { EXCP_TYPES, WARN_TYPES } from '../data/andon.ts'
-import { countBy, reportCalls, reportSites, type AndonReportQuery } from '../data/reportAndon.ts'
+import { countBy, reportCalls, type AndonReportQuery } from '../data/reportAndon.ts'
+import { sitesUnder } from '../data/reportProduce.ts'
 
 const BASE = '/mes/basic/report/andonReport'
 
 on('GET', `${BASE}/callTimes`, (req) => {
   const q = req.query as AndonReportQuery
   const calls = reportCalls(req.session, q)
-  return ok(reportSites(q).map((site) => ({ siteName: site.siteName, times: calls.filter((c) => c.stationId === site.siteId).length })))
+  // every workstation under the node, the ones that never called included
+  return ok(sitesUnder(q.fmId).map((site) => ({ siteName: site.siteName, times: calls.filter((c) => c.stationId === site.siteId).length })))
 })
 
 on('GET', `${BASE}/statistics`, (req) => {

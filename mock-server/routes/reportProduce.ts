@@ -4,14 +4,9 @@
 import { ok, on, paged, type MockRequest, type Session } from '../core.ts'
 import { SITES, ROUTES, produceStore, type MockTask } from '../data/produce.ts'
 import { orderStore, type MockOrder } from '../data/order.ts'
-import { SHIFTS, daysBefore, personFigures, reportOf, subtreeIds, type OutputEntry } from '../data/reportProduce.ts'
+import { SHIFTS, daysBefore, personFigures, reportOf, sitesUnder, subtreeIds, type OutputEntry } from '../data/reportProduce.ts'
 
 const inRange = (date: string, start?: string, end?: string) => (!start || date >= start) && (!end || date <= end)
-
-function sitesUnder(fmId: string | undefined) {
-  const ids = subtreeIds(fmId)
-  return SITES.filter((s) => !ids || ids.has(s.fmId))
-}
 
 /** The history plus the reports booked at the workstations (one entry per report, not per reporter). */
 function outputEntries(s: Session): OutputEntry[] {
