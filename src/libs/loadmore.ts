@@ -2,7 +2,6 @@
 // host supplies `query`, which loads page `pageNum` and then calls `changeloadMoreStatus` with the
 // reply's `current` and `pages`.
 import { reactive, ref } from 'vue'
-import { isSignInExpired } from '@/api/reply'
 import { showRefusal } from '@/libs/operation'
 
 export type LoadmoreStatus = 'loadmore' | 'loading' | 'nomore'
@@ -33,8 +32,7 @@ export const loadmoreLoadText: Readonly<Record<LoadmoreStatus, string>> = Object
  * first page fails the list, so its footer offers a retry in place of an empty list.
  */
 export function pageRefusal(e: unknown, pageNum: number): { pageNum: number; failed: boolean } {
-  // an expired sign-in has its own message and leads to the sign-in screen
-  if (!isSignInExpired(e)) showRefusal(e)
+  showRefusal(e)
   return pageNum > 1 ? { pageNum: pageNum - 1, failed: false } : { pageNum: 1, failed: true }
 }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/api/request'
 import { clearToasts, toastCalls, toastsShown } from '@/testing/runtime'
-import { isBookedReply, oneAtATime, runOperation, sendWrite } from './operation'
+import { isBookedReply, oneAtATime, runOperation, sendWrite, showRefusal } from './operation'
+import { usePagedList } from './pagedList'
 
 describe('runtime operations', () => {
   beforeEach(() => clearToasts())
@@ -47,6 +48,24 @@ describe('runtime operations', () => {
     expect(toastCalls()).toHaveLength(1)
     expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('an expired sign-in (406)', () => {
+  beforeEach(() => clearToasts())
+  const expired = () => new RequestError({ statusCode: 406, data: { code: '406', data: null, message: '令牌已过期' }, config: { url: '/x' } })
+
+  it('adds no toast of its own to the sign-in message, on a write and on a list page', async () => {
+    const onNoReply = vi.fn()
+    const onRefused = vi.fn()
+    showRefusal(expired(), { onNoReply })
+    expect(await sendWrite(() => Promise.reject(expired()), { successText: '提交成功', onRefused })).toBeUndefined()
+    const list = usePagedList<{ id: string }>({ fetch: () => Promise.reject(expired()) })
+    expect(await list.search()).toBe(false)
+    expect(list.failed.value).toBe(true)
+    expect(toastCalls()).toEqual([])
+    expect(onNoReply).not.toHaveBeenCalled()
+    expect(onRefused).toHaveBeenCalledTimes(1)
   })
 })
 

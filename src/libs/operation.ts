@@ -16,7 +16,7 @@
 //     booked: () => !calls.value.some((c) => c.id === body.id),
 //   })
 import type { ServerReply } from '@/api/request'
-import { isNoReply, isSuccess, refusalText } from '@/api/reply'
+import { isNoReply, isSignInExpired, isSuccess, refusalText } from '@/api/reply'
 import { toast } from '@/runtime'
 
 export interface WriteOptions {
@@ -51,8 +51,12 @@ export function isBookedReply(reply: unknown): reply is BookedReply {
   return !!reply && typeof reply === 'object' && (reply as { booked?: unknown }).booked === true
 }
 
-/** Shows what a refusal says (one toast), and runs `onNoReply` for a call that got no reply. */
+/**
+ * Shows what a refusal says (one toast), and runs `onNoReply` for a call that got no reply. An
+ * expired sign-in shows nothing more: the HTTP client has said so on its way to the sign-in screen.
+ */
 export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply' | 'failText' | 'rejectedText'> = {}): void {
+  if (isSignInExpired(e)) return
   const noReply = isNoReply(e)
   const own = noReply ? undefined : options.rejectedText?.(e)
   toast({ title: own || refusalText(e, options.failText), icon: 'none' })

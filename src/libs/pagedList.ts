@@ -5,7 +5,7 @@
 // refresh asks every record loaded so far again, in one page.
 import { ref, type Ref } from 'vue'
 import type { PagedRecords, ServerReply } from '@/api/request'
-import { isSignInExpired, isSuccess } from '@/api/reply'
+import { isSuccess } from '@/api/reply'
 import { showRefusal } from '@/libs/operation'
 import { createLoadmore } from '@/libs/loadmore'
 import { hideLoading, showLoading } from '@/runtime'
@@ -85,8 +85,7 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
     if (o.indicator) hideLoading()
     loaded.value = true
     failed.value = refusal !== undefined && !refresh && pageNum === 1
-    // an expired sign-in has its own message on the way to the sign-in screen
-    if (refusal !== undefined && o.showRefusals !== false && !isSignInExpired(refusal)) showRefusal(refusal, { failText: o.failText })
+    if (refusal !== undefined && o.showRefusals !== false) showRefusal(refusal, { failText: o.failText })
     return refusal === undefined
   }
 
