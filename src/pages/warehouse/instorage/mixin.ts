@@ -68,7 +68,6 @@ export function useInstorageList(kind: ListKind) {
   /** The first page for the fields given, merged over those set before. */
   async function search(query: SearchQuery = {}): Promise<void> {
     for (const [k, v] of Object.entries(query)) listQuery[k] = Array.isArray(v) ? v.join(',') : v
-    pages.loadmoreStatus.value = 'loadmore'
     await pages.search()
   }
 
