@@ -39,3 +39,11 @@ export function defaultPeriod(unit: 'month' | 'year' = 'month', today: Date = ne
 export function spanTooLong(start: string, end: string, unit: 'month' | 'year'): boolean {
   return end > dayText(addDays(addMonths(parseDay(start), unit === 'year' ? 12 : 1), 1))
 }
+
+/** What a report calendar offers: ten years back from the first of January, up to the end of today. */
+export function calendarBounds(today: Date = new Date()): { minDate: Date; maxDate: Date } {
+  return {
+    minDate: new Date(today.getFullYear() - 10, 0, 1),
+    maxDate: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59, 999),
+  }
+}

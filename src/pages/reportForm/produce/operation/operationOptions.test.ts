@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultPeriod, spanTooLong } from '../../components/reportDates'
+import { calendarBounds, defaultPeriod, spanTooLong } from '../../components/reportDates'
 import { finishChart, intervalChoices, productChart, shiftChart, stationChart } from './operationOptions'
 
 type Bar = { data: number[]; name: string; label: { show: boolean; rotate?: number } }
@@ -78,6 +78,12 @@ describe('report periods', () => {
     expect(defaultPeriod('month', new Date(2024, 2, 30))).toEqual({ startDate: '2024-03-01', endDate: '2024-03-30' })
     expect(defaultPeriod('month', new Date(2026, 11, 20))).toEqual({ startDate: '2026-11-21', endDate: '2026-12-20' })
     expect(defaultPeriod('year', new Date(2024, 1, 29)).startDate).toBe('2023-03-01')
+  })
+
+  it('a report calendar runs from New Year ten years back to the last moment of today', () => {
+    const { minDate, maxDate } = calendarBounds(new Date(2024, 1, 29, 9, 30))
+    expect(minDate).toEqual(new Date(2014, 0, 1))
+    expect(maxDate).toEqual(new Date(2024, 1, 29, 23, 59, 59, 999))
   })
 
   it.each([
