@@ -40,8 +40,10 @@ test.describe('order history', () => {
     expect(queryOf(progress[0])).toEqual({ pageNum: '1', pageSize: '10', column: 'realUptime', order: 'desc', keywords: '', orderStatus: '20' })
     expect(others.map((r) => queryOf(r).orderStatus).sort()).toEqual(['COMPLETE', 'PAUSE', 'SCRAP'])
     // newest real start first, on the 24-hour clock
-    const starts = await doing.locator('.order-row__line', { hasText: '实际上线时间' }).locator('span').nth(1).allTextContents()
-    expect(starts[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    const starts = await doing.locator('.order-row__line', { hasText: '实际上线时间' }).locator('span:last-child').allTextContents()
+    for (const start of starts) expect(start).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(starts).toHaveLength(10)
+    expect(starts).toEqual([...starts].sort().reverse())
 
     await mock.refuse('/mes/basic/report/produce/progress/page', 500, { count: 1, body: { code: '500', message: '订单进度查询失败', data: null } })
     await toBottom(doing)
