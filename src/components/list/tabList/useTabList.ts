@@ -4,7 +4,7 @@
 // the frame it draws (TabListFrame) takes the list from it by injection.
 import { computed, inject, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { PagedRecords, ServerReply } from '@/api/request'
-import { isSignInExpired, isSuccess } from '@/api/reply'
+import { isSuccess } from '@/api/reply'
 import { showRefusal } from '@/libs/operation'
 import type { SearchQuery, SearchSelect } from '@/components/types'
 import { useLoadmoreMixin } from '@/mixins/LoadmoreMixin'
@@ -110,8 +110,7 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
     } catch (e) {
       // the records shown stay; a refused first page with nothing shown offers a retry
       if (firstPage && !lists.value.length) failed.value = true
-      // an expired sign-in has its own message on the way to the sign-in screen
-      if (!isSignInExpired(e)) showRefusal(e)
+      showRefusal(e)
     } finally {
       loadingBool.value = false
       refreshing.value = false
