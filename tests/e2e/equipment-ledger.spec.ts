@@ -15,6 +15,12 @@ test('ledger: the first page, placeholders, badges, a search by code, the detail
   expect(params(await first)).toEqual({ pageNum: '1', pageSize: '10', keywords: '' })
   const root = screen(page, LEDGER)
   await expect(root.locator('.ledger-card')).toHaveCount(10)
+  // scrolled down, the back-to-top button shows and brings the list back to its top
+  const body = root.locator('.page-body')
+  await body.evaluate((el) => el.scrollTo({ top: 250 }))
+  await root.locator('.back-top--shown').click()
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
+  await expect(root.locator('.back-top--shown')).toHaveCount(0)
   const card = (id: string) => root.locator(`[data-device="${id}"]`)
   // no pictures (absent or empty): the placeholder; stored: the first picture
   await expect(card('DV01').locator('.ledger-card__pic')).toHaveAttribute('src', '/static/images/device/nullpic.png')
