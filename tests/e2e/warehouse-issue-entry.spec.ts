@@ -237,7 +237,8 @@ test('an approval status that cannot be had sends nothing; a refused posting aft
   expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(1)
 })
 
-test('a save whose reply is lost: the time-out text, then the list above the kept entry shows it was saved', async ({ page, mock }) => {
+test('a save whose reply is lost: the time-out text, then the list above the kept entry shows it was saved; the entry sends it no more', async ({ page, mock }) => {
+  const saves = watch(page, '/prod-api/mes/basic/warehouse/outstorageDetail')
   const s = await freeMaterialIssue(page, mock)
   await mock.refuse('/mes/basic/warehouse/outstorageDetail', 0, { count: 1, drop: 'after', method: 'POST' })
   await s.getByRole('button', { name: '确定出库' }).click()
@@ -246,6 +247,9 @@ test('a save whose reply is lost: the time-out text, then the list above the kep
   await expect(list.locator('.wh-tab-screen__title')).toHaveText(['待出库\n26', '已出库\n2'])
   await page.goBack()
   await expect(s.locator('.wh-card')).toContainText('RK2026120201')
+  await s.getByRole('button', { name: '确定出库' }).click()
+  await page.waitForTimeout(500)
+  expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(1)
 })
 
 test('a product edit sends the issue\'s lines again, each with its quantity chosen, and posts it', async ({ page, mock }) => {

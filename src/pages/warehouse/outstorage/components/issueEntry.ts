@@ -436,7 +436,9 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
       if (mode === 'add') {
         const reply = await sendWrite(() => saveIssue(body), {
           failText: FAIL_TEXT,
-          // the issue may stand on the server: the list opens above the kept entry and shows it
+          // the issue may stand on the server: the kept entry sends it no more, and the list opens
+          // above it to show whether it stands
+          endEntry: () => (saved = true),
           onNoReply: () => openPage(listUrl()).catch((e) => console.warn(e)),
         })
         if (!reply) return

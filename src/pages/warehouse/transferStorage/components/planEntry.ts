@@ -77,7 +77,11 @@ export function usePlanEntry(mode: 'add' | 'edit') {
     const body: TransferOrder = { ...form }
     const reply = await sendWrite(() => (mode === 'add' ? saveTransfer(body) : updateTransfer(body)), {
       failText: '保存异常！',
-      // the plan may stand on the server: the list opens above the kept entry and shows it
+      // a new plan may stand on the server: the kept entry sends it no more, and the list opens
+      // above it to show whether it stands
+      endEntry: () => {
+        if (mode === 'add') saved = true
+      },
       onNoReply: () => (mode === 'add' ? openPage(PLAN_LIST).catch((e) => console.warn(e)) : undefined),
     })
     loadingBool.value = false
