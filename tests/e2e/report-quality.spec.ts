@@ -51,6 +51,12 @@ test.describe('process inspection report', () => {
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(300)
     expect(seen).toHaveLength(3)
+    // from the bottom of the list the button leads back to its top
+    const up = s.locator('.back-top')
+    await expect(up).toHaveClass(/back-top--shown/)
+    await up.click()
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(up).not.toHaveClass(/back-top--shown/)
 
     await gearbox.click()
     const rec = screen(page, RECORDS)
