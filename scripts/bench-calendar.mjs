@@ -4,8 +4,8 @@
 // Also the gzipped size of what the calendar's route loads beyond the entry (its chunk and the
 // chart code it imports). Part of `npm run bench`; alone: node scripts/bench-calendar.mjs (after a
 // build into dist).
-import { runAlone, withStandIn } from './bench-stand-in.mjs'
-import { median, routeChunkKb } from './bench-report-opening.mjs'
+import { median, runAlone, withStandIn } from './bench-stand-in.mjs'
+import { routeChunkKb } from './bench-report-opening.mjs'
 
 const PORT = 4297
 const BUDGET_OPEN_MS = 800

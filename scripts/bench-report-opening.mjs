@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { withStandIn } from './bench-stand-in.mjs'
+import { median, withStandIn } from './bench-stand-in.mjs'
 
 const RUNS = 5
 const BUDGET_OPEN_MS = 1500
@@ -29,7 +29,6 @@ export function routeChunkKb(outDir, route, { dynamic = false } = {}) {
   return bytes / 1024
 }
 
-export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 // the tap's time and the frame that first shows every chart box drawn, in the page's clock
 const watch = (boxes, charts) => `

@@ -87,6 +87,8 @@ export async function scrollFrames(list, cardSelector) {
 /** The page's clock at its next painted frame, in ms from its navigation. */
 export const nextFrameAt = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))
 
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
 export const p95 = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)] ?? 0
 
 /** The cards `list` shows at opening, then scrolled to its end: the p95 frame time, frames seen and cards at the end. */

@@ -10,6 +10,7 @@ import { readFileSync, existsSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { median } from './bench-stand-in.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIR = join(root, 'dist')
@@ -21,7 +22,6 @@ const BUDGET_BYTES_RATIO = 1.1
 
 const kb = (bytes) => bytes / 1024
 const gz = (file) => gzipSync(readFileSync(file)).length
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 // the same command line as `npm run build`, so the figures are the shipped bundle's
 function buildAll() {

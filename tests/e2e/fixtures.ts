@@ -109,6 +109,9 @@ export async function signedIn(page: Page, mock: Mock, opts: { username?: string
 }
 
 /** The requests to one path (below the origin), in the order they are sent. */
+/** The query of a request, as plain text values. */
+export const queryOf = (r: Request): Record<string, string> => Object.fromEntries(new URL(r.url()).searchParams)
+
 export function watch(page: Page, path: string): Request[] {
   const seen: Request[] = []
   page.on('request', (r) => {

@@ -1,13 +1,12 @@
 // The order history with one order's events and station reports, and person performance.
-import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, signedIn, screen, toastText, watch, queryOf } from './fixtures'
 
 const PROGRESS = 'pages/reportForm/produce/resume/progress'
 const RESUME = 'pages/reportForm/produce/resume/resume'
 const SUBMIT = 'pages/reportForm/produce/resume/siteSubmit'
 const PERFORM = 'pages/reportForm/produce/userPerform/index'
 
-const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
 async function toBottom(list: Locator): Promise<void> {
   // one reach of the bottom: the scroll itself, or an event when the list already sits there

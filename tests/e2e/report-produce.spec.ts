@@ -1,6 +1,6 @@
 // Operation analysis and the completion summary, with the clock fixed to the stand-in's report day.
 import type { Page, Request, Response } from '@playwright/test'
-import { test, expect, chooseTreeNode, signedIn, screen, toastText, type Mock } from './fixtures'
+import { test, expect, chooseTreeNode, signedIn, screen, toastText, type Mock, queryOf } from './fixtures'
 
 const OPERATION = 'pages/reportForm/produce/operation/index'
 const FINISH = 'pages/reportForm/produce/finishSummary/index'
@@ -21,7 +21,6 @@ function calls(page: Page): Request[] {
   return seen
 }
 const named = (seen: Request[], tail: string) => seen.filter((r) => new URL(r.url()).pathname.endsWith(tail))
-const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
 test.describe('operation analysis', () => {
   test("the day's calls at opening; '全部' sends fmId 0, '班次' the shift path; a new workstation report raises its bar", async ({ page, mock }) => {

@@ -1,7 +1,7 @@
 // The process inspection report down to a record's defects and measurements, and the quality
 // analysis of today, this month and this year with the clock fixed to the stand-in's report day.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, type Mock, queryOf } from './fixtures'
 
 const LIST = 'pages/reportForm/quality/ProcessInspectionReport/Index'
 const RECORDS = 'pages/reportForm/quality/ProcessInspectionReport/OrderInspectRecord'
@@ -17,7 +17,6 @@ function reportCalls(page: Page): Request[] {
   })
   return seen
 }
-const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
 async function reportDay(page: Page, mock: Mock, day: string): Promise<void> {
   await mock.control('report-day', { day })

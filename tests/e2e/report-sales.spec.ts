@@ -1,6 +1,6 @@
 // The sales reports against the stand-in's sales history, the clock fixed to its report day.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, type Mock, queryOf } from './fixtures'
 
 const SALES = 'pages/reportForm/salesReport/salesAnalysis'
 const EIQ = 'pages/reportForm/salesReport/EIQAnalysis'
@@ -19,7 +19,6 @@ function calls(page: Page): Request[] {
   return seen
 }
 const named = (seen: Request[], name: string) => seen.filter((r) => new URL(r.url()).pathname === `${API}${name}`)
-const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 const panel = (page: Page) => page.locator('.report-filters__popup')
 
 async function pickDays(page: Page, month: string, first: string, last: string): Promise<void> {

@@ -1,11 +1,10 @@
 // The stock warning: per warehouse and per material, lists with the breached limits marked and
 // charts that are never filtered.
 import type { Request } from '@playwright/test'
-import { test, expect, signedIn, screen, watch } from './fixtures'
+import { test, expect, signedIn, screen, watch, queryOf } from './fixtures'
 
 const LIMIT = 'pages/reportForm/stockReport/stockLimit/index'
 const STOCK_REPORT = '/prod-api/mes/basic/warehouse/stockReport'
-const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
 test('four calls at opening; a code keyword filters the warehouse list only; kind 2 lists materials by code', async ({ page, mock }) => {
   const warehouses = watch(page, `${STOCK_REPORT}/getLowerLimit`)

@@ -1,6 +1,6 @@
 // The stock reports against the stand-in's stock, movements and dull rows, the clock fixed to its report day.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, watch, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, watch, type Mock, queryOf } from './fixtures'
 
 const ANALYSIS = 'pages/reportForm/stockReport/StockAnalysis'
 const OUT = 'pages/reportForm/stockReport/OutStatistics'
@@ -13,7 +13,6 @@ async function reportDay(page: Page, mock: Mock, day: string): Promise<void> {
   await page.clock.setFixedTime(new Date(`${day}T12:00:00+08:00`))
 }
 const WAREHOUSE = '/prod-api/mes/basic/warehouse'
-const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 const panel = (page: Page) => page.locator('.report-filters__popup')
 
 async function awayAndBack(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 // The statistics tab and the andon report, as a person uses them.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, chooseTreeNode, signedIn, screen, toastText, type Mock } from './fixtures'
+import { test, expect, chooseTreeNode, signedIn, screen, toastText, type Mock, queryOf } from './fixtures'
 import { fullMenuTree } from '../../mock-server/data/menus'
 
 const STATS = 'pages/index/statistics/index'
@@ -59,7 +59,6 @@ function andonCalls(page: Page): Request[] {
   return seen
 }
 
-const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
 async function browserPeriod(page: Page): Promise<[string, string]> {
   return page.evaluate(() => {
