@@ -162,12 +162,87 @@ export async function openSite(page: Page, mock: Mock, site: Site, username: str
   }
 }
 
+export const VIEWPORT = { width: 375, height: 667 }
+
+/**
+ * Scrolls `target` into view the way a finger can: only boxes a person can scroll (overflow auto or
+ * scroll, vertically), never a clipped box such as a swipe track (which a locator's scroll would move).
+ */
+async function fingerScroll(target: Locator): Promise<void> {
+  await target.evaluate((el) => {
+    for (let box = el.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box)
+      const scrollable = /(auto|scroll)/.test(style.overflowY) || box === document.scrollingElement
+      if (!scrollable || box.scrollHeight <= box.clientHeight) continue
+      const outer = box === document.scrollingElement ? { top: 0, bottom: window.innerHeight } : box.getBoundingClientRect()
+      const top = Math.max(outer.top, 0)
+      const bottom = Math.min(outer.bottom, window.innerHeight)
+      const r = el.getBoundingClientRect()
+      if (r.top >= top && r.bottom <= bottom) continue
+      box.scrollTop += r.top + r.height / 2 - (top + bottom) / 2
+    }
+  })
+}
+
+/**
+ * The point a finger taps to reach `target`: its centre, after scrolling it into view as a finger
+ * would. Fails when the centre lies outside the 375 x 667 screen, or when another element lies over
+ * it once the screen has settled (a dialog, a mask, a screen still coming into view).
+ */
+export async function tapPoint(page: Page, target: Locator, timeout = 8_000): Promise<{ x: number; y: number }> {
+  await target.waitFor({ state: 'visible', timeout })
+  await fingerScroll(target)
+  let last = ''
+  const deadline = Date.now() + timeout
+  for (;;) {
+    const box = await target.boundingBox()
+    if (box) {
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      const inside = x >= 0 && y >= 0 && x <= VIEWPORT.width && y <= VIEWPORT.height
+      if (!inside) last = `its centre (${Math.round(x)}, ${Math.round(y)}) lies outside the ${VIEWPORT.width} x ${VIEWPORT.height} screen`
+      else {
+        const over = await target.evaluate((el, [px, py]) => {
+          const hit = document.elementFromPoint(px, py)
+          if (!hit || el === hit || el.contains(hit)) return ''
+          // a label of a control reaches it: a tap there is a tap on the control
+          if (hit instanceof HTMLLabelElement && hit.control === el) return ''
+          const name = (e: Element) => `${e.tagName.toLowerCase()}${e.id ? `#${e.id}` : ''}${e.classList.length ? `.${[...e.classList].join('.')}` : ''}`
+          return `${name(hit)} "${(hit.textContent ?? '').trim().slice(0, 30)}" lies over it`
+        }, [x, y] as const)
+        if (!over) return { x, y }
+        last = over
+      }
+    } else last = 'it is not drawn'
+    if (Date.now() > deadline) throw new Error(`cannot tap ${target}: ${last}`)
+    await page.waitForTimeout(50)
+  }
+}
+
+/** Taps `target` as a finger does: at its centre inside the screen, with the touchscreen (see tapPoint). */
+export async function tap(page: Page, target: Locator, timeout?: number): Promise<void> {
+  const { x, y } = await tapPoint(page, target, timeout)
+  await page.touchscreen.tap(x, y)
+}
+
+/** Checks that the box of every element `boxes` finds lies wholly inside the screen. */
+export async function expectInViewport(boxes: Locator): Promise<void> {
+  const n = await boxes.count()
+  expect(n, `${boxes} finds nothing`).toBeGreaterThan(0)
+  for (let i = 0; i < n; i++) {
+    const box = await boxes.nth(i).boundingBox()
+    expect(box, `${boxes.nth(i)} is not drawn`).not.toBeNull()
+    const b = box!
+    expect({ left: b.x >= -0.5, top: b.y >= -0.5, right: b.x + b.width <= VIEWPORT.width + 0.5, bottom: b.y + b.height <= VIEWPORT.height + 0.5 }, `${boxes.nth(i)} at ${JSON.stringify(b)}`).toEqual({ left: true, top: true, right: true, bottom: true })
+  }
+}
+
 /** Opens a one-column pick list from `field` and confirms `option`. */
 export async function pick(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click()
+  await tap(page, field)
   const popup = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).last()
   await popup.locator('.van-picker-column__item', { hasText: option }).click()
-  await popup.locator('.van-picker__confirm').click()
+  await tap(page, popup.locator('.van-picker__confirm'))
   await expect(popup).toBeHidden()
 }
 
@@ -180,6 +255,6 @@ export async function chooseTreeNode(page: Page, path: string[]): Promise<void> 
     if (!(await next.isVisible())) await tree.locator('.vesk-tree__row', { hasText: name }).first().locator('.vesk-tree__label').click()
   }
   await tree.locator('.vesk-tree__row').filter({ has: page.locator('.vesk-tree__text', { hasText: new RegExp(`^${path[path.length - 1]}$`) }) }).locator('[role="checkbox"]').click()
-  await tree.getByText('确定').click()
+  await tap(page, tree.getByText('确定'))
   await expect(tree).toBeHidden()
 }
