@@ -48,6 +48,11 @@ export interface ToastOptions {
   /** block touches while the toast shows */
   mask?: boolean
   onEnd?: () => void
+  /**
+   * the outcome of a write: it stays when the user leaves the screen. Other toasts close (without
+   * their onEnd) when the top screen changes, unless shown just before the change
+   */
+  outcome?: boolean
 }
 
 /** Every toast shown, in order: kept in unit tests only (read through src/testing/runtime.ts). */

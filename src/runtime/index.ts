@@ -19,6 +19,8 @@ export {
   stringifyQuery,
   parseQuery,
   NavigationError,
+  usePageNavigation,
+  type PageNavigation,
   type StackItem,
 } from './router'
 export {

@@ -1,7 +1,7 @@
 // The navigation stack of live screens. Screens below the top stay mounted (hidden) and keep
 // their state; tab screens stay alive once opened, as on the phone.
-import { markRaw, shallowReactive, type Component } from 'vue'
-import { createPageContext, runHooks, runLoad, type PageContext, type PageQuery } from './lifecycle'
+import { inject, markRaw, shallowReactive, type Component } from 'vue'
+import { createPageContext, PAGE_CONTEXT, runHooks, runLoad, type PageContext, type PageQuery } from './lifecycle'
 import { toast } from './feedback'
 import { completeRoutes, findRoute, homePage, isTabPath, routesComplete, type RouteEntry, type RuntimeRoute } from './routes'
 
@@ -318,6 +318,45 @@ export function setPageTitle(text: string, page: PageInstance | undefined = topP
 /** Ends the pull-down spinner (only one screen can be refreshing at a time). */
 export function stopPullDownRefresh(): void {
   for (const p of stack) p.ctx.refreshing.value = false
+}
+
+/** Navigation on behalf of one screen: see usePageNavigation. */
+export interface PageNavigation {
+  /** whether the screen is still the one shown on top */
+  isTop(): boolean
+  goBack(delta?: number): void
+  openPage(url: string): Promise<void>
+  replacePage(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  restartAt(url: string): Promise<void>
+}
+
+/**
+ * Navigation bound to the calling screen, for moves made after an awaited step (a reply, a toast's
+ * end, a timer): once the user has left the screen, a move it asks for does nothing, so a late
+ * reply cannot carry the user away from where they went. Outside a screen it is plain navigation.
+ */
+export function usePageNavigation(): PageNavigation {
+  const ctx = inject(PAGE_CONTEXT, undefined)
+  const isTop = () => !ctx || topPage()?.ctx === ctx
+  const guarded =
+    (name: string, move: (url: string) => Promise<void>) =>
+    (url: string): Promise<void> => {
+      if (isTop()) return move(url)
+      console.warn(`[navigation] ${name}(${url}) dropped: the screen that asked is no longer shown`)
+      return Promise.resolve()
+    }
+  return {
+    isTop,
+    goBack: (delta = 1) => {
+      if (isTop()) goBack(delta)
+      else console.warn('[navigation] goBack dropped: the screen that asked is no longer shown')
+    },
+    openPage: guarded('openPage', openPage),
+    replacePage: guarded('replacePage', replacePage),
+    switchTab: guarded('switchTab', switchTab),
+    restartAt: guarded('restartAt', restartAt),
+  }
 }
 
 /** Drops every screen without running hooks (a new runtime; unit tests). */
