@@ -17,7 +17,7 @@
 //   })
 import type { ServerReply } from '@/api/request'
 import { isNoReply, isSignInExpired, isSuccess, refusalText } from '@/api/reply'
-import { toast } from '@/runtime'
+import { toast, TRANSITION_MS } from '@/runtime'
 
 export interface WriteOptions {
   /** toast shown on success (icon "success"); none when absent */
@@ -56,10 +56,15 @@ export function isBookedReply(reply: unknown): reply is BookedReply {
  * expired sign-in shows nothing more: the HTTP client has said so on its way to the sign-in screen.
  */
 export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply' | 'failText' | 'rejectedText'> = {}): void {
+  refuse(e, options, false)
+}
+
+/** showRefusal; a write's refusal is its outcome and stays when the user leaves the screen. */
+function refuse(e: unknown, options: Pick<WriteOptions, 'onNoReply' | 'failText' | 'rejectedText'>, outcome: boolean): void {
   if (isSignInExpired(e)) return
   const noReply = isNoReply(e)
   const own = noReply ? undefined : options.rejectedText?.(e)
-  toast({ title: own || refusalText(e, options.failText), icon: 'none' })
+  toast({ title: own || refusalText(e, options.failText), icon: 'none', ...(outcome ? { outcome } : {}) })
   if (noReply) void options.onNoReply?.()
 }
 
@@ -89,15 +94,15 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
     reply = await call()
   } catch (e) {
     if (isNoReply(e)) return afterLostReply(e, options)
-    showRefusal(e, options)
+    refuse(e, options, true)
     options.onRefused?.(e)
     return undefined
   }
   if (isSuccess(reply)) {
-    if (options.successText) toast({ title: options.successText, icon: 'success' })
+    if (options.successText) toast({ title: options.successText, icon: 'success', outcome: true })
     return reply
   }
-  showRefusal(reply, { failText: options.failText })
+  refuse(reply, { failText: options.failText }, true)
   options.onRefused?.(reply)
   return undefined
 }
@@ -107,10 +112,10 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
  * refusal texts): the time-out text, `endEntry`, the re-read, and `booked` as in `sendWrite`.
  */
 export async function afterLostReply(e: unknown, options: WriteOptions): Promise<BookedReply | undefined> {
-  toast({ title: refusalText(e), icon: 'none' })
+  toast({ title: refusalText(e), icon: 'none', outcome: true })
   options.endEntry?.()
   if (await foundBooked(options)) {
-    if (options.successText) toast({ title: options.successText, icon: 'success' })
+    if (options.successText) toast({ title: options.successText, icon: 'success', outcome: true })
     return { code: '0', data: null, message: '', booked: true }
   }
   options.onRefused?.(e)
@@ -122,8 +127,8 @@ export async function runOperation(call: () => Promise<ServerReply<unknown>>, su
   return (await sendWrite(call, { ...options, successText })) !== undefined
 }
 
-/** How long a closing dialog or a page change takes on screen (Vant's transitions are 0.3 s). */
-export const TRANSITION_MS = 320
+/** How long a closing dialog or a page change takes on screen. */
+export { TRANSITION_MS }
 
 /**
  * An action that runs once at a time: a call while one runs does nothing (a second tap). With

@@ -2,7 +2,7 @@
 // Android back key in a web view) maps onto going back, and a route typed into the address bar
 // while the app runs opens on top of the stack.
 import { toast } from './feedback'
-import { onStackChange, openPage, pressBack, resolveKnownUrl, restartAt, stringifyQuery, switchTab, topPage } from './router'
+import { foregroundChanged, onStackChange, openPage, pressBack, resolveKnownUrl, restartAt, stringifyQuery, switchTab, topPage } from './router'
 import { completeRoutes, entryPage, findRoute, isTabPath, routesComplete } from './routes'
 
 /** What the app writes into its history entries: `depth` counts the app's entries below this one. */
@@ -59,6 +59,9 @@ export function connectBrowser(): void {
   // A second history entry catches the back button; it is laid again after each use.
   history.replaceState({ app: 'base', depth: 0 } satisfies EntryState, '', location.href)
   history.pushState({ app: 'top', depth } satisfies EntryState, '', location.href)
+  // the web view going to the background and coming back: the top screen hides and shows again
+  document.addEventListener('visibilitychange', () => foregroundChanged(document.visibilityState !== 'hidden'))
+  if (document.visibilityState === 'hidden') foregroundChanged(false)
   window.addEventListener('popstate', (e) => {
     const state = appState(e.state)
     if (!state) {

@@ -58,12 +58,25 @@ export interface ToastOptions {
 /** Every toast shown, in order: kept in unit tests only (read through src/testing/runtime.ts). */
 export const toastRecord: ToastOptions[] = []
 
+/** The toast on screen: when it was asked for, whether it outlives its screen, and whether it was dropped. */
+interface ShownToast {
+  at: number
+  lasting: boolean
+  dropped: boolean
+}
+let shown: ShownToast | undefined
+
+/** A toast asked for this long before the top screen changes is that screen's parting word, not stale. */
+const PARTING_MS = 100
+
 export function toast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options
   // a toast may be replaced by the next one before anyone sees it; tests still learn of it
   if (import.meta.env.MODE === 'test') toastRecord.push({ ...o })
   const icons: Partial<Record<NonNullable<ToastOptions['icon']>, string>> = { error: 'fail', fail: 'fail', success: 'success', loading: 'loading', warning: 'warning-o' }
   const icon = o.icon ? icons[o.icon] : undefined
+  const entry: ShownToast = { at: performance.now(), lasting: o.outcome === true || o.icon === 'success', dropped: false }
+  shown = entry
   withToast(({ showToast }) =>
     showToast({
       message: o.title,
@@ -71,13 +84,31 @@ export function toast(options: ToastOptions | string): void {
       type: o.icon === 'loading' ? 'loading' : icon ? undefined : 'text',
       duration: o.duration ?? 1500,
       forbidClick: o.mask ?? false,
-      onClose: o.onEnd,
+      // a toast closed because its screen was left does not run what was to follow it there
+      onClose: () => {
+        if (shown === entry) shown = undefined
+        if (!entry.dropped) o.onEnd?.()
+      },
       wordBreak: 'break-word',
     }),
   )
 }
 
+/**
+ * The top screen gave way to another: a toast it showed a while ago closes with it, unless it is a
+ * write's outcome (which may show where the user now is) or was shown just before the change.
+ */
+export function closeStaleToast(): void {
+  const t = shown
+  if (!t || t.lasting || performance.now() - t.at < PARTING_MS) return
+  t.dropped = true
+  shown = undefined
+  withToast(({ closeToast }) => closeToast())
+}
+
 export function showLoading(text = '加载中'): void {
+  // the screen that shows it hides it again, wherever the user is by then
+  shown = undefined
   withToast(({ showLoadingToast }) => showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
 }
 
@@ -96,25 +127,42 @@ export interface ModalOptions {
   cancelColor?: string
 }
 
-/** Resolves true on confirm, false on cancel. */
+/** How long a closing dialog or a page change takes on screen (Vant's transitions are 0.3 s). */
+export const TRANSITION_MS = 320
+
+/** Longest a dialog takes to close (Vant's 0.3 s and some slack): the answer never waits longer. */
+const DIALOG_CLOSE_MS = 600
+
+/**
+ * Resolves true on confirm, false on cancel, once the dialog has closed: what follows the answer
+ * (a popup, a screen) comes up only then, so a second tap on the closing dialog reaches nothing.
+ */
 export async function confirmModal(o: ModalOptions): Promise<boolean> {
+  let closed!: () => void
+  const gone = new Promise<void>((resolve) => (closed = resolve))
   const common = {
     title: o.title,
     message: o.content ?? '',
     confirmButtonText: o.confirmText ?? '确定',
     confirmButtonColor: o.confirmColor ?? '#2A73F7',
+    // passed through the dialog to its popup
+    onClosed: () => closed(),
   }
   const { showConfirmDialog, showDialog } = await dialog()
+  let confirmed: boolean
   if (o.showCancel === false) {
     await showDialog(common)
-    return true
+    confirmed = true
+  } else {
+    try {
+      await showConfirmDialog({ ...common, cancelButtonText: o.cancelText ?? '取消', ...(o.cancelColor ? { cancelButtonColor: o.cancelColor } : {}) })
+      confirmed = true
+    } catch {
+      confirmed = false
+    }
   }
-  try {
-    await showConfirmDialog({ ...common, cancelButtonText: o.cancelText ?? '取消', ...(o.cancelColor ? { cancelButtonColor: o.cancelColor } : {}) })
-    return true
-  } catch {
-    return false
-  }
+  await Promise.race([gone, new Promise((resolve) => setTimeout(resolve, DIALOG_CLOSE_MS))])
+  return confirmed
 }
 
 /** Resolves with the index of the tapped item, or -1 when cancelled. */

@@ -3,7 +3,7 @@
 export { createRuntime } from './create'
 export { completeRoutes, findRoute } from './routes'
 export type { BarLook, RouteEntry, RuntimeOptions, RuntimeRoute, ScreenLoader, TabBarConfig, TabBarItem, TitleButton } from './routes'
-export { connectBrowser, startAt } from './browser'
+export { connectBrowser, startAt, startUrl } from './browser'
 export {
   openPage,
   replacePage,
@@ -37,6 +37,6 @@ export {
   usePageFooter,
   type PageQuery,
 } from './lifecycle'
-export { toast, showLoading, hideLoading, loadToast, confirmModal, actionSheet, type ToastOptions, type ModalOptions } from './feedback'
+export { TRANSITION_MS, toast, showLoading, hideLoading, loadToast, confirmModal, actionSheet, type ToastOptions, type ModalOptions } from './feedback'
 export { getStorage, setStorage, removeStorage, storageSize } from './storage'
 export { getSystemInfo, onNetworkStatusChange, offNetworkStatusChange, type SystemInfo, type NetworkStatus } from './system'

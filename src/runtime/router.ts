@@ -1,8 +1,8 @@
 // The navigation stack of live screens. Screens below the top stay mounted (hidden) and keep
 // their state; tab screens stay alive once opened, as on the phone.
-import { inject, markRaw, shallowReactive, type Component } from 'vue'
+import { inject, markRaw, ref, shallowReactive, type Component } from 'vue'
 import { createPageContext, PAGE_CONTEXT, runHooks, runLoad, type PageContext, type PageQuery } from './lifecycle'
-import { toast } from './feedback'
+import { closeStaleToast, toast } from './feedback'
 import { completeRoutes, findRoute, homePage, isTabPath, routesComplete, type RouteEntry, type RuntimeRoute } from './routes'
 
 export interface PageInstance {
@@ -42,8 +42,23 @@ export function onStackChange(fn: () => void): () => void {
   return () => listeners.delete(fn)
 }
 function changed(): void {
+  const top = topPage()
+  if (top !== shownTop) {
+    const left = shownTop
+    shownTop = top
+    // a screen that follows another on top: its first moments are a transition (see PageHost)
+    if (left) {
+      topChangedAt.value = performance.now()
+      closeStaleToast()
+    }
+  }
   for (const fn of listeners) fn()
 }
+
+/** The screen last seen on top by `changed`. */
+let shownTop: PageInstance | undefined
+/** When the top screen last gave way to another (performance.now()); 0 before the first change. */
+export const topChangedAt = ref(0)
 
 export class NavigationError extends Error {}
 
@@ -153,12 +168,16 @@ function unload(page: PageInstance): void {
   runHooks(page.ctx.unload)
 }
 
+/** Whether the app is in the foreground (the page visible). */
+let inForeground = true
+
+// in the background every screen is hidden already: it shows again when the app comes back
 function hide(page: PageInstance | undefined): void {
-  if (page?.loaded) runHooks(page.ctx.hide)
+  if (page?.loaded && inForeground) runHooks(page.ctx.hide)
 }
 
 function show(page: PageInstance | undefined): void {
-  if (page?.loaded) runHooks(page.ctx.show)
+  if (page?.loaded && inForeground) runHooks(page.ctx.show)
 }
 
 const inFlight = new Set<string>()
@@ -291,6 +310,24 @@ export function pressBack(): boolean {
   return false
 }
 
+/**
+ * The app went to the background (the page hidden) or came back: the top screen (and the one
+ * under an overlay) runs its hide or show hooks, once for each change.
+ */
+export function foregroundChanged(visible: boolean): void {
+  if (visible === inForeground) return
+  const top = topPage()
+  const below = stack[stack.length - 2]
+  const shownNow = below && isOverlayBelow(below) ? [below, top] : [top]
+  if (visible) {
+    inForeground = true
+    for (const p of shownNow) show(p)
+  } else {
+    for (const p of shownNow) hide(p)
+    inForeground = false
+  }
+}
+
 /** Called by the page host once the screen's setup has run and before it renders. */
 export function pageWillMount(page: PageInstance): void {
   if (page.loaded) return
@@ -301,7 +338,8 @@ export function pageWillMount(page: PageInstance): void {
 
 /** Called by the page host once the screen is in the document. */
 export function pageMounted(page: PageInstance): void {
-  if (topPage() === page || isOverlayBelow(page)) runHooks(page.ctx.show)
+  // a screen mounted while the app is in the background shows when it comes back
+  if (inForeground && (topPage() === page || isOverlayBelow(page))) runHooks(page.ctx.show)
   runHooks(page.ctx.ready)
 }
 
@@ -364,4 +402,7 @@ export function resetStack(): void {
   stack.splice(0)
   tabInstances.clear()
   inFlight.clear()
+  shownTop = undefined
+  topChangedAt.value = 0
+  inForeground = true
 }
