@@ -192,7 +192,7 @@ async function fingerScroll(target: Locator): Promise<void> {
 export async function tapPoint(page: Page, target: Locator, timeout = 8_000): Promise<{ x: number; y: number }> {
   await target.waitFor({ state: 'visible', timeout })
   await fingerScroll(target)
-  let last = ''
+  let last: string
   const deadline = Date.now() + timeout
   for (;;) {
     const box = await target.boundingBox()
@@ -223,6 +223,14 @@ export async function tapPoint(page: Page, target: Locator, timeout = 8_000): Pr
 export async function tap(page: Page, target: Locator, timeout?: number): Promise<void> {
   const { x, y } = await tapPoint(page, target, timeout)
   await page.touchscreen.tap(x, y)
+}
+
+/**
+ * Waits until no screen is coming into view: while one is, the app's shield takes every tap. For
+ * taps at a point of a chart (which `tap` cannot aim at) made right after a screen opens.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-shield]')).toHaveCount(0)
 }
 
 /** Checks that the box of every element `boxes` finds lies wholly inside the screen. */

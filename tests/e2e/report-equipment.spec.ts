@@ -1,6 +1,6 @@
 // The equipment daily report and the people status statistics against the stand-in's figures.
 import type { Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText } from './fixtures'
+import { test, expect, signedIn, screen, toastText, screenSettled } from './fixtures'
 
 const DAILY = 'pages/reportForm/dailyReport/DailyReport'
 const PEOPLE = 'pages/reportForm/PeopleStatusStatistics'
@@ -26,6 +26,7 @@ test.describe('equipment daily report', () => {
     for (const r of seen) expect(new URL(r.url()).search).toBe('')
 
     // a tap on the first slice (6 of 13, clockwise from the top) shows its name, value and share
+    await screenSettled(page)
     const pie = (await s.locator('[data-block="faultType"] .chart-host').boundingBox())!
     const r = (Math.min(pie.width, pie.height) / 2) * 0.55 * 0.6
     const a = (83 * Math.PI) / 180

@@ -1,6 +1,6 @@
 // The order history with one order's events and station reports, and person performance.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, queryOf } from './fixtures'
+import { test, expect, signedIn, screen, toastText, watch, queryOf, screenSettled } from './fixtures'
 
 const PROGRESS = 'pages/reportForm/produce/resume/progress'
 const RESUME = 'pages/reportForm/produce/resume/resume'
@@ -117,6 +117,7 @@ test.describe('order history', () => {
     const box = await submit.locator('.chart-host').boundingBox()
     expect(Math.round(box?.height ?? 0)).toBe(Math.round(((90 * rows + 260) * width) / 750))
     const bars = svg.locator('path[fill="#F99E55"]')
+    await screenSettled(page)
     await bars.first().click({ force: true })
     // the other series fades
     await expect.poll(async () => svg.locator('path[fill="#2A73F7"]').first().evaluate((el) => Number(getComputedStyle(el).opacity) * Number(el.getAttribute('fill-opacity') ?? 1) * Number(el.getAttribute('opacity') ?? 1))).toBeLessThan(1)

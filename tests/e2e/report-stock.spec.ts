@@ -1,6 +1,6 @@
 // The stock reports against the stand-in's stock, movements and dull rows, the clock fixed to its report day.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, watch, type Mock, queryOf } from './fixtures'
+import { test, expect, signedIn, screen, watch, type Mock, queryOf, screenSettled } from './fixtures'
 
 const ANALYSIS = 'pages/reportForm/stockReport/StockAnalysis'
 const OUT = 'pages/reportForm/stockReport/OutStatistics'
@@ -38,6 +38,7 @@ test.describe('stock analysis', () => {
     await expect.poll(() => years.map((r) => queryOf(r).year)).toEqual(['2027', '2027'])
 
     // a slice tap selects it
+    await screenSettled(page)
     const pie = (await s.locator('[data-block="pie"] .chart-host').boundingBox())!
     await page.mouse.click(pie.x + pie.width / 2 + 5, pie.y + pie.height / 2 - pie.height * 0.2)
     await expect(s.locator('[data-block="pie"] .chart-host > div:not(:first-child)')).toContainText('类型')

@@ -64,7 +64,6 @@ for (const [button, question, done] of [
     expect(after).toMatchObject({ clientid: 'cid-1', enablePush: false, accountId: 'A1', deptName: '总经办', appOpened: true })
     // a second tap while leaving does nothing
     await set.getByRole('button', { name: button }).click({ force: true })
-    await page.waitForTimeout(600)
     await expect(screen(page, '/pages/index/login/login')).toBeHidden()
     await expect(screen(page, '/pages/index/login/login')).toBeVisible()
     await expect(dialog(page, question)).toBeHidden()
