@@ -1,7 +1,7 @@
 // Receipts of materials, spare parts and products: the line picker with its location chooser, the
 // receipt by laser scanning, the product lines by hand and by camera, saving, the lists and detail.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, pick, screen, signedIn, toastText, watch, cameraScan as camera, type Mock } from './fixtures'
+import { test, expect, pick, screen, signedIn, tap, toastText, watch, cameraScan as camera, type Mock } from './fixtures'
 
 const MATERIAL_ADD = 'pages/warehouse/instorage/material/add'
 const SPARE_ADD = 'pages/warehouse/instorage/sparePart/add'
@@ -401,7 +401,7 @@ test('products have no supplier filter and show the producing department', async
   await expect(page.locator('.search-filter-popup')).not.toContainText('供应商名称')
 })
 
-test('a save whose reply was lost is looked up and, found booked, goes on as saved; the barcode is in stock', async ({ page, mock }) => {
+test('a save whose reply was lost: the time-out text and the list above the kept entry, which holds it once; no "入库成功！", as nothing proves it', async ({ page, mock }) => {
   const entry = await openEntry(page, mock, SPARE_ADD)
   await pick(page, field(entry, 'supplier'), '深圳华芯电子有限公司')
   await entry.getByLabel('添加明细').click()
@@ -411,9 +411,14 @@ test('a save whose reply was lost is looked up and, found booked, goes on as sav
   await setQuantity(picker.locator('.receipt-unit__card').first(), 2)
   await picker.getByRole('button', { name: '确定' }).click()
   await mock.refuse('/mes/basic/warehouse/instorageDetail', 0, { count: 1, method: 'POST', drop: 'after' })
-  await entry.getByRole('button', { name: '确定入库' }).click()
-  await expect(toastText(page, '入库成功！')).toBeVisible()
+  const saves = watch(page, SAVE)
+  await tap(page, entry.getByRole('button', { name: '确定入库' }))
+  await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
   await expect(screen(page, 'pages/warehouse/instorage/sparePart/index').locator('.device-card').first()).toContainText('深圳华芯电子有限公司')
+  await expect(toastText(page, '入库成功！')).toHaveCount(0)
+  await page.goBack()
+  await expect(entry.getByRole('button', { name: '确定入库' })).toBeDisabled()
+  expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(1)
   const store = await mock.store<{ receipts: unknown[] }>('instorage')
   expect(store.receipts).toHaveLength(17)
   // the received barcode is in the stock issues draw on

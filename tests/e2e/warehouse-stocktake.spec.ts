@@ -1,7 +1,7 @@
 // Stocktaking: a sheet by warehouse or product, counting its lines, the results, and the sync of the
 // counts into stock, directly or through approval.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, pick, screen, signedIn, toastText, watch } from './fixtures'
+import { test, expect, pick, screen, signedIn, tap, toastText, watch } from './fixtures'
 
 const ADD = 'pages/warehouse/checkStorage/add'
 const LIST = 'pages/warehouse/checkStorage/index'
@@ -74,7 +74,7 @@ test('by product: another kind empties the warehouses; the sheet goes without th
   expect(json(saves[0])).toMatchObject({ checkTypeName: '产品', checkType: '1', wmsIds: '', warehouseNames: '', productIds: 'SP4002' })
 })
 
-test('a save whose reply was lost is looked up and, found made, goes on as saved: one sheet, not two', async ({ page, mock }) => {
+test('a save whose reply was lost: the time-out text and the list above the kept entry, no "操作成功！" as nothing proves it; one sheet, and no second save', async ({ page, mock }) => {
   await signedIn(page, mock, { route: `/${ADD}` })
   const entry = screen(page, ADD)
   await pick(page, field(entry, 'checkTypeName'), '产品')
@@ -82,10 +82,14 @@ test('a save whose reply was lost is looked up and, found made, goes on as saved
   await pickProducts(page, ['同步带 HTD-5M'])
   const before = (await mock.store<{ sheets: unknown[] }>('stockCheck')).sheets.length
   await mock.refuse('/mes/basic/stockCheck/one', 0, { count: 1, method: 'POST', drop: 'after' })
-  await entry.getByRole('button', { name: '保存' }).click()
-  await expect(toastText(page, '操作成功！')).toBeVisible()
-  await expect(entry).toHaveCount(0)
-  await expect(screen(page, LIST)).toHaveCount(1)
+  const saves = watch(page, '/prod-api/mes/basic/stockCheck/one')
+  await tap(page, entry.getByRole('button', { name: '保存' }))
+  await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
+  await expect(screen(page, LIST)).toBeVisible()
+  await expect(toastText(page, '操作成功！')).toHaveCount(0)
+  await page.goBack()
+  await expect(entry.getByRole('button', { name: '保存' })).toBeDisabled()
+  expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(1)
   expect((await mock.store<{ sheets: unknown[] }>('stockCheck')).sheets).toHaveLength(before + 1)
 })
 

@@ -3,7 +3,7 @@ import { clearToasts, toastCalls } from '@/testing/runtime'
 import { mount } from '@vue/test-utils'
 import BaseCellItem from '../components/BaseCellItem.vue'
 import { stockCheckFlags } from '../components/cellGroup'
-import { addCheck, checkTabs, countCheck, isTheSentSheet, locationText, saveCheck, useWholeList } from './stockCheck'
+import { addCheck, checkTabs, countCheck, locationText, saveCheck, useWholeList } from './stockCheck'
 
 const form = { checkTypeName: '仓库', checkType: '0', wmsIds: 'W1', warehouseNames: '原材料仓', productIds: '' }
 
@@ -16,20 +16,6 @@ describe('stocktake entry checks', () => {
   ])('%s', (_name, f, [adding, saving]) => {
     expect(addCheck(f)).toBe(adding)
     expect(saveCheck(f, [])).toBe(saving)
-  })
-})
-
-describe('a sheet whose reply was lost', () => {
-  const sent = { checkTypeName: '仓库', checkType: '0', wmsIds: 'W1,W2', warehouseNames: '原材料仓,成品仓', productIds: 'P1,P2' }
-  const sheet = { checkId: 'S1', checkCode: 'PD1', checkType: '0', wmsIds: 'W1,W2', productIds: 'P1,P2', checkStatus: '0', syncStatus: '0', createDate: '2026-12-01 10:03:00' }
-  it.each([
-    ['the same sheet made since the send', sheet, true],
-    ['one made before the send', { ...sheet, createDate: '2026-12-01 09:59:59' }, false],
-    ['another kind', { ...sheet, checkType: '1', wmsIds: '' }, false],
-    ['other warehouses', { ...sheet, wmsIds: 'W1' }, false],
-    ['other products', { ...sheet, productIds: 'P1' }, false],
-  ])('%s', (_name, held, booked) => {
-    expect(isTheSentSheet(sent, held, '2026-12-01 10:00:00')).toBe(booked)
   })
 })
 

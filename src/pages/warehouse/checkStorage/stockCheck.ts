@@ -5,7 +5,7 @@ import type { ServerReply } from '@/api/request'
 import { isSuccess } from '@/api/reply'
 import type { LoadmoreStatus } from '@/libs/loadmore'
 import { showRefusal } from '@/libs/operation'
-import type { NewStockCheck, StockCheck, StockCheckLine, StockCheckProduct, StockModelLevel } from '@/api/warehouse/stockCheck'
+import type { StockCheckLine, StockCheckProduct, StockModelLevel } from '@/api/warehouse/stockCheck'
 import type { Option } from '@/components/types'
 import type { TabItem } from '@/components/list/tabList/tabTitles'
 import { tabsOf } from '@/components/list/tabList/tabTitles'
@@ -47,11 +47,6 @@ export interface CheckEntryExposed {
 /** What the stocktake list exposes to the count screen. */
 export interface CheckListExposed {
   initPage: () => Promise<void>
-}
-
-/** Whether a sheet the server holds is the one just sent (its reply lost): same kind, warehouses and products, made since `sentSince`. */
-export function isTheSentSheet(sent: NewStockCheck, sheet: StockCheck, sentSince: string): boolean {
-  return sheet.checkType === sent.checkType && (sheet.wmsIds ?? '') === sent.wmsIds && (sheet.productIds ?? '') === sent.productIds && String(sheet.createDate ?? '') >= sentSince
 }
 
 /** Why products cannot be added yet, or ''. */

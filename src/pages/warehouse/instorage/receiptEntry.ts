@@ -2,14 +2,13 @@
 // collected on the screen and the receipt is sent in one request when it is confirmed.
 import { reactive, ref } from 'vue'
 import { serverMessage } from '@/api/reply'
-import { getListPages, save as saveReceipt, type PdbomType, type WarehouseInstorage, type WarehouseInstorageDetail } from '@/api/warehouse/instorageDetail'
+import { save as saveReceipt, type PdbomType, type WarehouseInstorage, type WarehouseInstorageDetail } from '@/api/warehouse/instorageDetail'
 import { getList as getSuppliers } from '@/api/purchase/supplier'
 import { getListAll as getUsers } from '@/api/system/users'
 import type { Option } from '@/components/types'
 import { oneAtATime, sendWrite } from '@/libs/operation'
 import { sessionValue } from '@/libs/session'
-import { parseTime } from '@/utils/date'
-import { confirmModal, openPage, replacePage, stringifyQuery, toast } from '@/runtime'
+import { confirmModal, openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
 import { SYSTEM_BARCODE } from './add/pickLines'
 
 export type ReceiptKind = 'material' | 'sparePart' | 'product'
@@ -106,12 +105,6 @@ export function receiptBody(kind: ReceiptKind, form: ReceiptForm, lines: Warehou
   return { ...code, ...common, supplierId: form.supplierId, supplier: form.supplier }
 }
 
-/** Whether a listed receipt is the one just sent: same handler and party, made since it was sent. */
-export function isTheSentReceipt(kind: ReceiptKind, form: ReceiptForm, r: WarehouseInstorage, sentSince: string): boolean {
-  const party = kind === 'product' ? r.productDept === form.productDept : r.supplierId === undefined || String(r.supplierId) === String(form.supplierId) || r.supplierName === form.supplier
-  return r.agent === form.agent && party && String(r.createDate ?? '') >= sentSince
-}
-
 /** The first rule the receipt breaks, or ''. */
 export function receiptCheck(kind: ReceiptKind, form: ReceiptForm, lines: readonly unknown[]): string {
   if (!lines.length) return TEXTS.noLines
@@ -136,8 +129,8 @@ export function useReceiptEntry(kind: ReceiptKind) {
   const agentOptions = ref<Option[]>([])
   const saved = ref(false)
   const saving = ref(false)
-  // the toast may outlive the screen: the list then must not replace another one
-  let closed = false
+  // moves after a reply or a toast: none once the user has left the entry
+  const nav = usePageNavigation()
 
   function open(): void {
     if (kind !== 'product')
@@ -184,22 +177,19 @@ export function useReceiptEntry(kind: ReceiptKind) {
     const message = receiptCheck(kind, form, lists.value)
     if (message) return void toast({ title: message, icon: 'none' })
     saving.value = true
-    // a reply that never came: the newest receipts tell whether the server booked it
-    const sentSince = parseTime(Date.now() - 5 * 60_000) ?? ''
-    let newest: WarehouseInstorage[] = []
     try {
       const reply = await sendWrite(() => saveReceipt(receiptBody(kind, form, lists.value)), {
         failText: TEXTS.failed,
         rejectedText: (e) => serverMessage(e) || TEXTS.refused,
-        onNoReply: async () => {
-          const r = await getListPages({ pageNum: 1, pageSize: 10, pdbomType: String(c.pdbomType) as '1' | '2' | '3' })
-          newest = r.data?.records ?? []
-        },
-        booked: () => newest.some((r) => isTheSentReceipt(kind, form, r, sentSince)),
+        // nothing sent is this receipt's alone (the server numbers it, and a like one may have
+        // been booked a minute before): the kept entry sends it no more, and the list opens above
+        // it to show whether it stands
+        endEntry: () => (saved.value = true),
+        onNoReply: () => nav.openPage(c.list).catch((e) => console.error(e)),
       })
       if (!reply) return
       saved.value = true
-      toast({ title: TEXTS.saved, icon: 'success', onEnd: () => (closed ? undefined : void replacePage(c.list).catch((e) => console.error(e))) })
+      toast({ title: TEXTS.saved, icon: 'success', onEnd: () => void nav.replacePage(c.list).catch((e) => console.error(e)) })
     } finally {
       saving.value = false
     }
@@ -215,7 +205,6 @@ export function useReceiptEntry(kind: ReceiptKind) {
     saving,
     saved,
     open,
-    close: () => (closed = true),
     chooseSupplier,
     chooseAgent,
     removeLine,

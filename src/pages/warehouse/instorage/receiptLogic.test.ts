@@ -242,18 +242,6 @@ describe('receipt body and checks', () => {
   })
 })
 
-describe('a lost save reply, looked up', () => {
-  it('is the sent receipt when handler and party match and it was made since the send', async () => {
-    const { isTheSentReceipt } = await import('./receiptEntry')
-    const form = { instorageCode: '', pdbomTypeDesc: '', supplierId: 'SP01', supplier: '甲', productDeptId: 'D1', productDept: '装配车间', agent: '张伟', department: '' }
-    const r = { pdbomType: 1 as const, agent: '张伟', supplierId: 'SP01', createDate: '2027-01-01 10:00:05' }
-    expect(isTheSentReceipt('material', form, r, '2027-01-01 10:00:00')).toBe(true)
-    expect(isTheSentReceipt('material', form, { ...r, createDate: '2027-01-01 09:59:00' }, '2027-01-01 10:00:00')).toBe(false)
-    expect(isTheSentReceipt('material', form, { ...r, agent: '李娜' }, '2027-01-01 10:00:00')).toBe(false)
-    expect(isTheSentReceipt('product', form, { ...r, supplierId: undefined, productDept: '机加车间' }, '2027-01-01 10:00:00')).toBe(false)
-  })
-})
-
 describe('receipt detail', () => {
   it('names units by the dictionary, keeps an unknown code, and counts', async () => {
     const { withUnitNames, countText, lineTotal, detailKind } = await import('./detailInfo')

@@ -1,0 +1,136 @@
+// Writes of the warehouse and purchasing screens whose reply never came. A booking counts only on
+// proof that this write alone gives (a state it sets on the record it names); a like write booked
+// a minute before is no proof. Without proof: the time-out text, the entry ended, the list shown,
+// never the success text, and nothing sent twice.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, pick, screen, signedIn, tap, toastText, watch, type Mock } from './fixtures'
+
+const TIMEOUT = '网络超时，请刷新后确认结果'
+
+/** Every toast text shown from now on, in order (a toast replaced before a check still counts). */
+async function toastLog(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast')) {
+        const text = (el.textContent ?? '').trim()
+        if (!text || (el as HTMLElement).style.display === 'none') continue
+        if (seen[seen.length - 1] !== text) seen.push(text)
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts])
+}
+
+/** A keyboard-wedge scan: a quick burst of keys ending in Enter, nothing focused. */
+async function wedge(page: Page, text: string): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  await page.keyboard.type(text, { delay: 5 })
+  await page.keyboard.press('Enter')
+  // the scanner drops a scan within 150 ms of the last one
+  await page.waitForTimeout(200)
+}
+
+const posts = (page: Page, path: string) => {
+  const seen = watch(page, path)
+  return () => seen.filter((r) => r.method() === 'POST')
+}
+
+test.describe('receipts', () => {
+  const ADD = 'pages/warehouse/instorage/material/add'
+  const LIST = 'pages/warehouse/instorage/material/index'
+  const SAVE = '/prod-api/mes/basic/warehouse/instorageDetail'
+  const receipts = async (mock: Mock) => (await mock.store<{ receipts: unknown[] }>('instorage')).receipts.length
+
+  /** A material receipt of one scanned label at 原料A区02, saved from the entry. */
+  async function scanAndSave(page: Page, label: string): Promise<Locator> {
+    const entry = screen(page, ADD)
+    await tap(page, entry.getByLabel('添加明细'))
+    await tap(page, entry.getByRole('button', { name: '扫描' }))
+    const scan = screen(page, 'pages/warehouse/instorage/material/scanCodePutInStorage')
+    await expect(scan).toContainText('请扫描物料')
+    await wedge(page, 'KW-A02')
+    await wedge(page, label)
+    await expect(scan.locator('.scaned__card')).toHaveCount(1)
+    await tap(page, scan.getByRole('button', { name: '保存' }))
+    await expect(entry.locator('.receipt-card')).toHaveCount(1)
+    await tap(page, entry.getByRole('button', { name: '确定入库' }))
+    return entry
+  }
+
+  test('a save that never reached the server, a minute after a like receipt: the time-out text and the list, not "入库成功！"; one receipt, and the kept entry sends no more', async ({ page, mock }) => {
+    const toasts = await toastLog(page)
+    await page.addInitScript(() => {
+      localStorage.setItem('username', JSON.stringify('admin'))
+      localStorage.setItem('deptName', JSON.stringify('仓储物流部'))
+    })
+    await signedIn(page, mock, { route: `/${ADD}` })
+    const saves = posts(page, SAVE)
+    await scanAndSave(page, 'WL-GB-001')
+    await expect(toastText(page, '入库成功！')).toBeVisible()
+    await expect(screen(page, LIST)).toBeVisible()
+    const booked = await receipts(mock)
+
+    // the same storekeeper, the same supplier, a second label
+    await page.goto(`/#/${ADD}`)
+    await mock.refuse('/mes/basic/warehouse/instorageDetail', 0, { count: 1, method: 'POST', drop: 'before' })
+    const shown = (await toasts()).length
+    const entry = await scanAndSave(page, 'WL-GB-002')
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(screen(page, LIST).last().locator('.device-card').first()).toBeVisible()
+    await page.waitForTimeout(1000)
+    expect((await toasts()).slice(shown)).not.toContain('入库成功！')
+    expect(await receipts(mock)).toBe(booked)
+
+    // the entry below keeps its line and sends it no more
+    await page.goBack()
+    await expect(entry.locator('.receipt-card')).toContainText('YL-GB-0102-B0002')
+    await expect(entry.getByRole('button', { name: '确定入库' })).toBeDisabled()
+    expect(saves()).toHaveLength(2)
+    await page.screenshot({ path: '/tmp/h2-receipt-lost.png' })
+  })
+})
+
+test.describe('stocktake sheets', () => {
+  const ADD = 'pages/warehouse/checkStorage/add'
+  const LIST = 'pages/warehouse/checkStorage/index'
+  const sheets = async (mock: Mock) => (await mock.store<{ sheets: unknown[] }>('stockCheck')).sheets.length
+
+  async function sheetOfOneProduct(page: Page): Promise<Locator> {
+    const entry = screen(page, ADD)
+    await pick(page, entry.locator('input[name="checkTypeName"]'), '产品')
+    await tap(page, entry.getByLabel('添加明细'))
+    const picker = screen(page, 'pages/warehouse/checkStorage/addDetail')
+    await expect(picker.locator('.load-more')).toHaveText('没有更多了')
+    await tap(page, picker.locator('.wh-card', { hasText: '同步带 HTD-5M' }).locator('.van-switch'))
+    await tap(page, picker.getByRole('button', { name: '确定' }))
+    await expect(entry.locator('.wh-card')).toHaveCount(1)
+    await tap(page, entry.getByRole('button', { name: '保存' }))
+    return entry
+  }
+
+  test('a save that never reached the server, after a like sheet: the time-out text and the list, not "操作成功！"; one sheet more, and the kept entry sends no more', async ({ page, mock }) => {
+    const toasts = await toastLog(page)
+    await signedIn(page, mock, { route: `/${ADD}` })
+    const saves = posts(page, '/prod-api/mes/basic/stockCheck/one')
+    await sheetOfOneProduct(page)
+    await expect(toastText(page, '操作成功！')).toBeVisible()
+    await expect(screen(page, LIST)).toBeVisible()
+    const booked = await sheets(mock)
+
+    await page.goto(`/#/${ADD}`)
+    await mock.refuse('/mes/basic/stockCheck/one', 0, { count: 1, method: 'POST', drop: 'before' })
+    const shown = (await toasts()).length
+    const entry = await sheetOfOneProduct(page)
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(screen(page, LIST).last().locator('.wh-tab-screen__title').first()).toContainText('待同步')
+    await page.waitForTimeout(1000)
+    expect((await toasts()).slice(shown)).not.toContain('操作成功！')
+    expect(await sheets(mock)).toBe(booked)
+    await page.goBack()
+    await expect(entry.locator('.wh-card')).toHaveCount(1)
+    await expect(entry.getByRole('button', { name: '保存' })).toBeDisabled()
+    expect(saves()).toHaveLength(2)
+  })
+})
