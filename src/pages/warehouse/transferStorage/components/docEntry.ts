@@ -8,7 +8,7 @@ import type { Option } from '@/components/types'
 import { getDetailList, getTransferList, getTransferOutDetail, getTransferOutList, transferInSave, transferOutSave, type TransferInDoc, type TransferLine, type TransferOutDoc } from '@/api/warehouse/transfer'
 import { sendWrite, showRefusal } from '@/libs/operation'
 import { requireApprovalStatus } from '@/libs/workflow'
-import { allLines, handOn, NO_CODES, TRANSFER_OUT_KEY, withTransferCodes } from './transferLogic'
+import { firstLines, handOn, TRANSFER_OUT_KEY, withTransferCodes } from './transferLogic'
 
 export type DocKind = 'out' | 'in'
 
@@ -76,7 +76,7 @@ export function useDocEntry(kind: DocKind) {
     error.value = ''
     try {
       const id = String(option.value)
-      const lines = await allLines((pageNum, pageSize) => (out ? getDetailList({ pageNum, pageSize, transferId: id }) : getTransferOutDetail({ transferOutId: id, pageNum, pageSize })))
+      const lines = await firstLines((pageNum, pageSize) => (out ? getDetailList({ pageNum, pageSize, transferId: id }) : getTransferOutDetail({ transferOutId: id, pageNum, pageSize })))
       if (mine !== choice) return
       if (!out) {
         listDetail.value = lines
@@ -84,11 +84,11 @@ export function useDocEntry(kind: DocKind) {
       }
       const coded = await withTransferCodes(lines)
       if (mine !== choice) return
-      if (!coded) {
-        toast({ title: NO_CODES, icon: 'none' })
+      if ('refusal' in coded) {
+        toast({ title: coded.refusal, icon: 'none' })
         return
       }
-      listDetail.value = coded
+      listDetail.value = coded.lines
     } catch (e) {
       if (mine === choice) showRefusal(e)
     }

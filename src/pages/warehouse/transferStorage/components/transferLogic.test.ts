@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { allLines, handOn, lineSummary, pickedLines, withTransferCodes } from './transferLogic'
+import { codesShort, firstLines, handOn, lineSummary, NO_CODES, pickedLines, withTransferCodes } from './transferLogic'
 import type { TransferLine } from '@/api/warehouse/transfer'
 
 const getCodesWithCallback = vi.hoisted(() => vi.fn())
@@ -13,27 +13,29 @@ const line = (n: number): TransferLine => ({ currencyId: `C${n}`, instorageBarco
 const ok = <T>(data: T) => ({ code: '0', message: '', data })
 
 describe('transfer lines', () => {
-  it('reads every line, 1000 a page, until the total', async () => {
-    const all = Array.from({ length: 2001 }, (_v, i) => line(i))
-    const fetch = vi.fn((pageNum: number, pageSize: number) => Promise.resolve(ok({ records: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length, current: pageNum, pages: 3 })))
-    const lines = await allLines(fetch)
-    expect(lines).toHaveLength(2001)
-    expect(fetch.mock.calls).toEqual([
-      [1, 1000],
-      [2, 1000],
-      [3, 1000],
-    ])
+  it('an entry takes the first page of 1000 lines, also of a longer document', async () => {
+    const all = Array.from({ length: 1001 }, (_v, i) => line(i))
+    const fetch = vi.fn((pageNum: number, pageSize: number) => Promise.resolve(ok({ records: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length, current: pageNum, pages: 2 })))
+    const lines = await firstLines(fetch)
+    expect(lines).toHaveLength(1000)
+    expect(lines[999].currencyId).toBe('C999')
+    expect(fetch.mock.calls).toEqual([[1, 1000]])
+    // a server that ignores the page size still gives no more than 1000
+    expect(await firstLines(() => Promise.resolve(ok({ records: all, total: all.length, current: 1, pages: 1 })))).toHaveLength(1000)
   })
 
-  it('gives each line its own transfer barcode, or none at all when the rule yields fewer codes than lines', async () => {
-    getCodesWithCallback.mockResolvedValueOnce(ok(['D1', 'D2']))
-    expect(await withTransferCodes([line(1), line(2)])).toEqual([
+  it.each([
+    ['as many codes as lines: each line its own, in order', ['D1', 'D2'], { lines: [
       { ...line(1), codeRuleBarcode: 'TransferOutBarcode', transferOutBarcode: 'D1' },
       { ...line(2), codeRuleBarcode: 'TransferOutBarcode', transferOutBarcode: 'D2' },
-    ])
-    expect(getCodesWithCallback).toHaveBeenCalledWith({ codeRuleCode: 'TransferOutBarcode', num: 2, withoutCallback: false })
-    getCodesWithCallback.mockResolvedValueOnce(ok(['D3']))
-    expect(await withTransferCodes([line(1), line(2)])).toBeNull()
+    ] }],
+    ['more codes than lines: the first ones', ['D1', 'D2', 'D3'], { lines: [expect.objectContaining({ transferOutBarcode: 'D1' }), expect.objectContaining({ transferOutBarcode: 'D2' })] }],
+    ['no code: the rule is not set up', [], { refusal: NO_CODES }],
+    ['fewer codes than lines: said, and no line gets one', ['D1'], { refusal: codesShort(1, 2) }],
+  ])('%s', async (_name, codes, result) => {
+    getCodesWithCallback.mockResolvedValueOnce(ok(codes))
+    expect(await withTransferCodes([line(1), line(2)])).toEqual(result)
+    expect(getCodesWithCallback).toHaveBeenLastCalledWith({ codeRuleCode: 'TransferOutBarcode', num: 2, withoutCallback: false })
   })
 
   it('the picker hands back the chosen loaded entries, then the earlier lines it did not load; a loaded entry at 0 drops its line', () => {

@@ -1,4 +1,4 @@
-// What the transfer screens share: every line of a document (1000 a page until the total), the
+// What the transfer screens share: the lines a document brings to an entry (its first 1000), the
 // transfer barcodes of a transfer-out's lines, and the hand-on of a saved transfer-out.
 import type { PagedRecords, ServerReply } from '@/api/request'
 import { requireSuccess } from '@/api/reply'
@@ -11,25 +11,23 @@ export const PAGE = 1000
 export const NO_CODES = '请先在编码规则中配置调拨出库条码！'
 export const TRANSFER_OUT_KEY = 'TransferOut'
 
-/** Every line of a document, asked 1000 a page until the total is read (or a page comes back short). */
-export async function allLines(fetch: (pageNum: number, pageSize: number) => Promise<ServerReply<PagedRecords<TransferLine> | null>>): Promise<TransferLine[]> {
-  const lines: TransferLine[] = []
-  for (let pageNum = 1; ; pageNum += 1) {
-    const page = (await requireSuccess(fetch(pageNum, PAGE))).data
-    const records = Array.isArray(page?.records) ? page.records : []
-    lines.push(...records)
-    const total = Number(page?.total)
-    if (records.length < PAGE || (Number.isFinite(total) && lines.length >= total)) return lines
-  }
+/** Said when the code rule yields some barcodes, but fewer than the lines. */
+export const codesShort = (codes: number, lines: number) => `编码规则只生成了${codes}个调拨出库条码，少于${lines}条调拨明细，请检查编码规则！`
+
+/** The lines an entry takes from a document: its first page of 1000; a longer document gives only those. */
+export async function firstLines(fetch: (pageNum: number, pageSize: number) => Promise<ServerReply<PagedRecords<TransferLine> | null>>): Promise<TransferLine[]> {
+  const page = (await requireSuccess(fetch(1, PAGE))).data
+  return Array.isArray(page?.records) ? page.records.slice(0, PAGE) : []
 }
 
-/** One transfer barcode per line, in order; null when the rule gave fewer codes than lines. */
-export async function withTransferCodes(lines: TransferLine[]): Promise<TransferLine[] | null> {
-  if (!lines.length) return []
+/** One transfer barcode per line, in order; or why the lines cannot have theirs. */
+export async function withTransferCodes(lines: TransferLine[]): Promise<{ lines: TransferLine[] } | { refusal: string }> {
+  if (!lines.length) return { lines: [] }
   const reply = await requireSuccess(getCodesWithCallback({ codeRuleCode: 'TransferOutBarcode', num: lines.length, withoutCallback: false }))
   const codes = Array.isArray(reply.data) ? reply.data.filter((c) => typeof c === 'string' && c !== '') : []
-  if (codes.length < lines.length) return null
-  return lines.map((l, i) => ({ ...l, codeRuleBarcode: 'TransferOutBarcode', transferOutBarcode: codes[i] }))
+  if (!codes.length) return { refusal: NO_CODES }
+  if (codes.length < lines.length) return { refusal: codesShort(codes.length, lines.length) }
+  return { lines: lines.map((l, i) => ({ ...l, codeRuleBarcode: 'TransferOutBarcode', transferOutBarcode: codes[i] })) }
 }
 
 /** Sends a saved transfer-out on: to approval, or posted. Resolves with its toast text, or null once the refusal was shown. */
