@@ -216,3 +216,30 @@ describe('tab list scan and filter shaping', () => {
     expect(fetch.mock.calls[0][0]).toMatchObject({ pageNum: 1, fromTime: '2026-12-01 00:00:00' })
   })
 })
+
+describe('a keyword sent only with a searched text', () => {
+  it('is absent without a text, sent with one, and dropped (box emptied) by the filter panel', async () => {
+    const fetch = vi.fn().mockResolvedValue(page(1, 1, []))
+    let list!: ReturnType<typeof useTabList<{ id: string }>>
+    const w = mount(
+      defineComponent({
+        setup() {
+          list = useTabList<{ id: string }>(reactive({ searching: false }), vi.fn(), { status: 1, queryCondition: {}, keywordField: 'code', keywordOnlySearched: true, fetch: fetch as never })
+          return () => h(TabListFrame)
+        },
+      }),
+    )
+    const sent = () => fetch.mock.calls.at(-1)?.[0] as Record<string, unknown>
+    list.keywordSearch('')
+    await flushPromises()
+    expect(sent()).not.toHaveProperty('code')
+    list.keywordSearch('DBCK1')
+    await flushPromises()
+    expect(sent()).toMatchObject({ code: 'DBCK1' })
+    list.selectResult({ sourceWarehouse: '成品仓' })
+    await flushPromises()
+    expect(sent()).toMatchObject({ sourceWarehouse: '成品仓' })
+    expect(sent()).not.toHaveProperty('code')
+    expect((w.find('input').element as HTMLInputElement).value).toBe('')
+  })
+})

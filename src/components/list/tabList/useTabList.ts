@@ -49,6 +49,8 @@ export interface TabListOptions<R> {
   onScanned?: (first: R) => void
   /** a pull reloads this list's page 1 itself rather than asking the screen; `clearKeyword` drops the searched text first */
   ownPull?: 'keepKeyword' | 'clearKeyword'
+  /** the keyword field is sent only with a searched text (absent, not empty, without one); applying the filter panel drops the text */
+  keywordOnlySearched?: boolean
 }
 
 export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabListOptions<R>) {
@@ -90,8 +92,10 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
     if (scanned) scanWaiting = undefined
     let first: R | undefined
     try {
+      const fields: Record<string, string> = { ...queryCondition }
+      if (o.keywordOnlySearched && !fields[o.keywordField]) delete fields[o.keywordField]
       const reply = await o.fetch({
-        ...queryCondition,
+        ...fields,
         pageNum: pagination.pageNum,
         pageSize: pagination.pageSize,
         column: String(pagination.column ?? ''),
@@ -163,6 +167,7 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
   function selectResult(result: SearchQuery): void {
     const q: SearchQuery = o.shapeSelectResult ? o.shapeSelectResult(result, selects.value) : result
     for (const [k, v] of Object.entries(q)) queryCondition[k] = v === undefined || v === null ? '' : String(v)
+    if (o.keywordOnlySearched) keyword.value = ''
     search()
   }
 
