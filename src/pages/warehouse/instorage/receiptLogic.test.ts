@@ -25,18 +25,18 @@ describe('scan receipt marks', () => {
     expect(fitsLocation(null, '34')).toBe(true)
   })
 
-  it('every line carries its own marks: deleting a label of one material, or of the right supplier, leaves the others marked', () => {
+  it('marks belong to the material: every label of it shows them; deleting one label leaves the marks of the others', () => {
     const scan = useScanReceipt(() => ({ supplier: '', supplierId: '' }), () => [])
     scan.setLocation(location({ isPart: '1', bomIds: '12' }))
     expect(scan.add(label('A1', '34'))).toBe('added')
     expect(scan.add(label('A2', '34'))).toBe('added')
     expect(scan.add(label('B1', '12', 'S2'))).toBe('added')
-    expect([...scan.marks.value.mismatching]).toEqual(['A1', 'A2'])
+    expect([...scan.marks.value.mismatching]).toEqual(['34'])
     // the first line set the target supplier: the third label is of another
     expect(scan.targetSupplierMessage.value.supplierId).toBe('S1')
-    expect([...scan.marks.value.differentSupplier]).toEqual(['B1'])
+    expect([...scan.marks.value.differentSupplier]).toEqual(['12'])
     scan.remove(1)
-    expect([...scan.marks.value.mismatching]).toEqual(['A1'])
+    expect([...scan.marks.value.mismatching]).toEqual(['34'])
     expect(scan.saveCheck()).toBe('有物料与库位不匹配!')
     // deleting the first line moves the target to the next line's supplier
     scan.remove(0)
@@ -45,7 +45,20 @@ describe('scan receipt marks', () => {
     expect(scan.saveCheck()).toBe('')
     // a new location marks all lines at once
     scan.setLocation(location({ wsId: 'L2', isPart: '1', bomIds: '99' }))
-    expect([...scan.marks.value.mismatching]).toEqual(['B1'])
+    expect([...scan.marks.value.mismatching]).toEqual(['12'])
+  })
+
+  it('one material from two suppliers: its mark stays, whichever supplier\'s label came last, until the other supplier\'s label goes', () => {
+    const scan = useScanReceipt(() => ({ supplier: '', supplierId: '' }), () => [])
+    scan.setLocation(location({}))
+    scan.add(label('A1', '7', 'S1'))
+    scan.add(label('A2', '7', 'S2'))
+    scan.add(label('A3', '7', 'S1'))
+    expect([...scan.marks.value.differentSupplier]).toEqual(['7'])
+    expect(scan.saveCheck()).toBe('物料之间供应商各不相同!')
+    scan.remove(1)
+    expect(scan.marks.value.differentSupplier.size).toBe(0)
+    expect(scan.saveCheck()).toBe('')
   })
 
   it('with a supplier on the entry the target never moves; with no line left it is read from the entry again', () => {
@@ -83,7 +96,7 @@ describe('scan receipt marks', () => {
     scan.setLocation(location({ isPart: '1', bomIds: '1' }))
     for (let i = 0; i < 200; i++) scan.add(label(`A${i}`, String(i % 2)))
     const t = performance.now()
-    expect(scan.marks.value.mismatching.size).toBe(100)
+    expect([...scan.marks.value.mismatching]).toEqual(['0'])
     expect(performance.now() - t).toBeLessThan(50)
   })
 })

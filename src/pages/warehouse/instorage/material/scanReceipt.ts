@@ -1,7 +1,7 @@
-// Receipt by scanning: a storage location, then the labels that go there. Marks are worked out
-// for every line from all lines at once, so a deleted line never takes another line's mark with
-// it, and 200 labels stay one pass. The supplier every label must have is the entry's, or else
-// the first line's.
+// Receipt by scanning: a storage location, then the labels that go there. Marks belong to a
+// material, so every label of it shows them; they are worked out from all lines at once, so a
+// deleted line never takes the mark of another label with it, and 200 labels stay one pass. The
+// supplier every label must have is the entry's, or else the first line's.
 import { computed, ref } from 'vue'
 import type { ScannedMaterial, WarehouseInstorageDetail } from '@/api/warehouse/instorageDetail'
 import type { WarehouseStock } from '@/api/warehouse/warehouseStock'
@@ -22,13 +22,16 @@ export function fitsLocation(storage: WarehouseStock | null, bomId: unknown): bo
   return text(storage.bomIds).split(',').map((s) => s.trim()).includes(text(bomId))
 }
 
-/** The barcodes of the lines that do not fit the location and of those of another supplier. */
+/** What a mark is kept under: the line's material. */
+export const markKey = (line: Pick<ScannedLine, 'bomId'>) => text(line.bomId)
+
+/** The materials (`bomId`) that do not fit the location, and those with a label of another supplier. */
 export function lineMarks(lines: readonly ScannedLine[], storage: WarehouseStock | null, target: SupplierMark): { mismatching: Set<string>; differentSupplier: Set<string> } {
   const mismatching = new Set<string>()
   const differentSupplier = new Set<string>()
   for (const l of lines) {
-    if (!fitsLocation(storage, l.bomId)) mismatching.add(l.instorageBarcode)
-    if (text(l.supplierId) !== target.supplierId) differentSupplier.add(l.instorageBarcode)
+    if (!fitsLocation(storage, l.bomId)) mismatching.add(markKey(l))
+    if (text(l.supplierId) !== target.supplierId) differentSupplier.add(markKey(l))
   }
   return { mismatching, differentSupplier }
 }
