@@ -23,7 +23,19 @@ describe('the arrival time picker', () => {
     expect(isPast('2027-01-01 18:31:15', now)).toBe(false)
     expect(isPast('2027-01-01 18:30:15', now)).toBe(false)
     expect(startParts('2029-12-31 23:59:00', now)).toEqual(['2029', '12', '31', '23', '59', '00'])
-    expect(startParts('', now)).toEqual(['2027', '01', '01', '18', '30', '15'])
+  })
+
+  it.each([
+    ['nothing chosen yet', '', new Date(2027, 0, 1, 18, 30, 15), ['2027', '01', '01', '18', '32', '00']],
+    ['a chosen time now past', '2027-01-01 18:30:00', new Date(2027, 0, 1, 18, 30, 15), ['2027', '01', '01', '18', '32', '00']],
+    ['on a whole minute', '', new Date(2027, 0, 1, 18, 30, 0), ['2027', '01', '01', '18', '31', '00']],
+    ['the last minute of the year', '', new Date(2027, 11, 31, 23, 59, 30), ['2028', '01', '01', '00', '01', '00']],
+  ])('%s: the picker opens on the first whole minute at least a minute away, which it accepts', (_name, stored, now, parts) => {
+    expect(startParts(stored, now)).toEqual(parts)
+    const opened = pickedText(parts)
+    expect(isPast(opened, now)).toBe(false)
+    // still accepted when confirmed 59 seconds after opening
+    expect(isPast(opened, new Date(now.getTime() + 59_000))).toBe(false)
   })
 })
 

@@ -31,14 +31,24 @@ export function partsOf(d: Date): string[] {
   return [String(d.getFullYear()), two(d.getMonth() + 1), two(d.getDate()), two(d.getHours()), two(d.getMinutes()), two(d.getSeconds())]
 }
 
-/** The parts of a stored text ("YYYY-MM-DD HH:mm:ss"), or of `now` when it has none. */
-export function startParts(text: string, now: Date): string[] {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
-  return m ? m.slice(1) : partsOf(now)
-}
-
 /** Earlier than now, to the second (texts of one form compare as times). */
 export const isPast = (text: string, now: Date) => text < pickedText(partsOf(now))
+
+/**
+ * The first time the picker offers: the first whole minute at least a minute away, so that it is
+ * still accepted when confirmed a little later.
+ */
+export function firstAccepted(now: Date): Date {
+  const t = new Date(now.getTime() + 60_000)
+  if (t.getSeconds() || t.getMilliseconds()) t.setMinutes(t.getMinutes() + 1, 0, 0)
+  return t
+}
+
+/** Where the picker opens: the stored time ("YYYY-MM-DD HH:mm:ss") while it is not past, else the first time accepted. */
+export function startParts(text: string, now: Date): string[] {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  return m && !isPast(text, now) ? m.slice(1) : partsOf(firstAccepted(now))
+}
 
 /** What the line takes over from a chosen material. */
 export function takeMaterial(form: PurchaseRequisitDetail, m: MaterialRecord | null | undefined): void {
