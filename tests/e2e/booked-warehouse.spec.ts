@@ -134,3 +134,103 @@ test.describe('stocktake sheets', () => {
     expect(saves()).toHaveLength(2)
   })
 })
+
+test.describe('transfers', () => {
+  const PLAN_LIST = 'pages/warehouse/transferStorage/plan/index'
+  const PLAN_EDIT = 'pages/warehouse/transferStorage/plan/edit'
+  const IN_ADD = 'pages/warehouse/transferStorage/in/add'
+  const OUT_ADD = 'pages/warehouse/transferStorage/out/add'
+  const HOME = 'pages/index/home/index'
+
+  async function editPlan(page: Page, mock: Mock, code: string): Promise<Locator> {
+    await signedIn(page, mock, { route: `/${PLAN_LIST}` })
+    const list = screen(page, PLAN_LIST)
+    await tap(page, list.locator('.wh-card', { hasText: code }).getByRole('button', { name: '编辑' }))
+    const edit = screen(page, PLAN_EDIT)
+    await expect(edit.locator('.wh-card')).toHaveCount(2)
+    return edit
+  }
+
+  test('going back while a plan edit saves: its outcome may show on the list, but the list stays where the user is', async ({ page, mock }) => {
+    const edit = await editPlan(page, mock, 'DBJH20261220002')
+    await mock.refuse('/mes/basic/warehouse/transferOrder', 0, { count: 1, method: 'PUT', delayMs: 1500 })
+    await tap(page, edit.getByRole('button', { name: '保存' }))
+    await page.goBack()
+    await expect(edit).toHaveCount(0)
+    await expect(toastText(page, '操作成功！')).toBeVisible({ timeout: 4000 })
+    await expect(toastText(page, '操作成功！')).toBeHidden()
+    await page.waitForTimeout(500)
+    await expect(screen(page, PLAN_LIST)).toBeVisible()
+    await expect(screen(page, HOME)).toHaveCount(0)
+  })
+
+  test('a plan edit whose reply is lost: the time-out text, the plan read again as held, and no second update', async ({ page, mock }) => {
+    const puts = watch(page, '/prod-api/mes/basic/warehouse/transferOrder')
+    const reads = watch(page, '/prod-api/mes/basic/warehouse/transferOrder/TP002')
+    const edit = await editPlan(page, mock, 'DBJH20261220002')
+    await tap(page, edit.locator('.wh-card__del').first())
+    await expect(edit.locator('.wh-card')).toHaveCount(1)
+    await mock.refuse('/mes/basic/warehouse/transferOrder', 0, { count: 1, method: 'PUT', drop: 'after' })
+    await tap(page, edit.getByRole('button', { name: '保存' }))
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    // the update stood: the plan as read again has the one line
+    await expect.poll(() => reads.length).toBe(2)
+    await expect(edit.locator('.wh-card')).toHaveCount(1)
+    await tap(page, edit.getByRole('button', { name: '保存' }))
+    await page.waitForTimeout(500)
+    expect(puts.filter((r) => r.method() === 'PUT')).toHaveLength(1)
+    await expect(toastText(page, '操作成功！')).toHaveCount(0)
+  })
+
+  test('a transfer-in whose reply is lost: received, the transfer-out is no longer offered, which proves it; the entry goes on as after success', async ({ page, mock }) => {
+    const saves = posts(page, '/prod-api/mes/basic/warehouse/transferInDetail')
+    await signedIn(page, mock, { route: `/${IN_ADD}` })
+    const entry = screen(page, IN_ADD)
+    await pick(page, entry.locator('[data-field="source"]'), 'DBCK20261220003')
+    await expect(entry.locator('.wh-card')).toHaveCount(1)
+    await mock.refuse('/mes/basic/warehouse/transferInDetail', 0, { count: 1, method: 'POST', drop: 'after' })
+    await tap(page, entry.getByRole('button', { name: '入库', exact: true }))
+    await expect(toastText(page, '入库成功！')).toBeVisible()
+    await expect(screen(page, 'pages/warehouse/transferStorage/in/index')).toBeVisible()
+    expect(saves()).toHaveLength(1)
+  })
+
+  test('a transfer-in that never reached the server: the transfer-out is still offered, so it may be sent again, once', async ({ page, mock }) => {
+    const toasts = await toastLog(page)
+    const saves = posts(page, '/prod-api/mes/basic/warehouse/transferInDetail')
+    await signedIn(page, mock, { route: `/${IN_ADD}` })
+    const entry = screen(page, IN_ADD)
+    await pick(page, entry.locator('[data-field="source"]'), 'DBCK20261220003')
+    await mock.refuse('/mes/basic/warehouse/transferInDetail', 0, { count: 1, method: 'POST', drop: 'before' })
+    await tap(page, entry.getByRole('button', { name: '入库', exact: true }))
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(entry.locator('.wh-card')).toHaveCount(1)
+    expect(await toasts()).not.toContain('入库成功！')
+    await tap(page, entry.getByRole('button', { name: '入库', exact: true }))
+    await expect(toastText(page, '入库成功！')).toBeVisible()
+    expect(saves()).toHaveLength(2)
+    const outs = (await mock.store<{ outs: { transferOutCode: string; isOut: number }[] }>('transfer')).outs
+    expect(outs.find((o) => o.transferOutCode === 'DBCK20261220003')?.isOut).toBe(1)
+  })
+
+  test('a transfer-out whose reply is lost: the time-out text and its list above the kept entry, never "出库成功！"; it waits there once, and the entry sends no more', async ({ page, mock }) => {
+    const toasts = await toastLog(page)
+    const saves = posts(page, '/prod-api/mes/basic/warehouse/transferOutDetail')
+    await signedIn(page, mock, { route: `/${OUT_ADD}` })
+    const entry = screen(page, OUT_ADD)
+    await pick(page, entry.locator('[data-field="source"]'), 'DBJH20261220001')
+    await expect(entry.locator('.wh-card')).toHaveCount(3)
+    await mock.refuse('/mes/basic/warehouse/transferOutDetail', 0, { count: 1, method: 'POST', drop: 'after' })
+    await tap(page, entry.getByRole('button', { name: '出库', exact: true }))
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    const list = screen(page, 'pages/warehouse/transferStorage/out/index')
+    await expect(list.locator('.wh-tab-screen__title').first()).toHaveText('待调拨出库\n2')
+    expect(await toasts()).not.toContain('出库成功！')
+    const outs = (await mock.store<{ outs: { transferId: string; outStatus: string }[] }>('transfer')).outs.filter((o) => o.transferId === 'TP001')
+    expect(outs.map((o) => o.outStatus)).toEqual(['10'])
+    await page.goBack()
+    await tap(page, entry.getByRole('button', { name: '出库', exact: true }))
+    await page.waitForTimeout(500)
+    expect(saves()).toHaveLength(1)
+  })
+})

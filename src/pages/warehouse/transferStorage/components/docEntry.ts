@@ -2,7 +2,7 @@
 // warehouses and lines (a transfer-out's lines each with a barcode of their own); the save sends
 // the document on (a transfer-out to approval or posting) and the list takes the entry's place.
 import { reactive, ref } from 'vue'
-import { replacePage, toast } from '@/runtime'
+import { toast, usePageNavigation } from '@/runtime'
 import { requireSuccess } from '@/api/reply'
 import type { Option } from '@/components/types'
 import { getDetailList, getTransferList, getTransferOutDetail, getTransferOutList, transferInSave, transferOutSave, type TransferInDoc, type TransferLine, type TransferOutDoc } from '@/api/warehouse/transfer'
@@ -38,9 +38,12 @@ export function useDocEntry(kind: DocKind) {
   const error = ref('')
   const loadingBool = ref(false)
   const listRoute = `/pages/warehouse/transferStorage/${kind}/index`
+  // moves after a reply or a toast: none once the user has left the entry
+  const nav = usePageNavigation()
   let choice = 0
 
-  async function loadOptions(): Promise<void> {
+  /** Reads the documents offered; whether they could be read (a refusal has shown). */
+  async function loadOptions(): Promise<boolean> {
     try {
       const records: (Offered & { transferId?: string; transferCode?: string; transferOutId?: string; transferOutCode?: string })[] = out
         ? (await requireSuccess(getTransferList({ isTransfer: 0 }))).data ?? []
@@ -48,8 +51,10 @@ export function useDocEntry(kind: DocKind) {
       options.value = records.map((r) => ({ value: String(r[idField] ?? ''), label: String(r[codeField === 'transferCode' ? 'transferCode' : 'transferOutCode'] ?? ''), extra: JSON.stringify(r) }))
       // a document no longer offered (saved meanwhile) is dropped from the entry
       if (form[idField] && !options.value.some((o) => o.value === form[idField])) clear()
+      return true
     } catch (e) {
       showRefusal(e)
+      return false
     }
   }
 
@@ -117,11 +122,28 @@ export function useDocEntry(kind: DocKind) {
       const failText = out ? '保存异常！' : '入库异常！'
       form[out ? 'transferOutDetailVos' : 'transferInDetailVos'] = listDetail.value
       const body = { ...form }
+      const sentId = String(form[idField] ?? '')
       const reply = out
-        ? await sendWrite(() => transferOutSave(body as unknown as TransferOutDoc), { failText, onNoReply: () => void loadOptions() })
-        : await sendWrite(() => transferInSave(body as unknown as TransferInDoc), { failText, onNoReply: () => void loadOptions() })
+        ? await sendWrite(() => transferOutSave(body as unknown as TransferOutDoc), {
+            failText,
+            // a transfer-out that stands waits under "待调拨出库", where its list hands it on: the
+            // kept entry sends it no more and the list opens above it
+            endEntry: () => (saved = true),
+            onNoReply: () => nav.openPage(listRoute).catch((e) => console.warn(e)),
+          })
+        : await sendWrite(() => transferInSave(body as unknown as TransferInDoc), {
+            failText,
+            endEntry: () => (saved = true),
+            // only a received transfer-out leaves the ones offered: gone, this transfer-in stands;
+            // still offered, it does not, and a new "入库" may send it (a failed read proves nothing)
+            onNoReply: async () => {
+              if (!(await loadOptions())) throw new Error('the transfer-outs offered could not be read again')
+            },
+            booked: () => !options.value.some((o) => o.value === sentId),
+            onNotBooked: () => (saved = false),
+          })
       if (!reply) return
-      const leave = () => replacePage(listRoute).catch((e) => console.warn(e))
+      const leave = () => nav.replacePage(listRoute).catch((e) => console.warn(e))
       const doc = (reply.data ?? {}) as { transferOutId?: string; transferOutCode?: string }
       if (!out || doc.transferOutId) saved = true
       if (!out) {

@@ -1,7 +1,7 @@
 // A transfer plan being made or changed: its two warehouses, its lines (chosen on the line picker)
 // and the save (entry: the list takes its place; edit: the home tab).
 import { reactive, ref } from 'vue'
-import { confirmModal, openPage, replacePage, stringifyQuery, switchTab, toast } from '@/runtime'
+import { confirmModal, openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
 import { requireSuccess } from '@/api/reply'
 import { get, saveTransfer, updateTransfer, type TransferLine, type TransferOrder } from '@/api/warehouse/transfer'
 import { sendWrite, showRefusal } from '@/libs/operation'
@@ -31,6 +31,8 @@ export function usePlanEntry(mode: 'add' | 'edit') {
   /** the trees wait for the plan on the edit screen */
   const loaded = ref(mode === 'add')
   const trees = reactive({ source: false, target: false })
+  // moves after a reply or a toast: none once the user has left the entry
+  const nav = usePageNavigation()
 
   function sourceChanged(): void {
     listDetail.value = []
@@ -77,19 +79,18 @@ export function usePlanEntry(mode: 'add' | 'edit') {
     const body: TransferOrder = { ...form }
     const reply = await sendWrite(() => (mode === 'add' ? saveTransfer(body) : updateTransfer(body)), {
       failText: '保存异常！',
-      // a new plan may stand on the server: the kept entry sends it no more, and the list opens
-      // above it to show whether it stands
-      endEntry: () => {
-        if (mode === 'add') saved = true
-      },
-      onNoReply: () => (mode === 'add' ? openPage(PLAN_LIST).catch((e) => console.warn(e)) : undefined),
+      // the plan may stand on the server as sent: the kept entry sends it no more; a new plan's
+      // list opens above it, an edited plan is read again to show what the server holds
+      endEntry: () => (saved = true),
+      onNoReply: () => (mode === 'add' ? nav.openPage(PLAN_LIST).catch((e) => console.warn(e)) : openEdit({ transferId: form.transferId })),
     })
     loadingBool.value = false
     if (!reply) return
     saved = true
     toast({
       title: '操作成功！',
-      onEnd: () => (mode === 'add' ? replacePage(PLAN_LIST) : switchTab('/pages/index/home/index')).catch((e) => console.warn(e)),
+      outcome: true,
+      onEnd: () => (mode === 'add' ? nav.replacePage(PLAN_LIST) : nav.switchTab('/pages/index/home/index')).catch((e) => console.warn(e)),
     })
   }
 
