@@ -234,3 +234,77 @@ test.describe('transfers', () => {
     expect(saves()).toHaveLength(1)
   })
 })
+
+test.describe('a material issue edit', () => {
+  const LIST = 'pages/warehouse/outstorage/material/index'
+  const EDIT = 'pages/warehouse/outstorage/material/edit'
+  const BASE = '/prod-api/mes/basic/warehouse/outstorageDetail'
+
+  async function openEdit(page: Page, mock: Mock): Promise<Locator> {
+    await signedIn(page, mock, { route: `/${LIST}` })
+    // the newest waiting issue was made against a pick list
+    await tap(page, screen(page, LIST).locator('.wh-card').first().getByRole('button', { name: '编辑' }))
+    const edit = screen(page, EDIT)
+    await expect(edit.locator('.wh-cell__link')).toHaveText(['查看'])
+    return edit
+  }
+
+  const issueState = async (mock: Mock, id: string) => (await mock.store<{ issues: { outstorageId: string; outStatus: string }[] }>('warehouse')).issues.find((i) => i.outstorageId === id)?.outStatus
+
+  test('posted, its reply lost: the issue read again is 已出库, which only the posting sets; "出库成功！" and the home tab, one update and one posting', async ({ page, mock }) => {
+    const calls = watch(page, BASE)
+    const postings = watch(page, `${BASE}/out`)
+    const edit = await openEdit(page, mock)
+    await mock.refuse('/mes/basic/warehouse/outstorageDetail/out', 0, { count: 1, method: 'POST', drop: 'after' })
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await expect(toastText(page, '出库成功！')).toBeVisible()
+    await expect(screen(page, 'pages/index/home/index')).toBeVisible()
+    const puts = calls.filter((r) => r.method() === 'PUT')
+    expect(puts).toHaveLength(1)
+    expect(postings).toHaveLength(1)
+    expect(await issueState(mock, puts[0].postDataJSON().outstorageId)).toBe('02')
+  })
+
+  test('the read-back lost after the update: the time-out text, the edit reads the issue again and ends; a second tap sends no second update', async ({ page, mock }) => {
+    const toasts = await toastLog(page)
+    const calls = watch(page, BASE)
+    const reads = watch(page, `${BASE}/outStorage`)
+    const lines = watch(page, `${BASE}/outStorageDetailList`)
+    const edit = await openEdit(page, mock)
+    await expect.poll(() => lines.length).toBe(1)
+    await mock.refuse('/mes/basic/warehouse/outstorageDetail/outStorage', 0, { count: 1, method: 'GET', drop: 'before' })
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    // read again: the issue, then its stored lines
+    await expect.poll(() => reads.length).toBe(2)
+    await expect.poll(() => lines.length).toBe(2)
+    await expect(edit.locator('.wh-cell__link')).toHaveText(['查看'])
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await page.waitForTimeout(800)
+    const puts = calls.filter((r) => r.method() === 'PUT')
+    expect(puts).toHaveLength(1)
+    expect(await toasts()).not.toContain('出库成功！')
+    await expect(edit).toBeVisible()
+    expect(await issueState(mock, puts[0].postDataJSON().outstorageId)).toBe('00')
+  })
+})
+
+test('总拣: a pick whose reply is lost: the time-out text, the order read again shows the line picked, and the pick went once', async ({ page, mock }) => {
+  const DETAIL = 'pages/warehouse/generalSelection/generalSelectionDetail'
+  const picks = watch(page, '/prod-api/mes/basic/warehouse/pickingDetail/scanCode/PK1001/picking/RK202612200031')
+  const reads = watch(page, '/prod-api/mes/basic/warehouse/picking/scanCode/ZJ20270101001')
+  await signedIn(page, mock, { route: `/${DETAIL}?pickingCode=ZJ20270101001` })
+  const detail = screen(page, DETAIL)
+  const line = detail.locator('[data-line]').first()
+  await expect(line).toHaveAttribute('data-completed', 'false')
+  await mock.refuse('/mes/basic/warehouse/pickingDetail/scanCode/', 0, { count: 1, drop: 'after' })
+  await tap(page, line.locator('[data-action="line-scan"]'))
+  await page.waitForFunction(() => window.__scanTest?.waiting())
+  await page.evaluate(() => window.__scanTest!.deliver('RK202612200031'))
+  await expect(toastText(page, TIMEOUT)).toBeVisible()
+  await expect(line).toHaveAttribute('data-completed', 'true')
+  await expect(line).toContainText('已完成')
+  await expect(line.locator('[data-action="line-scan"]')).toHaveCount(0)
+  expect(reads).toHaveLength(2)
+  expect(picks).toHaveLength(1)
+})

@@ -3,14 +3,14 @@
 // the approval status asked first, save or update, the document read back, then the approval
 // started or the issue posted out, and the list (entry) or the home tab (edit).
 import { computed, reactive, ref } from 'vue'
-import { confirmModal, goBack, onPageLoad, openPage, replacePage, stringifyQuery, switchTab, toast } from '@/runtime'
-import { requireSuccess } from '@/api/reply'
+import { confirmModal, onPageLoad, openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
+import { isNoReply, requireSuccess } from '@/api/reply'
 import { selectByCode } from '@/api/dictList'
 import { getListAll as getUsers } from '@/api/system/users'
 import { getByInstorageBarcode, type CurrencyStock } from '@/api/warehouse/currencyStock'
 import { out, outStorage, outStorageDetailList, save as saveIssue, update as updateIssue, type OutStorageDetail, type WarehouseOutstorage } from '@/api/warehouse/outstorageDetail'
 import { deleteByPickListId, getOutDetail, update as storeChoices } from '@/api/warehouse/outstorageTemporay'
-import { sendWrite, showRefusal } from '@/libs/operation'
+import { afterLostReply, sendWrite, showRefusal } from '@/libs/operation'
 import { sessionValue } from '@/libs/session'
 import { requireApprovalStatus, startProcess } from '@/libs/workflow'
 import { scanCode } from '@/platform/scan'
@@ -364,26 +364,61 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
 
   // a saved entry, or a submitted edit, only gives way to the next screen: a further tap sends nothing
   let saved = false
+  // moves after a reply or a toast: none once the user has left the screen
+  const nav = usePageNavigation()
 
   const listUrl = () => `${kind.listRoute}${stringifyQuery({ data: JSON.stringify({ pdbomType: kind.pdbomType }) })}`
 
   /** Where a screen goes once its document is submitted, or saved but not submitted. */
   function leave(): void {
-    if (mode === 'add') replacePage(listUrl()).catch((e) => console.warn(e))
-    else switchTab(HOME).catch((e) => console.warn(e))
+    if (mode === 'add') nav.replacePage(listUrl()).catch((e) => console.warn(e))
+    else nav.switchTab(HOME).catch((e) => console.warn(e))
+  }
+
+  function done(title: string): void {
+    saved = true
+    toast({ title, icon: 'success', outcome: true, onEnd: leave })
+  }
+
+  const readBack = async (code: string, id: string | undefined) =>
+    (await requireSuccess(outStorage({ outStorageCode: code, ...(id ? { outStorageId: id } : {}), outstorageId: '', outstorageCode: '' }))).data
+
+  /** The edit shows the issue as the server holds it now. */
+  async function showHeld(code: string, id: string | undefined): Promise<void> {
+    const held = await readBack(code, id)
+    if (held?.outstorageId) await openEdit(held)
+  }
+
+  /**
+   * A write or read of the chain got no reply: the entry ends and the issue is read again. Only the
+   * state a lost step alone sets on this issue ("01" in approval, "02" posted) shows that it stands,
+   * and the screen goes on as after its success; otherwise an entry gives way to the list and an
+   * edit shows the issue as held. Neither sends again.
+   */
+  async function lostAfterSave(e: unknown, code: string, id: string | undefined, step?: { state: string; text: string }): Promise<void> {
+    let held = null as WarehouseOutstorage | null
+    const reply = await afterLostReply(e, {
+      endEntry: () => (saved = true),
+      onNoReply: async () => (held = await readBack(code, id)),
+      booked: () => !!step && String(held?.outStatus ?? '') === step.state,
+    })
+    if (reply && step) return done(step.text)
+    if (mode === 'add') nav.replacePage(listUrl()).catch((err) => console.warn(err))
+    else if (held?.outstorageId) await openEdit(held)
   }
 
   /** After a save that stands on the server: a failure says why; an entry gives way to the list. */
   function failAfterSave(e: unknown): void {
     showRefusal(e, { failText: FAIL_TEXT })
-    if (mode === 'add') replacePage(listUrl()).catch((err) => console.warn(err))
+    if (mode === 'add') nav.replacePage(listUrl()).catch((err) => console.warn(err))
   }
 
   async function submit(code: string, id: string | undefined, approval: boolean): Promise<void> {
     let doc: WarehouseOutstorage | null
     try {
-      doc = (await requireSuccess(outStorage({ outStorageCode: code, ...(id ? { outStorageId: id } : {}), outstorageId: '', outstorageCode: '' }))).data
+      doc = await readBack(code, id)
     } catch (e) {
+      if (isNoReply(e)) return lostAfterSave(e, code, id)
       failAfterSave(e)
       return
     }
@@ -391,14 +426,12 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
       failAfterSave(undefined)
       return
     }
-    const done = (title: string) => {
-      saved = true
-      toast({ title, icon: 'success', onEnd: leave })
-    }
+    const issueId = doc.outstorageId
     if (approval) {
       try {
-        await startProcess(kind.processKey, doc.outstorageId, null, { outstorageCode: doc.outstorageCode })
+        await startProcess(kind.processKey, issueId, null, { outstorageCode: doc.outstorageCode })
       } catch (e) {
+        if (isNoReply(e)) return lostAfterSave(e, code, issueId, { state: '01', text: '出库已提交审批！' })
         failAfterSave(e)
         return
       }
@@ -407,8 +440,9 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     }
     let posted: unknown
     try {
-      posted = await requireSuccess(out(doc.outstorageId))
+      posted = await requireSuccess(out(issueId))
     } catch (e) {
+      if (isNoReply(e)) return lostAfterSave(e, code, issueId, { state: '02', text: '出库成功！' })
       failAfterSave(e)
       return
     }
@@ -439,7 +473,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
           // the issue may stand on the server: the kept entry sends it no more, and the list opens
           // above it to show whether it stands
           endEntry: () => (saved = true),
-          onNoReply: () => openPage(listUrl()).catch((e) => console.warn(e)),
+          onNoReply: () => nav.openPage(listUrl()).catch((e) => console.warn(e)),
         })
         if (!reply) return
         saved = true
@@ -450,9 +484,12 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
         }
         await submit(code, undefined, approval)
       } else {
-        const reply = await sendWrite(() => updateIssue(body), { failText: FAIL_TEXT })
+        const code = text(form.outstorageCode)
+        const id = text(form.outstorageId)
+        // an update may stand as sent, and nothing tells: the edit sends it no more and shows the issue as held
+        const reply = await sendWrite(() => updateIssue(body), { failText: FAIL_TEXT, endEntry: () => (saved = true), onNoReply: () => showHeld(code, id) })
         if (!reply) return
-        await submit(text(form.outstorageCode), text(form.outstorageId), approval)
+        await submit(code, id, approval)
       }
     } finally {
       loadingBool.value = false
@@ -565,11 +602,12 @@ export type IssueEntry = ReturnType<typeof useIssueEntry>
 /** The add or edit screen of one kind: an edit screen without a readable issue goes back. */
 export function useIssueScreen(kind: IssueKind, mode: EntryMode): IssueEntry {
   const entry = useIssueEntry(kind, mode)
+  const nav = usePageNavigation()
   onPageLoad((query) => {
     if (mode === 'add') return entry.openAdd()
     const record = issueFromQuery(query.data)
     if (!record?.outstorageId) {
-      setTimeout(() => goBack(), 0)
+      setTimeout(() => nav.goBack(), 0)
       return
     }
     void entry.openEdit(record)
