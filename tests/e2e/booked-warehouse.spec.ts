@@ -308,3 +308,140 @@ test('总拣: a pick whose reply is lost: the time-out text, the order read agai
   expect(reads).toHaveLength(2)
   expect(picks).toHaveLength(1)
 })
+
+test.describe('requisitions', () => {
+  const ADD = 'pages/purchase/purchaseRequisit/add'
+  const EDIT = 'pages/purchase/purchaseRequisit/edit'
+  const LIST = 'pages/purchase/purchaseRequisit/index'
+  const SAVE = '/prod-api/mes/basic/purchase/purchaseRequisit'
+  const requisitions = async (mock: Mock) => (await mock.store<{ list: unknown[] }>('purchaseRequisit')).list.length
+
+  /** One line of 冷轧钢板 due in 2030, through the line entry and the material pick. */
+  async function addLine(page: Page): Promise<void> {
+    // the entry on top (a reopened one lies over the first)
+    await tap(page, screen(page, ADD).last().locator('[aria-label="添加明细"]'))
+    const line = screen(page, 'pages/purchase/purchaseRequisit/addDetail')
+    await tap(page, line.locator('[data-field="materialNo"]'))
+    const picker = screen(page, 'pages/purchase/purchaseRequisit/pages/addMaterial')
+    await tap(page, picker.locator('.base-unit__card', { hasText: '冷轧钢板' }).getByRole('button', { name: '选择' }))
+    await tap(page, line.locator('[data-field="expectedArrivalDate"]'))
+    const time = page.locator('.line-entry__picker')
+    await time.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: /^2030$/ }).dispatchEvent('click')
+    await page.waitForTimeout(400)
+    await tap(page, time.locator('.van-picker__confirm'))
+    await tap(page, line.getByRole('button', { name: '确定' }))
+    await expect(screen(page, ADD).last().locator('.wh-card')).toHaveCount(1)
+  }
+
+  async function fillAndSubmit(page: Page): Promise<Locator> {
+    const add = screen(page, ADD).last()
+    await addLine(page)
+    await pick(page, add.locator('[data-field="documentType"]'), '标准请购')
+    await tap(page, add.getByRole('button', { name: '提交审批' }))
+    return add
+  }
+
+  test('a save that never reached the server, after a like requisition: the time-out text and the list above the kept entry, not "生成请购单"; nothing more is sent', async ({ page, mock }) => {
+    const toasts = await toastLog(page)
+    const saves = posts(page, SAVE)
+    await signedIn(page, mock, { route: `/${ADD}` })
+    await fillAndSubmit(page)
+    await expect(toastText(page, '生成请购单')).toBeVisible()
+    await expect(screen(page, ADD)).toHaveCount(0, { timeout: 5000 })
+    const booked = await requisitions(mock)
+
+    await page.goto(`/#/${ADD}`)
+    await mock.refuse('/mes/basic/purchase/purchaseRequisit', 0, { count: 1, method: 'POST', drop: 'before' })
+    const shown = (await toasts()).length
+    const add = await fillAndSubmit(page)
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(screen(page, LIST).last().locator('.wh-card').first()).toBeVisible()
+    await page.waitForTimeout(2500)
+    expect((await toasts()).slice(shown)).not.toContain('生成请购单')
+    expect(await requisitions(mock)).toBe(booked)
+    await page.goBack()
+    await expect(add.locator('.wh-card')).toHaveCount(1)
+    await tap(page, add.getByRole('button', { name: '提交审批' }))
+    await page.waitForTimeout(500)
+    expect(saves()).toHaveLength(2)
+  })
+
+  test('an edit made effective, its status reply lost: the requisition read again is effective, which only that update sets; "生成请购单" and back to the list', async ({ page, mock }) => {
+    const statuses = watch(page, '/prod-api/mes/basic/purchase/purchaseRequisit/updateStatus')
+    await signedIn(page, mock, { route: `/${LIST}` })
+    const list = screen(page, LIST)
+    await expect(list.locator('.van-tab').first()).toContainText('25')
+    await tap(page, list.locator('.van-tab__panel').first().locator('.wh-card').first().getByRole('button', { name: '编辑' }))
+    const edit = screen(page, EDIT)
+    await expect(edit.locator('.wh-card').first()).toBeVisible()
+    await mock.refuse('/mes/basic/purchase/purchaseRequisit/updateStatus', 0, { count: 1, method: 'PUT', drop: 'after' })
+    await tap(page, edit.getByRole('button', { name: '提交审批' }))
+    await expect(toastText(page, '生成请购单')).toBeVisible()
+    await expect(edit).toHaveCount(0, { timeout: 5000 })
+    await expect(list).toBeVisible()
+    expect(statuses).toHaveLength(1)
+  })
+})
+
+test.describe('receiving and inspection', () => {
+  const RECEIVING = 'pages/purchase/purchaseReceivingConfirm/index'
+  const ARRIVAL = 'pages/purchase/purchaseReceivingConfirm/ReceivingConfirm'
+  const INSPECTION = 'pages/purchase/purchaseIncomingCheckout/index'
+  const CHECK = 'pages/purchase/purchaseIncomingCheckout/checkout'
+  const sheetState = async (mock: Mock, code: string) => (await mock.store<{ sheets: { purchaseOrderCode: string; checkStatus: string }[] }>('purchase')).sheets.find((s) => s.purchaseOrderCode === code)?.checkStatus
+
+  test('an arrival that never reached the server and a sheet that cannot be read again: nothing proves either way, so "收 货" stays spent', async ({ page, mock }) => {
+    const arrivals = posts(page, '/prod-api/mes/basic/purchase/orderCheck/arrival')
+    await signedIn(page, mock, { route: `/${RECEIVING}` })
+    await tap(page, screen(page, RECEIVING).locator('.purchase-card', { hasText: 'CG2027010002' }).getByRole('button', { name: '收 货' }))
+    const entry = screen(page, ARRIVAL)
+    await expect(entry.locator('.van-stepper__input').first()).toHaveValue('0')
+    await mock.refuse('/mes/basic/purchase/orderCheck/arrival', 0, { count: 1, drop: 'before' })
+    await mock.refuse('/mes/basic/purchase/orderCheck/getCheckInfo/', 500, { count: 1 })
+    const button = page.getByRole('button', { name: '收 货' })
+    await tap(page, button)
+    await tap(page, page.locator('.receiving__dialog').getByRole('button', { name: '确认' }))
+    await expect(toastText(page, TIMEOUT).or(toastText(page, '模拟错误 500'))).toBeVisible()
+    await expect(page.locator('.receiving__dialog')).toBeHidden()
+    await expect(button).toBeDisabled()
+    expect(arrivals()).toHaveLength(1)
+    expect(await sheetState(mock, 'CG2027010002')).toBe('0')
+    await expect(entry).toBeVisible()
+  })
+
+  test('the check message goes with its screen: back on the list it no longer shows', async ({ page, mock }) => {
+    await signedIn(page, mock, { route: `/${INSPECTION}` })
+    await tap(page, screen(page, INSPECTION).locator('[data-list="backlog"] .purchase-card', { hasText: 'CG2027010011' }).getByRole('button', { name: '检 验' }))
+    const check = screen(page, CHECK)
+    await expect(check.locator('.base-info')).toContainText('CG2027010011')
+    await pick(page, check.locator('[data-field="resultType"] .base-select'), '外观问题')
+    await tap(page, page.getByRole('button', { name: '保存' }))
+    const message = page.locator('.van-toast').filter({ hasText: '未正确填写！' })
+    await expect(message).toBeVisible()
+    await page.waitForTimeout(300)
+    await page.goBack()
+    await expect(check).toHaveCount(0)
+    // it would show 1.5 s in all
+    await expect(message).toBeHidden({ timeout: 700 })
+    await page.screenshot({ path: '/tmp/h2-check-back.png' })
+  })
+
+  test('an inspection whose reply is lost: the sheet read again is 已检验, which only this save sets; it goes on as saved, once', async ({ page, mock }) => {
+    const saves = watch(page, '/prod-api/mes/basic/purchase/orderCheck/orderCheckInfo/')
+    await signedIn(page, mock, { route: `/${INSPECTION}` })
+    await tap(page, screen(page, INSPECTION).locator('[data-list="backlog"] .purchase-card', { hasText: 'CG2027010011' }).getByRole('button', { name: '检 验' }))
+    const check = screen(page, CHECK)
+    await pick(page, check.locator('[data-field="resultType"] .base-select'), '外观问题')
+    for (const [line, n] of [['OCD0112', '20'], ['OCD0114', '8']]) {
+      const box = check.locator(`[data-line="${line}"] [data-field="receivableNum"] input`)
+      await box.fill(n)
+      await box.blur()
+    }
+    await mock.refuse('/mes/basic/purchase/orderCheck/orderCheckInfo/', 0, { count: 1, drop: 'after' })
+    await tap(page, page.getByRole('button', { name: '保存' }))
+    await expect(toastText(page, '已检验完成，1 秒后为您返回列表！')).toBeVisible()
+    await expect(check).toHaveCount(0)
+    expect(saves).toHaveLength(1)
+    expect(await sheetState(mock, 'CG2027010011')).toBe('2')
+  })
+})

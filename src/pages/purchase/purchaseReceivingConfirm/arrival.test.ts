@@ -19,7 +19,14 @@ describe('arrival entry rules', () => {
     expect(arrivalQuestion({})).toBe('确认收货？')
   })
 
-  it('a sheet left 未收货 counts as booked', () => {
-    expect([arrivalBooked({ checkStatus: '1' }), arrivalBooked({ checkStatus: '0' }), arrivalBooked(undefined), arrivalBooked({})]).toEqual([true, false, false, false])
+  it.each([
+    ['left 未收货 since it was sent', { checkStatus: '1' }, { checkStatus: '0' }, true],
+    ['still 未收货', { checkStatus: '0' }, { checkStatus: '0' }, false],
+    ['not read again', undefined, { checkStatus: '0' }, false],
+    ['read without a state', {}, { checkStatus: '0' }, false],
+    // received by someone else before this arrival was sent: no proof of this one
+    ['already received when sent', { checkStatus: '1' }, { checkStatus: '3' }, false],
+  ])('a sheet %s', (_name, held, sent, booked) => {
+    expect(arrivalBooked(held, sent)).toBe(booked)
   })
 })

@@ -15,5 +15,7 @@ export function arrivalQuestion(sheet: OrderCheck): string {
   return lines.some((d) => !(Number(d.arrivalNum) > 0)) ? '有物料收货数量是 0，确认收货？' : '确认收货？'
 }
 
-/** Whether the server holds the sheet as received (it left 未收货). */
-export const arrivalBooked = (sheet: OrderCheck | null | undefined): boolean => !!sheet && !absent(sheet.checkStatus) && String(sheet.checkStatus) !== '0'
+const received = (sheet: OrderCheck | null | undefined): boolean => !!sheet && !absent(sheet.checkStatus) && String(sheet.checkStatus) !== '0'
+
+/** Whether the sheet read again shows this arrival: it left 未收货, where it was when sent. */
+export const arrivalBooked = (held: OrderCheck | null | undefined, sent: OrderCheck): boolean => received(held) && !received(sent)

@@ -10,9 +10,9 @@ import { getListAll } from '@/api/system/users'
 import { hasData, isNoReply, isSuccess, refusalText } from '@/api/reply'
 import type { Option } from '@/components/types'
 import { sessionValue } from '@/libs/session'
-import { oneAtATime } from '@/libs/operation'
+import { afterLostReply, oneAtATime } from '@/libs/operation'
 import { requireApprovalStatus, startProcess } from '@/libs/workflow'
-import { confirmModal, goBack, onPageLoad, onPageReady, onPageShow, replacePage, toast } from '@/runtime'
+import { confirmModal, onPageLoad, onPageReady, onPageShow, toast, usePageNavigation } from '@/runtime'
 import { purchase_add_requisit_order, purchase_edit_requisit_order } from './config'
 
 export const PROCESS_KEY = 'purchaseRequisit'
@@ -70,6 +70,8 @@ export function useRequisitEntry(mode: EntryMode) {
   const loading = ref(false)
   /** the field errors shown under the header fields */
   const errors = reactive({ documentType: '', agent: '' })
+  // moves after a reply or a timer: none once the user has left the screen
+  const nav = usePageNavigation()
 
   onPageReady(() => {
     getListAll({}).then(
@@ -146,23 +148,50 @@ export function useRequisitEntry(mode: EntryMode) {
   }
 
   let leaving = false
+  // a write whose reply was lost may stand: this screen sends nothing more
+  let ended = false
   function leave(text: string, delta: number): void {
     leaving = true
-    toast({ title: text, icon: 'none' })
-    setTimeout(() => goBack(delta), 2000)
+    toast({ title: text, icon: 'none', outcome: true })
+    setTimeout(() => nav.goBack(delta), 2000)
   }
 
-  /** A refused or lost follow-up: the requisition is saved as "00"; the entry makes way for the list, the edit stays. */
+  /** A refused follow-up: the requisition is saved as "00"; the entry makes way for the list, the edit stays. */
   function followUpFailed(e: unknown): void {
-    toast({ title: refusalText(e), icon: 'none' })
-    if (mode === 'add') {
-      leaving = true
-      setTimeout(() => replacePage(LIST_ROUTE).catch((err) => console.error(err)), 1500)
-    } else void readLines()
+    toast({ title: refusalText(e), icon: 'none', outcome: true })
+    if (mode === 'add') toList()
+    else void readLines()
+  }
+
+  function toList(): void {
+    leaving = true
+    setTimeout(() => nav.replacePage(LIST_ROUTE).catch((err) => console.error(err)), 1500)
+  }
+
+  /**
+   * The approval start or the status update got no reply. Only it moves this requisition out of
+   * "00" (to `state`): read again and found there, the screen goes on as after its success;
+   * otherwise the requisition waits as saved, the entry makes way for the list and the edit shows
+   * it as held, and neither sends again.
+   */
+  async function followUpLost(e: unknown, id: string | number, state: string, text: string, delta: number): Promise<void> {
+    let held: PurchaseRequisitRecord | undefined
+    const reply = await afterLostReply(e, {
+      endEntry: () => (ended = true),
+      onNoReply: async () => {
+        const r = await get(id)
+        if (!hasData(r)) throw r
+        held = r.data
+      },
+      booked: () => String(held?.approvalStatus ?? '') === state,
+    })
+    if (reply) return leave(text, delta)
+    if (mode === 'add') return toList()
+    if (held) pickListDetail.value = Array.isArray(held.requisitDetailVo) ? held.requisitDetailVo : []
   }
 
   const submit = oneAtATime(async () => {
-    if (leaving) return
+    if (leaving || ended) return
     const refusal = formRefusal(form, pickListDetail.value)
     if (refusal) {
       if (refusal === '单据类型不可为空') errors.documentType = refusal
@@ -185,27 +214,33 @@ export function useRequisitEntry(mode: EntryMode) {
         if (!isSuccess(reply)) return toast({ title: refusalText(reply), icon: 'none' })
         saved = reply.data
       } catch (e) {
-        // the server may have booked it: the list (or the record read again) shows what it holds
-        if (isNoReply(e)) followUpFailed(e)
-        else toast({ title: refusalText(e), icon: 'none' })
+        if (!isNoReply(e)) return toast({ title: refusalText(e), icon: 'none' })
+        // the server numbers a requisition and an update changes no state: nothing tells whether it
+        // stands. The kept entry sends no more, with the list above it; the edit reads its lines again
+        await afterLostReply(e, {
+          endEntry: () => (ended = true),
+          onNoReply: () => (mode === 'add' ? nav.openPage(LIST_ROUTE).catch((err) => console.error(err)) : readLines()),
+        })
         return
       }
       if (!saved || saved.purchaseRequisitId === undefined) return
+      const id = saved.purchaseRequisitId
       if (enabled) {
         try {
-          await startProcess(PROCESS_KEY, saved.purchaseRequisitId, null, { purchaseRequisitCode: saved.purchaseRequisitCode })
+          await startProcess(PROCESS_KEY, id, null, { purchaseRequisitCode: saved.purchaseRequisitCode })
         } catch (e) {
-          return followUpFailed(e)
+          return isNoReply(e) ? followUpLost(e, id, '01', '采购申请已提交审批', 1) : followUpFailed(e)
         }
         return leave('采购申请已提交审批', 1)
       }
+      const delta = mode === 'add' ? 2 : 1
       try {
-        const reply = await updateStatus(saved.purchaseRequisitId)
+        const reply = await updateStatus(id)
         if (!isSuccess(reply)) return followUpFailed(reply)
       } catch (e) {
-        return followUpFailed(e)
+        return isNoReply(e) ? followUpLost(e, id, '02', '生成请购单', delta) : followUpFailed(e)
       }
-      leave('生成请购单', mode === 'add' ? 2 : 1)
+      leave('生成请购单', delta)
     } finally {
       if (!leaving) loading.value = false
     }
