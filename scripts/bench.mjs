@@ -1,8 +1,8 @@
 // npm run bench: builds the app and a bare Vue + Vant page, prints the gzipped sizes of the entry
-// chunk and of the largest screen chunk, the median time (5 cold loads of each, taken in turns, 4x
-// CPU throttling) from navigation start until the sign-in button can be tapped, next to the bare
-// page's, and the bytes (gzipped) each asked for before its button could be tapped; then the screen
-// benches. `node scripts/bench.mjs --first` stops after the first screen.
+// chunk and of the largest screen chunk, the median times (5 cold loads of each, taken in turns, 4x
+// CPU throttling) from navigation start until the sign-in button shows and until the main thread is
+// free for a tap after it, next to the bare page's, and the bytes (gzipped) each asked for before its
+// button showed; then the screen benches. `node scripts/bench.mjs --first` stops after the first screen.
 import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { createServer } from 'node:http'
@@ -17,8 +17,10 @@ const APP_DIR = join(root, 'dist')
 const BARE_DIR = join(root, 'dist-bench')
 const RUNS = 5
 const BUDGET_ENTRY_KB = 150
-const BUDGET_RATIO = 1.3
-const BUDGET_BYTES_RATIO = 1.1
+// against the bare page: the button shown, the main thread free for a tap after it, the bytes before it
+const BUDGET_SHOWN = 1.2
+const BUDGET_FREE = 1.3
+const BUDGET_BYTES_RATIO = 1.05
 
 const kb = (bytes) => bytes / 1024
 const gz = (file) => gzipSync(readFileSync(file)).length
@@ -84,16 +86,28 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
 }
 
-// Records when the button is first laid out and the frame after it has been painted.
+// Records when the button is first shown (the frame after it is laid out), and every stretch of
+// 50 ms or more that the main thread is busy (long tasks and long animation frames).
 const WATCH = (selector) => `
   (() => {
+    const busy = (window.__busy = [])
+    const note = (list) => {
+      for (const e of list.getEntries()) busy.push([e.startTime, e.startTime + e.duration])
+    }
+    for (const type of ['longtask', 'long-animation-frame']) {
+      try {
+        new PerformanceObserver(note).observe({ type, buffered: true })
+      } catch {
+        /* not offered by this browser */
+      }
+    }
     const tappable = () => {
       const el = document.querySelector(${JSON.stringify(selector)})
       if (!el) return false
       const r = el.getBoundingClientRect()
       return r.width > 0 && r.height > 0 && !el.disabled
     }
-    const done = () => requestAnimationFrame(() => (window.__tappableAt = performance.now()))
+    const done = () => requestAnimationFrame(() => (window.__shownAt = performance.now()))
     const mo = new MutationObserver(() => {
       if (tappable()) {
         mo.disconnect()
@@ -104,6 +118,9 @@ const WATCH = (selector) => `
   })()
 `
 
+/** How long after the button shows the main thread is watched: free once its last long stretch ends. */
+const QUIET_MS = 1000
+
 async function coldLoad(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   // a returning installation: the push question would otherwise cover the screen
@@ -113,15 +130,19 @@ async function coldLoad(browser, url, selector) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
-  await page.waitForFunction(() => window.__tappableAt !== undefined, null, { timeout: 60_000 })
-  const { ms, paths } = await page.evaluate(() => {
-    const at = window.__tappableAt
-    // every file asked for before the button could be tapped, the page itself included
+  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 })
+  await page.waitForTimeout(QUIET_MS)
+  const { shown, free, paths } = await page.evaluate((quiet) => {
+    const at = window.__shownAt
+    // the first idle moment after the shown frame: past every long stretch that ran after it
+    let end = at
+    for (const [from, to] of window.__busy) if (to > at && from < at + quiet) end = Math.max(end, to)
+    // every file asked for before the button showed, the page itself included
     const asked = performance.getEntriesByType('resource').filter((e) => e.startTime < at)
-    return { ms: at, paths: ['/', ...asked.map((e) => new URL(e.name).pathname)] }
-  })
+    return { shown: at, free: end, paths: ['/', ...asked.map((e) => new URL(e.name).pathname)] }
+  }, QUIET_MS)
   await context.close()
-  return { ms, paths }
+  return { shown, free, paths }
 }
 
 /** Gzipped bytes of the files a load asked for, all of them and script and style alone. */
@@ -143,16 +164,18 @@ async function measure(browser) {
   const appServer = await serve(APP_DIR)
   const bareServer = await serve(BARE_DIR)
   const url = (server) => `http://127.0.0.1:${server.address().port}/`
-  const app = []
-  const bare = []
+  const app = { shown: [], free: [] }
+  const bare = { shown: [], free: [] }
   let appPaths = []
   let barePaths = []
   try {
     for (let i = 0; i < RUNS; i++) {
       const a = await coldLoad(browser, url(appServer), '[data-route="pages/index/login/login"] .submit')
       const b = await coldLoad(browser, url(bareServer), '.van-button')
-      app.push(a.ms)
-      bare.push(b.ms)
+      for (const [into, from] of [[app, a], [bare, b]]) {
+        into.shown.push(from.shown)
+        into.free.push(from.free)
+      }
       appPaths = a.paths
       barePaths = b.paths
     }
@@ -160,7 +183,8 @@ async function measure(browser) {
     appServer.close()
     bareServer.close()
   }
-  return { app: median(app), bare: median(bare), appBytes: loadedBytes(APP_DIR, appPaths), bareBytes: loadedBytes(BARE_DIR, barePaths) }
+  const medians = (m) => ({ shown: median(m.shown), free: median(m.free) })
+  return { app: medians(app), bare: medians(bare), appBytes: loadedBytes(APP_DIR, appPaths), bareBytes: loadedBytes(BARE_DIR, barePaths) }
 }
 
 buildAll()
@@ -176,22 +200,26 @@ try {
 } finally {
   await browser.close()
 }
-const ratio = app / bare
+const shownRatio = app.shown / bare.shown
+const freeRatio = app.free / bare.free
 const bytesRatio = appBytes.all / bareBytes.all
 const entryOk = kb(sizes.entry) <= BUDGET_ENTRY_KB
-const ratioOk = ratio <= BUDGET_RATIO
+const shownOk = shownRatio <= BUDGET_SHOWN
+const freeOk = freeRatio <= BUDGET_FREE
 const bytesOk = bytesRatio <= BUDGET_BYTES_RATIO
+const firstOk = entryOk && shownOk && freeOk && bytesOk && intruders.length === 0
 
 console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
 console.log(`kept out of the entry:  HTTP client, sign-in road, page table, toast, dialog, action sheet and bar, pull-down, password store, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
 console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipped (${sizes.largest.name})`)
-console.log(`sign-in tappable:     ${app.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling`)
-console.log(`bare Vue + Vant page: ${bare.toFixed(0)} ms`)
-console.log(`ratio:                ${ratio.toFixed(2)} (budget ${BUDGET_RATIO}) ${ratioOk ? 'PASS' : 'FAIL'}`)
+console.log(`sign-in button shown: ${app.shown.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling; bare Vue + Vant page ${bare.shown.toFixed(0)} ms`)
+console.log(`shown ratio:          ${shownRatio.toFixed(2)} (budget ${BUDGET_SHOWN}) ${shownOk ? 'PASS' : 'FAIL'}`)
+console.log(`free for a tap:       ${app.free.toFixed(0)} ms (no long task or frame after it within ${QUIET_MS} ms); bare page ${bare.free.toFixed(0)} ms`)
+console.log(`free ratio:           ${freeRatio.toFixed(2)} (budget ${BUDGET_FREE}) ${freeOk ? 'PASS' : 'FAIL'}`)
 console.log(`loaded before the sign-in button: ${kb(appBytes.all).toFixed(1)} KB gzipped, of it script and style ${kb(appBytes.code).toFixed(1)} KB`)
 console.log(`loaded before the bare button:    ${kb(bareBytes.all).toFixed(1)} KB gzipped, of it script and style ${kb(bareBytes.code).toFixed(1)} KB`)
 console.log(`bytes ratio:          ${bytesRatio.toFixed(2)} (budget ${BUDGET_BYTES_RATIO}) ${bytesOk ? 'PASS' : 'FAIL'}`)
-if (process.argv.includes('--first')) process.exit(entryOk && ratioOk && bytesOk && intruders.length === 0 ? 0 : 1)
+if (process.argv.includes('--first')) process.exit(firstOk ? 0 : 1)
 // the screen benches, one after the other; each prints its own lines
 const SCREEN_BENCHES = [
   ['bench-workstation', 'benchWorkstation'],
@@ -211,6 +239,6 @@ for (const [file, name] of SCREEN_BENCHES) {
   const ok = await (await import(`./${file}.mjs`))[name](APP_DIR)
   screensOk = screensOk && ok
 }
-const allOk = entryOk && ratioOk && bytesOk && screensOk && intruders.length === 0
+const allOk = firstOk && screensOk
 console.log(allOk ? 'PASS' : 'FAIL')
 process.exit(allOk ? 0 : 1)

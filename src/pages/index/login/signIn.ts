@@ -86,6 +86,8 @@ function dropSignIn(): void {
  * the next screen, false when the sign-in was refused or failed.
  */
 export async function signIn(req: SignInRequest): Promise<boolean> {
+  // the route table loads while the sign-in request is on its way (a failed load is tried again on leaving)
+  completeRoutes().catch(() => undefined)
   let reply: SignInReply
   try {
     reply = await token(signInForm(req.mode, req.forms))
