@@ -111,7 +111,7 @@ on('PUT', '/mes/basic/stockCheck/saveDetail', (req) => {
     return fail('盘点明细格式不正确')
   }
   if (!Array.isArray(lines) || lines.length !== c.lines.length) return fail('盘点明细与盘点单不符')
-  for (const l of lines) if (!/^\d+$/.test(text(l.actuall_stock))) return fail('实际库存不正确')
+  for (const l of lines) if (!/^\d+(\.\d+)?$/.test(text(l.actuall_stock))) return fail('实际库存不正确')
   c.lines = c.lines.map((l, i) => ({ ...l, actuall_stock: text(lines[i].actuall_stock), stock_info_all: text(lines[i].stock_info_all) }))
   c.checkStatus = '1'
   return ok(null, '操作成功')

@@ -52,8 +52,11 @@ test('advice per line and the sheet result; the save checks, then one save of th
   await expect(toastText(page, '检验项【系统建议是全部接收，请确认实收数量填写是否准确！,系统建议是全部接收，请确认实收数量填写是否准确！】，未正确填写！')).toBeVisible()
   expect(saves).toHaveLength(0)
 
+  // above what arrived (20) is refused as typed, not lowered to 20
   await setStepper(lineOf(c, 'OCD0112').locator('[data-field="receivableNum"] input'), '25')
-  await expect(lineOf(c, 'OCD0112').locator('[data-field="receivableNum"] input')).toHaveValue('20')
+  await expect(toastText(page, '不能大于20')).toBeVisible()
+  await expect(lineOf(c, 'OCD0112').locator('[data-field="receivableNum"] input')).toHaveValue('0')
+  await setStepper(lineOf(c, 'OCD0112').locator('[data-field="receivableNum"] input'), '20')
   await setStepper(lineOf(c, 'OCD0114').locator('[data-field="receivableNum"] input'), '8')
   await save.click()
   await expect(toastText(page, '已检验完成，1 秒后为您返回列表！')).toBeVisible()

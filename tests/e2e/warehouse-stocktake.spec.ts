@@ -113,8 +113,10 @@ test('counting: an empty line stops the save; the counts go as the lines; the re
   await expect(lines.nth(2)).toContainText('【备件仓】-【备件区01】')
   const inputs = count.locator('.wh-cell__input')
   await inputs.nth(0).fill('500')
+  // the sign is refused, and the rest of that number with it
   await inputs.nth(1).pressSequentially('-2.5')
-  await expect(inputs.nth(1)).toHaveValue('25')
+  await expect(toastText(page, '不能输入负数')).toBeVisible()
+  await expect(inputs.nth(1)).toHaveValue('')
   await inputs.nth(1).fill('203')
   const saves = watch(page, '/prod-api/mes/basic/stockCheck/saveDetail')
   await count.getByRole('button', { name: '确定' }).click()

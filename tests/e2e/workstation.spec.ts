@@ -539,7 +539,8 @@ test('quantity and minutes take digits only: what shows is what is sent', async 
   await minutes.fill('')
   await minutes.pressSequentially('1e3')
   await expect(toastText(page, '只能输入数字')).toBeVisible()
-  await expect(minutes).toHaveValue('13')
+  // the digits typed straight after the refused letter belong to it: 1e3 never becomes 13
+  await expect(minutes).toHaveValue('1')
   await minutes.fill('')
   await minutes.pressSequentially('1234567890')
   await expect(toastText(page, '最多输入9位数字')).toBeVisible()
@@ -547,13 +548,16 @@ test('quantity and minutes take digits only: what shows is what is sent', async 
   const quantity = reportDialog(page).locator('[data-field="submitNum"] input')
   await quantity.fill('')
   await quantity.pressSequentially('2.5')
-  await expect(quantity).toHaveValue('25')
+  await expect(toastText(page, '只能输入整数')).toBeVisible()
+  await expect(quantity).toHaveValue('2')
+  // above what is left (7) is refused as it is typed, not lowered to 7 later
+  await quantity.fill('9')
+  await expect(toastText(page, '不能大于7')).toBeVisible()
+  await expect(quantity).toHaveValue('2')
   await quantity.blur()
-  // above what is left (7): the field shows the bound it will send
-  await expect(quantity).toHaveValue('7')
   const sent = page.waitForRequest((r) => r.url().endsWith(`${API}/submit`))
   await reportDialog(page).getByRole('button', { name: '确认' }).click()
-  expect((await sent).postDataJSON()).toMatchObject({ submitNum: 7, workMinutes: 123456789 })
+  expect((await sent).postDataJSON()).toMatchObject({ submitNum: 2, workMinutes: 123456789 })
 })
 
 test('a refused first list says why and shows the empty element, which loads again when tapped', async ({ page, mock }) => {

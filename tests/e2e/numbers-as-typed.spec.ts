@@ -1,0 +1,152 @@
+// A typed number is kept as typed or refused with a message, never turned into another: the
+// stocktake count keeps its fraction, counts refuse the point and the sign, full-width digits are
+// the same digits.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, chooseTreeNode, pick, screen, signedIn, tap, toastText, watch } from './fixtures'
+
+/** Waits until a popup sliding in has come to rest, so a tap lands where it was aimed. */
+async function settled(target: Locator): Promise<void> {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await target.boundingBox())
+      const same = box === last
+      last = box
+      return same
+    })
+    .toBe(true)
+}
+
+/** Taps the field, empties it with the delete key and types `text` as a keyboard does. */
+async function typeInto(page: Page, input: Locator, text: string): Promise<void> {
+  await tap(page, input)
+  const length = (await input.inputValue()).length
+  for (let i = 0; i < length; i++) await page.keyboard.press('End').then(() => page.keyboard.press('Backspace'))
+  await page.keyboard.type(text)
+}
+
+test('盘点录入: the count keeps "498.5" as typed and saves it; a second point and a sign are refused; full-width digits are digits', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/warehouse/checkStorage/index' })
+  const waiting = screen(page, 'pages/warehouse/checkStorage/index').locator('.van-tab__panel').first()
+  await tap(page, waiting.getByRole('button', { name: '盘点录入' }).first())
+  const count = screen(page, 'pages/warehouse/checkStorage/inDetail')
+  const inputs = count.locator('.wh-cell__input')
+  await expect(inputs).toHaveCount(3)
+
+  await typeInto(page, inputs.nth(0), '498.5')
+  await expect(inputs.nth(0)).toHaveValue('498.5')
+  await typeInto(page, inputs.nth(1), '1.2.3')
+  await expect(toastText(page, '数字格式不正确')).toBeVisible()
+  await expect(inputs.nth(1)).toHaveValue('1.2')
+  await typeInto(page, inputs.nth(1), '-1')
+  await expect(toastText(page, '不能输入负数')).toBeVisible()
+  await expect(inputs.nth(1)).toHaveValue('')
+  await typeInto(page, inputs.nth(1), '203')
+  // a Chinese keyboard's full-width digits
+  await tap(page, inputs.nth(2))
+  await page.keyboard.insertText('１２')
+  await expect(inputs.nth(2)).toHaveValue('12')
+
+  const saves = watch(page, '/prod-api/mes/basic/stockCheck/saveDetail')
+  await tap(page, count.getByRole('button', { name: '确定' }))
+  await expect(toastText(page, '盘点结果录入成功！')).toBeVisible()
+  const lines = JSON.parse(String((saves[0].postDataJSON() as { listString: string }).listString)) as { actuall_stock: string }[]
+  expect(lines.map((l) => l.actuall_stock)).toEqual(['498.5', '203', '12'])
+})
+
+test('产品入库 数量: "1.5" is refused at the point and the line goes with 1, never 15; "-1" leaves the field empty', async ({ page, mock }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('username', JSON.stringify('admin'))
+    localStorage.setItem('deptName', JSON.stringify('仓储物流部'))
+  })
+  await signedIn(page, mock, { route: '/pages/warehouse/instorage/product/add' })
+  const entry = screen(page, 'pages/warehouse/instorage/product/add')
+  await tap(page, entry.locator('input[name="productDept"]'))
+  const tree = page.locator('.vesk-tree')
+  await settled(tree)
+  await tap(page, tree.locator('.vesk-tree__row', { hasText: '生产部' }).locator('.vesk-tree__mark'))
+  await tap(page, tree.getByText('确定'))
+  await expect(entry.locator('input[name="productDept"]')).toHaveValue('生产部')
+  await tap(page, entry.getByLabel('添加明细'))
+  await tap(page, entry.getByRole('button', { name: '手动' }))
+  const manual = screen(page, 'pages/warehouse/instorage/product/addDetail')
+  await pick(page, manual.locator('input[name="pdNumber"]'), 'PD20261230001')
+  await pick(page, manual.locator('input[name="storageName"]'), '成品区01')
+  const num = manual.locator('input[name="num"]')
+  await expect(num).toHaveValue('5')
+
+  await typeInto(page, num, '-1')
+  await expect(toastText(page, '不能输入负数')).toBeVisible()
+  await expect(num).toHaveValue('')
+  await typeInto(page, num, '1.5')
+  await expect(toastText(page, '只能输入整数')).toBeVisible()
+  await expect(num).toHaveValue('1')
+  await tap(page, manual.getByRole('button', { name: '确定' }))
+  const lines = entry.locator('.receipt-card')
+  await expect(lines).toHaveCount(1)
+  const saves = watch(page, '/prod-api/mes/basic/warehouse/instorageDetail')
+  await tap(page, entry.getByRole('button', { name: '确定入库' }))
+  await expect(toastText(page, '入库成功！')).toBeVisible()
+  const sent = saves[0].postDataJSON() as { warehouseInstorageDetails: { num: unknown }[] }
+  expect(sent.warehouseInstorageDetails.map((l) => l.num)).toEqual([1])
+})
+
+test('请购单明细新增 需求数量: "1.5" in the stepper stays 1 with a message and is sent as 1', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/purchase/purchaseRequisit/add' })
+  const add = screen(page, 'pages/purchase/purchaseRequisit/add')
+  await tap(page, add.locator('[aria-label="添加明细"]'))
+  const line = screen(page, 'pages/purchase/purchaseRequisit/addDetail')
+  await tap(page, line.locator('[data-field="materialNo"]'))
+  const picker = screen(page, 'pages/purchase/purchaseRequisit/pages/addMaterial')
+  await tap(page, picker.locator('.base-unit__card', { hasText: '冷轧钢板' }).getByRole('button', { name: '选择' }))
+  await expect(line.locator('[data-field="materialName"] input')).toHaveValue('冷轧钢板')
+
+  const box = line.locator('.van-stepper__input')
+  await typeInto(page, box, '1.5')
+  await expect(toastText(page, '只能输入整数')).toBeVisible()
+  await expect(box).toHaveValue('1')
+  await tap(page, line.locator('[data-field="expectedArrivalDate"]'))
+  const arrival = page.locator('.line-entry__picker')
+  await arrival.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: /^2030$/ }).dispatchEvent('click')
+  await page.waitForTimeout(400)
+  await tap(page, arrival.locator('.van-picker__confirm'))
+  await tap(page, line.getByRole('button', { name: '确定' }))
+  await expect(add.locator('.wh-card')).toHaveCount(1)
+
+  await pick(page, add.locator('[data-field="documentType"]'), '标准请购')
+  await pick(page, add.locator('[data-field="agent"]'), '赵磊')
+  const posted = page.waitForRequest((r) => r.url().endsWith('/mes/basic/purchase/purchaseRequisit') && r.method() === 'POST')
+  await tap(page, add.getByRole('button', { name: '提交审批' }))
+  const body = (await posted).postDataJSON() as { requisitDetails: { requisitNum: unknown }[] }
+  expect(body.requisitDetails.map((l) => l.requisitNum)).toEqual([1])
+})
+
+test('选择调拨明细 调拨数: "1.5" stays 1 with a message, past the stock is refused, and the plan sends transferNum 1', async ({ page, mock }) => {
+  const saves = watch(page, '/prod-api/mes/basic/warehouse/transferOrderDetail')
+  await signedIn(page, mock, { route: '/pages/warehouse/transferStorage/plan/add' })
+  const plan = screen(page, 'pages/warehouse/transferStorage/plan/add')
+  await tap(page, plan.locator('[data-field="source"]'))
+  await chooseTreeNode(page, ['一厂仓储中心', '成品仓'])
+  await tap(page, plan.getByRole('button', { name: '添加明细' }))
+  const picker = screen(page, 'pages/warehouse/transferStorage/plan/addDetail')
+  const card = picker.locator('.wh-card').first()
+  const box = card.locator('.van-stepper__input')
+  await expect(box).toHaveValue('0')
+
+  await typeInto(page, box, '1.5')
+  await expect(toastText(page, '只能输入整数')).toBeVisible()
+  await expect(box).toHaveValue('1')
+  const stock = Number((await card.locator('.wh-cell', { hasText: '当前库存' }).innerText()).replace(/\D/g, ''))
+  await typeInto(page, box, String(stock + 1))
+  await expect(toastText(page, `不能大于${stock}`)).toBeVisible()
+  await typeInto(page, box, '1')
+  await tap(page, picker.getByRole('button', { name: '确定' }))
+  await expect(plan.locator('.wh-card')).toHaveCount(1)
+
+  await tap(page, plan.locator('[data-field="target"]'))
+  await chooseTreeNode(page, ['二厂仓储中心', '半成品仓'])
+  await tap(page, plan.getByRole('button', { name: '确定入库' }))
+  await expect(toastText(page, '操作成功！')).toBeVisible()
+  const body = saves[0].postDataJSON() as { transferOrderDetailVos: { transferNum: unknown }[] }
+  expect(body.transferOrderDetailVos.map((l) => l.transferNum)).toEqual([1])
+})
