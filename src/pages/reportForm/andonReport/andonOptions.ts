@@ -1,6 +1,7 @@
 // The seven charts of the andon report, each built from its reply's list. Entries keep the reply's
 // order and their values as they come; report charts draw without animation.
 import type { AndonRank, AndonStatistics } from '@/api/report/andon'
+import { cutNames, turnedLabels } from '@/components/chart/chartLayout'
 
 type Num = number | string | undefined
 export type ChartOption = Record<string, unknown>
@@ -30,7 +31,7 @@ export function callTimesChart(rows: { siteName?: string; times?: Num }[] | null
       animation: false,
       grid: { left: 40, right: 16, top: 30, bottom: 10, containLabel: true },
       tooltip: { trigger: 'axis', formatterStatus: true },
-      xAxis: { type: 'category', data: names, axisLabel: { interval: 0, rotate: names.length > 2 ? 65 : 0 } },
+      xAxis: { type: 'category', data: names, axisLabel: turnedLabels(names.length > 2 ? 65 : 0, cutNames(100, { interval: 0 })) },
       yAxis: { type: 'value', minInterval: 1 },
       series: [{ type: 'bar', name: '站点报警次数', data: kept.map((r) => Number(r.times)), label: { show: true, position: 'top' }, barMaxWidth: 30 }],
     },
@@ -103,7 +104,7 @@ export function rankChart(kind: RankKind, data: AndonRank | null | undefined): T
       grid: { left: 10, right: 50, top: 10, bottom: 10, containLabel: true },
       xAxis: { type: 'value', show: false },
       // the first entry at the top
-      yAxis: { type: 'category', inverse: true, data: rows.map((r) => r.name), axisLine: { show: false }, axisTick: { show: false } },
+      yAxis: { type: 'category', inverse: true, data: rows.map((r) => r.name), axisLine: { show: false }, axisTick: { show: false }, axisLabel: cutNames(120) },
       series: [{ type: 'bar', data: rows.map((r) => r.value), barMinHeight: 30, barMaxWidth: 24, itemStyle: { color: RANK_COLOURS[kind] }, label: { show: true, position: 'right' } }],
     },
   }

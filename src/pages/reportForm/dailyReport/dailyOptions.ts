@@ -1,6 +1,7 @@
 // The equipment daily report's charts and task table, and the people status rows, built from the
 // replies. Entries keep the server's order; report charts draw without animation.
 import type { DeviceFault, FaultTypeCount, PartsRank, PeopleStatus, RespRecord, RespSituation, TaskStatusCount } from '@/api/report/device'
+import { cutNames } from '@/components/chart/chartLayout'
 
 export type ChartOption = Record<string, unknown>
 export interface Drawn {
@@ -37,7 +38,7 @@ export function partsRankChart(rows: PartsRank[] | null | undefined, colour: str
       animation: false,
       grid: { left: 10, right: 40, top: 10, bottom: 10, containLabel: true },
       xAxis: { type: 'value', show: false },
-      yAxis: { type: 'category', inverse: true, data: kept.map((r) => text(r.partsName)), axisLine: { show: false }, axisTick: { show: false } },
+      yAxis: { type: 'category', inverse: true, data: kept.map((r) => text(r.partsName)), axisLine: { show: false }, axisTick: { show: false }, axisLabel: cutNames(120) },
       series: [{ type: 'bar', barMinHeight: 30, barMaxWidth: 24, itemStyle: { color: colour }, label: { show: true, position: 'right' }, data: kept.map((r) => num(r.num)) }],
     },
   }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { applyChartFlags } from '@/components/chart/chartFlags'
+import type { LabelLayout } from '@/components/chart/chartLayout'
 import { defectData, defectOption, paretoData, periodStart, picFiles, progressOf, shown, twoDecimals } from './qualityReport'
 
 const shares = (...p: number[]) => p.map((percentage, i) => ({ defectName: `缺陷${i + 1}`, defectQty: 10 - i, percentage }))
@@ -30,6 +31,24 @@ describe('Pareto and defect shares', () => {
     const o = applyChartFlags(defectOption(paretoData(shares(0.4, 0.3)) as NonNullable<ReturnType<typeof paretoData>>)) as { series: { label: { formatter: (p: { value: unknown }) => string } }[] }
     expect(o.series[1].label.formatter({ value: '40.00' })).toBe('40.00%')
     expect(o.series[0].label.formatter({ value: 0 })).toBe('')
+  })
+  it("a share whose point lies on its bar's value: the value moves to the foot of the bar, off the point and its label", () => {
+    // 4 of 9 pieces: 44.44% on a scale to 100, the bar of 4 on a scale to 4, in a plot 120 px tall on y 160
+    const d = paretoData([
+      { defectName: '表面划伤', defectQty: 4, percentage: 0.4444 },
+      { defectName: '尺寸超差', defectQty: 3, percentage: 0.3333 },
+    ]) as NonNullable<ReturnType<typeof paretoData>>
+    const o = defectOption(d) as { yAxis: { max: number }[]; series: { labelLayout: LabelLayout }[] }
+    expect(o.yAxis.map((a) => a.max)).toEqual([4, 100])
+    const bar = { x: 60, y: 40, width: 30, height: 120 }
+    const value = { x: 71, y: 100 - 9, width: 8, height: 18 }
+    const moved = value.y + Number(o.series[0].labelLayout({ dataIndex: 0, labelRect: value, rect: bar }).dy)
+    const point = 160 - 120 * 0.4444
+    // below the point's marker, inside the bar
+    expect(moved).toBeGreaterThan(point + 5)
+    expect(moved + 18).toBeLessThanOrEqual(160)
+    const share = { x: 50, y: point - 5 - 18, width: 41, height: 18 }
+    expect(o.series[1].labelLayout({ dataIndex: 0, labelRect: share, rect: { x: 73, y: point - 2, width: 4, height: 4 } }).dy).toBe(0)
   })
 })
 

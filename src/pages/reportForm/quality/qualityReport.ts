@@ -2,6 +2,7 @@
 // Pareto and defect charts. Report charts draw without animation.
 import dayjs, { type Dayjs } from 'dayjs'
 import type { DefectShare } from '@/api/report/quality'
+import { barLineLabels, cutNames, LABEL_LINE_HEIGHT, niceScale, turnedLabels } from '@/components/chart/chartLayout'
 
 /** A missing, empty or zero value shows empty. */
 export const shown = (v: unknown): string => (v === undefined || v === null || v === '' || v === 0 || v === '0' ? '' : String(v))
@@ -70,22 +71,28 @@ export function defectData(rows: DefectShare[] | null | undefined): DefectChart 
 }
 
 export function defectOption(d: DefectChart): Record<string, unknown> {
+  // a share's point often lies on its bar, where the bar's value stands: the scales are fixed so
+  // that the labels know where the points are
+  const qtyAxis = niceScale(Math.max(...d.qty), 1)
+  const shareAxis = niceScale(Math.max(...d.share.map(Number)))
+  const labels = barLineLabels({ bars: d.qty, line: d.share, barMax: qtyAxis.max, lineMax: shareAxis.max })
   return {
     animation: false,
     grid: { left: 10, right: 10, top: 40, bottom: 60, containLabel: true },
     tooltip: { trigger: 'axis', formatterStatus: true },
-    xAxis: { type: 'category', data: d.names, axisLabel: { interval: 0, rotate: 45 } },
+    // kept clear of the value inside a low bar, which reaches below the axis
+    xAxis: { type: 'category', data: d.names, axisLabel: turnedLabels(45, cutNames(80, { interval: 0, margin: 14 })) },
     yAxis: [
-      { type: 'value', splitLine: { show: false }, formatterAxisY: true },
-      { type: 'value', splitLine: { show: false }, axisLabel: {}, percentFormatter: true },
+      { type: 'value', ...qtyAxis, splitLine: { show: false }, formatterAxisY: true },
+      { type: 'value', ...shareAxis, splitLine: { show: false }, axisLabel: {}, percentFormatter: true },
     ],
     dataZoom: [
       { type: 'slider', show: true, xAxisIndex: 0, start: 1, end: 100, height: 16, bottom: 6 },
       { type: 'inside', xAxisIndex: 0, start: 1, end: 100 },
     ],
     series: [
-      { type: 'bar', name: '缺陷数量', yAxisIndex: 0, barMaxWidth: 30, label: { show: true, position: 'inside' }, formatterSeries: true, data: d.qty },
-      { type: 'line', name: '占比', yAxisIndex: 1, label: { show: true, position: 'top', percentFormatter: true }, data: d.share },
+      { type: 'bar', name: '缺陷数量', yAxisIndex: 0, barMaxWidth: 30, label: { show: true, position: 'inside', lineHeight: LABEL_LINE_HEIGHT }, labelLayout: labels.bar, formatterSeries: true, data: d.qty },
+      { type: 'line', name: '占比', yAxisIndex: 1, label: { show: true, position: 'top', lineHeight: LABEL_LINE_HEIGHT, percentFormatter: true }, labelLayout: labels.line, data: d.share },
     ],
   }
 }

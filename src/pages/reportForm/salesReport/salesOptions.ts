@@ -2,6 +2,7 @@
 // Values are shown as the server sends them.
 import { dayText } from '../components/reportDates'
 import type { SalesRow } from '@/api/report/sales'
+import { barLineLabels, gridBelow, LABEL_LINE_HEIGHT, topLegend, turnedLabels } from '@/components/chart/chartLayout'
 import type { SearchQuery } from '@/components/types'
 
 export type SummaryKind = 'customer' | 'salesUser' | 'product' | 'stock' | 'month' | 'day'
@@ -107,10 +108,11 @@ export function summaryChart(kind: SummaryKind, rows: SalesRow[] | null | undefi
   if (def.chart === 'hbar') {
     return {
       animation: false,
-      grid: { left: 10, right: 60, top: 40, bottom: 10, containLabel: true },
-      legend: { data: ['笔数', '销售金额'] },
+      grid: gridBelow({ right: 60 }),
+      legend: topLegend(['笔数', '销售金额']),
       tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatterStatus: true },
-      xAxis: { type: 'value', axisLabel: { formatter: '{value}' } },
+      // amounts run to seven digits: where they would meet, some are left out
+      xAxis: { type: 'value', axisLabel: { formatter: '{value}', hideOverlap: true } },
       yAxis: { type: 'category', inverse: true, data: names, formatterStatus: true },
       series: [
         { type: 'bar', name: '笔数', label: { show: true, position: 'right' }, data: times },
@@ -119,17 +121,19 @@ export function summaryChart(kind: SummaryKind, rows: SalesRow[] | null | undefi
     }
   }
   const valueAxis = (name: string) => ({ type: 'value', name, minInterval: 1, axisLine: { show: false }, axisTick: { show: false } })
+  const labels = barLineLabels()
   return {
     animation: false,
-    grid: { left: 10, right: 10, top: 50, bottom: 10, containLabel: true },
-    legend: { data: ['笔数', '销售金额'] },
+    // the axis names stand between the legend and the plot
+    grid: gridBelow({ above: 20 }),
+    legend: topLegend(['笔数', '销售金额']),
     tooltip: { trigger: 'axis', formatterStatus: true },
     dataZoom: [{ type: 'inside', start: 0, end: 30 }],
-    xAxis: { type: 'category', data: names, formatterStatus: true, axisLabel: { interval: 0, rotate: 25 } },
+    xAxis: { type: 'category', data: names, formatterStatus: true, axisLabel: turnedLabels(25, { interval: 0 }) },
     yAxis: [valueAxis('笔数'), valueAxis('销售金额')],
     series: [
-      { type: 'bar', name: '笔数', yAxisIndex: 0, label: { show: true, position: 'inside' }, data: times },
-      { type: 'line', name: '销售金额', yAxisIndex: 1, smooth: true, label: { show: true, position: 'top' }, data: prices },
+      { type: 'bar', name: '笔数', yAxisIndex: 0, label: { show: true, position: 'inside', lineHeight: LABEL_LINE_HEIGHT }, labelLayout: labels.bar, data: times },
+      { type: 'line', name: '销售金额', yAxisIndex: 1, smooth: true, label: { show: true, position: 'top', lineHeight: LABEL_LINE_HEIGHT }, labelLayout: labels.line, data: prices },
     ],
   }
 }

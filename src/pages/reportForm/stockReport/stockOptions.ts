@@ -1,6 +1,7 @@
 // The stock reports' figures and charts, built from the replies. Codes match as numbers only (a
 // text matches none); entries keep the server's order; report charts draw without animation.
 import type { MonthKey, OutInRow, StockCount, StorageTop, TimesRow } from '@/api/warehouse/stockReport'
+import { cutNames, gridBelow, LABEL_LINE_HEIGHT, topLegend, turnedLabels } from '@/components/chart/chartLayout'
 
 export type ChartOption = Record<string, unknown>
 const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
@@ -53,7 +54,7 @@ export function topBars(rows: StorageTop[] | null | undefined): ChartOption {
     animation: false,
     grid: { left: 10, right: 50, top: 10, bottom: 10, containLabel: true },
     xAxis: { type: 'value', show: false },
-    yAxis: { type: 'category', inverse: true, data: kept.map((r) => String(r.pdname ?? '')), axisLine: { show: false }, axisTick: { show: false } },
+    yAxis: { type: 'category', inverse: true, data: kept.map((r) => String(r.pdname ?? '')), axisLine: { show: false }, axisTick: { show: false }, axisLabel: cutNames(120) },
     series: [{ type: 'bar', barMinHeight: 30, barMaxWidth: 20, label: { show: true, position: 'right' }, data: kept.map((r) => num(r.num)) }],
   }
 }
@@ -68,7 +69,8 @@ export function monthlyLines(rows: OutInRow[] | null | undefined, way: 'out' | '
   const inout = way === 'out' ? 2 : 1
   const series = list(rows)
     .filter((r) => r.inout === inout && typeof r.materialtype === 'number' && names[r.materialtype])
-    .map((r) => ({ type: 'line', name: names[r.materialtype as number], label: { show: true }, data: MONTH_KEYS.map((k) => num(r[k])) }))
+    // three lines often pass close by: a value that would meet another's is left to the tooltip
+    .map((r) => ({ type: 'line', name: names[r.materialtype as number], label: { show: true, lineHeight: LABEL_LINE_HEIGHT }, labelLayout: { hideOverlap: true }, data: MONTH_KEYS.map((k) => num(r[k])) }))
   return {
     animation: false,
     grid: { left: 10, right: 20, top: 40, bottom: 10, containLabel: true },
@@ -107,11 +109,12 @@ export function outChart(kind: OutChart, rows: TimesRow[] | null | undefined): C
           ]
   return {
     animation: false,
-    grid: { left: 10, right: 10, top: 50, bottom: 10, containLabel: true },
+    // the axis names stand between the legend and the plot
+    grid: gridBelow({ above: 20 }),
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' }, formatterStatus: true },
-    legend: { right: 0, data: ['次数', '数量'] },
+    legend: topLegend(['次数', '数量'], 'right'),
     dataZoom: [{ type: 'inside', start: 0, end: 20 }],
-    xAxis: { type: 'category', data: names, formatterStatus: true, axisLabel: { interval: 0, rotate: kind === 'material' ? 25 : 0 } },
+    xAxis: { type: 'category', data: names, formatterStatus: true, axisLabel: turnedLabels(kind === 'material' ? 25 : 0, { interval: 0 }) },
     yAxis: [valueAxis('次数'), valueAxis('数量')],
     series,
   }

@@ -1,6 +1,7 @@
 // The charts of the operation analysis and of the station and shift output, built from their
 // replies. Report charts draw without animation: they are read, not watched.
 import type { ProductNum, SiteShiftYield, SiteYield } from '@/api/report/produce'
+import { gridBelow, LABEL_BAND, topLegend, turnedLabels } from '@/components/chart/chartLayout'
 
 type Num = number | string | undefined
 export type ChartOption = Record<string, unknown>
@@ -39,10 +40,12 @@ export function finishChart(data: Record<string, Num> | null | undefined, type: 
     total,
     option: {
       animation: false,
-      legend: { data: ['订单完成数'] },
+      legend: topLegend(['订单完成数']),
       tooltip: { trigger: 'axis', formatterStatus: true },
-      grid: { left: 10, right: 20, top: 40, bottom: 10, containLabel: true },
-      xAxis: { type: 'category', data: categories, axisLabel: { interval: 0, rotate: categories.length > 4 ? 35 : 0 } },
+      grid: gridBelow({ above: LABEL_BAND, right: 20 }),
+      // 24 hours or 31 days do not all fit side by side, turned or not: the axis shows as many as
+      // stand apart
+      xAxis: { type: 'category', data: categories, axisLabel: turnedLabels(categories.length > 4 ? 35 : 0) },
       yAxis: { type: 'value', minInterval: 1 },
       series: [{ type: 'bar', name: '订单完成数', data: values, barMaxWidth: 30, label: { show: categories.length <= 8, position: 'top', color: '#000' } }],
     },
@@ -77,8 +80,8 @@ export interface StationChart {
 const horizontal = (categories: string[]) => ({
   animation: false,
   tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatterStatus: true },
-  grid: { left: 10, right: 40, top: 40, bottom: 10, containLabel: true },
-  xAxis: { type: 'value', position: 'top', minInterval: 1 },
+  grid: gridBelow({ right: 40 }),
+  xAxis: { type: 'value', position: 'top', minInterval: 1, axisLabel: { hideOverlap: true } },
   yAxis: { type: 'category', data: categories, formatterStatus: true, axisLabel: { interval: 0 } },
 })
 
@@ -95,7 +98,7 @@ export function stationChart(rows: SiteYield[] | null | undefined): StationChart
     height: 56 * kept.length + 185,
     option: {
       ...horizontal(categories),
-      legend: { data: ['产量'] },
+      legend: topLegend(['产量']),
       series: [{ type: 'bar', name: '产量', data: kept.map((r) => Number(r.num)), barMaxWidth: 20, label: { show: true, position: 'right' } }],
     },
   }
@@ -128,6 +131,6 @@ export function shiftChart(rows: SiteShiftYield[] | null | undefined): StationCh
   return {
     sites: kept.length,
     height: shifts.length * kept.length * 40 + 200,
-    option: { ...horizontal(categories), legend: { data: shifts }, series },
+    option: { ...horizontal(categories), legend: topLegend(shifts), series },
   }
 }

@@ -1,5 +1,6 @@
 // The stock warning's rows and grouped-bar charts. Limits and stock compare as numbers.
 import type { MaterialLimit, WarehouseLimit } from '@/api/warehouse/stockReport'
+import { cutNames, gridBelow, topLegend } from '@/components/chart/chartLayout'
 
 export type ChartOption = Record<string, unknown>
 const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
@@ -32,12 +33,12 @@ export function limitChart(kind: 'stock' | 'material', rows: (WarehouseLimit | M
   const bar = (seriesName: string, data: number[]) => ({ type: 'bar', name: seriesName, barGap: 0, label, data })
   return {
     animation: false,
-    grid: { left: 10, right: 10, top: 60, bottom: 10, containLabel: true },
+    grid: gridBelow({ above: 30 }),
     tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' } },
-    legend: { data: ['下限', '库存', '上限'] },
+    legend: topLegend(['下限', '库存', '上限']),
     toolbox: { show: true, right: 10, feature: { restore: { show: true } } },
     dataZoom: [{ type: 'inside', start: 0, end: 20 }],
-    xAxis: { type: 'category', axisTick: { show: false }, axisLabel: { interval: 0 }, data: kept.map(name) },
+    xAxis: { type: 'category', axisTick: { show: false }, axisLabel: cutNames(90, { interval: 0, hideOverlap: true }), data: kept.map(name) },
     yAxis: { type: 'value' },
     series: [bar('下限', kept.map(lower)), bar('库存', kept.map((r) => num(r.sumNum) ?? 0)), bar('上限', kept.map(upper))],
   }
