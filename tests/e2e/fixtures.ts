@@ -195,7 +195,7 @@ export async function tapPoint(page: Page, target: Locator, timeout = 8_000): Pr
   let last: string
   const deadline = Date.now() + timeout
   for (;;) {
-    const box = await target.boundingBox()
+    const box = await target.boundingBox({ timeout: Math.max(1, deadline - Date.now()) }).catch(() => null)
     if (box) {
       const x = box.x + box.width / 2
       const y = box.y + box.height / 2

@@ -66,7 +66,6 @@ test('andon report: back in the foreground the summary is the default again', as
   const panel = page.locator('.report-filters__popup')
   await tap(page, panel.getByRole('button', { name: '重置' }))
   await expect(summary).toHaveAttribute('placeholder', '    -')
-  await tap(page, panel.getByRole('button', { name: '确定' }))
   await expect(panel).toBeHidden()
   await backgroundAndBack(page)
   await expect(summary).toHaveAttribute('placeholder', initial ?? '')
