@@ -217,3 +217,35 @@ describe('saving', () => {
     expect(document.querySelector('.qc-result')?.getAttribute('style') ?? 'display: none').toContain('display: none')
   })
 })
+
+describe('a save whose reply never came', () => {
+  const earlier = { irId: 'QC1', irCode: 'JYJL0001', inspectionResult: true, recordDefectVoList: [], recordDetailVoList: [] }
+
+  it.each([
+    ['its own number is the latest record', null, { irId: 'QC9', irCode: 'JYJL0001' }, 'booked'],
+    ['another inspector booked a record meanwhile', null, { irId: 'QC9', irCode: 'JYJL0099' }, 'kept'],
+    ['the task had a record, whose number it carried', earlier, { irId: 'QC9', irCode: 'JYJL0001' }, 'ended'],
+    ['the record cannot be asked again', null, 'refused', 'ended'],
+  ] as const)('%s', async (_case, atLoad, latest, outcome) => {
+    api.record.mockResolvedValueOnce(api.ok(atLoad))
+    if (latest === 'refused') api.record.mockRejectedValueOnce(refusal('查询失败'))
+    else api.record.mockResolvedValueOnce(api.ok(latest))
+    api.save.mockRejectedValue(noReply())
+    const w = await open('MULTIPLE2')
+    await press('保存')
+    await confirmDialog()
+    await flushPromises()
+    expect(toastsShown()).toContain('网络超时，请刷新后确认结果')
+    expect(toastsShown().includes('操作成功')).toBe(outcome === 'booked')
+    // the workstation below re-reads at once
+    expect(api.below.updateTrigger).toHaveBeenCalled()
+    if (outcome === 'booked') expect(await wentBack()).toBe(true)
+    if (outcome === 'ended') expect(topPath()).toBe(STATION)
+    if (outcome === 'kept') {
+      expect(topPath()).toBe(ENTRY)
+      expect(saveButton().disabled).toBe(false)
+      expect(w.find('[data-kind="measure"]').exists()).toBe(true)
+    }
+    expect(api.save).toHaveBeenCalledTimes(1)
+  })
+})

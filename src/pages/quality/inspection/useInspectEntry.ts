@@ -18,10 +18,11 @@ import {
   type RecordDetailVo,
 } from '@/api/quality/inspectionRecord'
 import type { LocalPicture } from '@/platform/image'
-import { goBack, hideLoading, onPageLoad, onPageReady, showLoading, toast, type PageQuery } from '@/runtime'
+import { hideLoading, onPageLoad, onPageReady, showLoading, toast, usePageNavigation, type PageQuery } from '@/runtime'
 import { screenBelow } from '@/libs/handBack'
 import type { StationScreen } from '@/pages/produce/components/station/screen'
 import { evaluate, type Evaluation } from './evaluate'
+import { canProve, isThisSave, type SaveMark } from './lostSave'
 import { newSample, planGroups, recordGroups, rowsText, type DefectGroup, type EntryGroups, type MeasureGroup } from './groups'
 import { failedSplit, PASSED_SPLIT, withConcession, withSetOut, type FailedSplit } from './split'
 import { showsRecordReadOnly, type EntryVariant } from './variants'
@@ -67,6 +68,7 @@ async function dictionary(code: string): Promise<Option[]> {
 }
 
 export function useInspectEntry(variant: EntryVariant) {
+  const nav = usePageNavigation()
   const query = shallowRef<PageQuery>({})
   const inspectType = ref<InspectType>(0)
   const naviType = ref('')
@@ -92,8 +94,10 @@ export function useInspectEntry(variant: EntryVariant) {
   const pictures = shallowRef<LocalPicture[]>([])
 
   const dialog = reactive({ show: false, busy: false })
-  // the task's latest record of this kind when the entry opened: a lost save is booked when another is latest now
+  // the task's latest record of this kind when the entry opened, and the number this entry drew
+  // (none when it took over that record's): what tells a lost save's record apart
   let recordAtLoad: string | undefined
+  let drawnCode = ''
   const split = ref<FailedSplit>(PASSED_SPLIT)
   const handling = ref<Handling>('concession')
   const standard = reactive<{ show: boolean; row: RecordDetailVo | null }>({ show: false, row: null })
@@ -124,12 +128,13 @@ export function useInspectEntry(variant: EntryVariant) {
     } catch {
       /* the time stands in for the number */
     }
-    setNumber(code || now())
+    drawnCode = code || now()
+    setNumber(drawnCode)
   }
 
   function leaveAfter(title: string): void {
     leaving.value = true
-    toast({ title, icon: 'none', onEnd: () => goBack(1) })
+    toast({ title, icon: 'none', onEnd: () => nav.goBack(1) })
   }
 
   function showRecord(record: InspectionRecordVo): void {
@@ -153,6 +158,7 @@ export function useInspectEntry(variant: EntryVariant) {
   async function load(): Promise<void> {
     phase.value = 'loading'
     loadError.value = ''
+    drawnCode = ''
     const q = query.value
     try {
       if (variant.taskCheck?.kinds.includes(inspectType.value)) {
@@ -325,12 +331,13 @@ export function useInspectEntry(variant: EntryVariant) {
     }
     dialog.busy = true
     showLoading('处理中')
+    const form = saveForm()
     let reply: ServerReply<unknown>
     try {
-      reply = await variant.save(saveForm(), pictures.value)
+      reply = await variant.save(form, pictures.value)
     } catch (e) {
       hideLoading()
-      if (isNoReply(e)) return void (await lostSave(e))
+      if (isNoReply(e)) return void (await lostSave(e, form.irCode))
       dialog.busy = false
       toast({ title: `保存失败:${serverMessage(e) || SERVICE_ERROR_TEXT}`, icon: 'none' })
       return
@@ -353,35 +360,46 @@ export function useInspectEntry(variant: EntryVariant) {
     toast({
       title: '操作成功',
       icon: 'success',
+      outcome: true,
       onEnd: () => {
         void below?.updateTrigger?.()
-        goBack(back)
+        nav.goBack(back)
       },
     })
   }
 
   /**
-   * The save got no reply: the dialog closes and the task's latest record is asked again. A record
-   * newer than the one at opening is this save (booked: on as after success); else the entry stays
-   * as it was, and a second save is a new act. The workstation below shows what the server holds.
+   * The save got no reply: the dialog closes and the workstation below re-reads. With a number of
+   * its own drawing, the task's latest record tells: of that number, booked (on as after success);
+   * none, the entry stays for a new save. Without one, or when the record cannot be asked, nothing
+   * tells: the entry ends and the workstation shows what the server holds.
    */
-  async function lostSave(e: unknown): Promise<void> {
+  async function lostSave(e: unknown, sent: string): Promise<void> {
     const q = query.value
+    const mark: SaveMark = { drawn: drawnCode, sent, atLoad: recordAtLoad }
+    let notBooked = false
     const booked = await afterLostReply(e, {
       endEntry: () => (dialog.show = false),
       onNoReply: () => void station()?.updateTrigger?.(),
-      booked: async () => {
-        const latest = await accepted(() => getByProTaskId({ proTaskId: q.proTaskId ?? '', inspectType: inspectType.value }))
-        return !!latest && recordAtLoad !== undefined && text(latest.irId) !== recordAtLoad
-      },
+      ...(canProve(mark)
+        ? {
+            booked: async () => isThisSave(await accepted(() => getByProTaskId({ proTaskId: q.proTaskId ?? '', inspectType: inspectType.value })), mark),
+            onNotBooked: () => (notBooked = true),
+          }
+        : {}),
     })
-    dialog.busy = false
-    if (booked) saved()
+    if (booked) return saved()
+    if (notBooked) {
+      dialog.busy = false
+      return
+    }
+    leaving.value = true
+    nav.goBack(depth())
   }
 
   function closeFailedRecord(): void {
     failedRecordPopup.value = false
-    goBack(1)
+    nav.goBack(1)
   }
 
   return {
