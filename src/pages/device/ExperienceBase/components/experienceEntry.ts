@@ -8,7 +8,7 @@ import type { Option } from '@/components/types'
 import { afterLostReply, showRefusal } from '@/libs/operation'
 import type { LocalPicture } from '@/platform/image'
 import type { SparePartPick } from '@/libs/pickTargets'
-import { goBack, openPage, stringifyQuery, toast } from '@/runtime'
+import { openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
 import { useFaultTypeMixin } from '../faultTypeMixin'
 
 export type EntryKind = 'repair' | 'maintain'
@@ -104,8 +104,7 @@ export function useExperienceEntry(kind: EntryKind) {
   const saving = ref(false)
   const saved = ref(false)
   // the toast may outlive the screen: going back then would close another one
-  let closed = false
-  const close = () => (closed = true)
+  const nav = usePageNavigation()
 
   function open(): void {
     getCode({ codeRuleCode: 'dmExperience', codeRuleId: '' })
@@ -161,12 +160,13 @@ export function useExperienceEntry(kind: EntryKind) {
 
   function done(): void {
     saved.value = true
-    toast({ title: '新增成功！', icon: 'success', onEnd: () => (closed ? undefined : goBack()) })
+    toast({ title: '新增成功！', icon: 'success', outcome: true, onEnd: () => nav.goBack() })
   }
 
   /**
-   * The save got no reply: the entry is looked up by its number. Found, the screen goes on as after
-   * success; not found, the form stays as typed for a new save; a failed look-up ends the form.
+   * The save got no reply: the entry is looked up by the number drawn for it, which only this save
+   * carries. Found, the screen goes on as after success; not found, the form stays as typed for a
+   * new save; no number or a failed look-up ends the form.
    */
   async function lost(e: unknown): Promise<void> {
     const code = fields.expCode
@@ -184,7 +184,7 @@ export function useExperienceEntry(kind: EntryKind) {
     else if (ended) saved.value = true
   }
 
-  return { kind, config, fields, pictures, selectedSpareParts, options, saving, saved, open, close, choosePictures, chooseOption, addParts, partChanged, save }
+  return { kind, config, fields, pictures, selectedSpareParts, options, saving, saved, open, choosePictures, chooseOption, addParts, partChanged, save }
 }
 
 export type ExperienceEntry = ReturnType<typeof useExperienceEntry>
