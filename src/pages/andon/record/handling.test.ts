@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery } from '@/runtime'
 import type { UserRecord } from '@/api/system/users'
-import { handledRecord, recordQuery } from './handling'
+import { handledRecord, recordQuery, resolvedByThis } from './handling'
 import { filterUsers, handedBack, isMan, startingChoice, toggleChoice } from './deal/handlerPick'
 
 describe('the record between detail, handling form and picker', () => {
@@ -21,6 +21,19 @@ describe('the record between detail, handling form and picker', () => {
 
   it('a record without handlers sends an empty list', () => {
     expect(handledRecord({ adRecordId: 'AD7', solvers: '' }, { userNames: '', userIds: '' }, { solution: '', cause: '' }).solvers).toEqual([])
+  })
+})
+
+describe('a handling whose reply was lost', () => {
+  const sent = { solution: '更换夹具', cause: '夹具磨损' }
+  it.each([
+    ['booked: the open call is resolved with what was sent', '0', { status: 1, ...sent }, true],
+    ['not booked: the call is still open', '0', { status: 0, solution: '', cause: '' }, false],
+    ['not booked: someone else resolved it with another solution', '0', { status: 1, solution: '重启设备', cause: '夹具磨损' }, false],
+    ['not booked: the call was resolved before the form opened', '1', { status: 1, ...sent }, false],
+    ['not booked: the call cannot be read', '0', null, false],
+  ])('%s', (_case, was, now, booked) => {
+    expect(resolvedByThis(was, now, sent)).toBe(booked)
   })
 })
 

@@ -39,4 +39,13 @@ export function handledRecord(query: PageQuery, picked: HandlingFormTarget, form
   }
 }
 
+/**
+ * After a handling whose reply was lost, the call re-read: the handling is booked when the call,
+ * open when the form opened, is now resolved with the solution and cause this handling sent.
+ */
+export function resolvedByThis(wasStatus: string | undefined, now: Pick<AndonRecord, 'status' | 'solution' | 'cause'> | null | undefined, sent: Pick<AndonHandled, 'solution' | 'cause'>): boolean {
+  if (String(wasStatus ?? '') !== '0' || !now || String(now.status) !== '1') return false
+  return (now.solution ?? '') === sent.solution && (now.cause ?? '') === sent.cause
+}
+
 export { splitIds }
