@@ -279,6 +279,7 @@ test.describe('a material issue edit', () => {
     await expect.poll(() => reads.length).toBe(2)
     await expect.poll(() => lines.length).toBe(2)
     await expect(edit.locator('.wh-cell__link')).toHaveText(['查看'])
+    await expect(edit.getByRole('button', { name: '确定出库' })).toBeDisabled()
     await tap(page, edit.getByRole('button', { name: '确定出库' }))
     await page.waitForTimeout(800)
     const puts = calls.filter((r) => r.method() === 'PUT')

@@ -1,6 +1,6 @@
 // Issue entry, barcode choice, free lines and edits, as warehouse staff use them.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, pick, cameraScan as scan, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, tap, toastText, watch, pick, cameraScan as scan, type Mock } from './fixtures'
 
 const MATERIAL_ADD = '/pages/warehouse/outstorage/material/add'
 
@@ -247,7 +247,8 @@ test('a save whose reply is lost: the time-out text, then the list above the kep
   await expect(list.locator('.wh-tab-screen__title')).toHaveText(['待出库\n26', '已出库\n2'])
   await page.goBack()
   await expect(s.locator('.wh-card')).toContainText('RK2026120201')
-  await s.getByRole('button', { name: '确定出库' }).click()
+  await expect(s.getByRole('button', { name: '确定出库' })).toBeDisabled()
+  await tap(page, s.getByRole('button', { name: '确定出库' }))
   await page.waitForTimeout(500)
   expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(1)
 })

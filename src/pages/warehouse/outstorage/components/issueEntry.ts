@@ -18,6 +18,7 @@ import type { CardConfig, Option } from '@/components/types'
 import config, { setUnitOptions, type ConfigName } from '../../config'
 import { APPROVAL_KEY, issueFromQuery, type IssueKind } from './issueKinds'
 import { CHOSEN, LINES, SOURCES, isNeedLine, issueDetails, scannedChoices, type IssueLine, type NeedLine } from './issueSources'
+import { showFirstRefused } from '@/libs/refusedInView'
 
 export type EntryMode = 'add' | 'edit'
 export const FAIL_TEXT = '出库异常！'
@@ -343,7 +344,9 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     if (kind.name === 'sparePart' && !text(form.receiveDept)) errors.receiveDept = '请选择领用部门'
     if (kind.name !== 'product' && !text(form.way)) errors.way = '请选择出库方式'
     if (bySource.value && !sourceCode.value) errors.source = source.required
-    return Object.keys(errors).length === 0
+    const passed = Object.keys(errors).length === 0
+    if (!passed) void showFirstRefused()
+    return passed
   }
 
   /** The lines to send, or null once the message that stops the save has shown. */
@@ -362,8 +365,9 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     return built.details
   }
 
-  // a saved entry, or a submitted edit, only gives way to the next screen: a further tap sends nothing
-  let saved = false
+  // a saved entry, a submitted edit, or one whose reply was lost only gives way to the next
+  // screen: its confirm is spent and a further tap sends nothing
+  const saved = ref(false)
   // moves after a reply or a toast: none once the user has left the screen
   const nav = usePageNavigation()
 
@@ -376,7 +380,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   }
 
   function done(title: string): void {
-    saved = true
+    saved.value = true
     toast({ title, icon: 'success', outcome: true, onEnd: leave })
   }
 
@@ -398,7 +402,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   async function lostAfterSave(e: unknown, code: string, id: string | undefined, step?: { state: string; text: string }): Promise<void> {
     let held = null as WarehouseOutstorage | null
     const reply = await afterLostReply(e, {
-      endEntry: () => (saved = true),
+      endEntry: () => (saved.value = true),
       onNoReply: async () => (held = await readBack(code, id)),
       booked: () => !!step && String(held?.outStatus ?? '') === step.state,
     })
@@ -451,7 +455,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
 
   let saving = false
   async function save(): Promise<void> {
-    if (saving || saved || !validate()) return
+    if (saving || saved.value || !validate()) return
     saving = true
     loadingBool.value = true
     try {
@@ -472,11 +476,11 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
           failText: FAIL_TEXT,
           // the issue may stand on the server: the kept entry sends it no more, and the list opens
           // above it to show whether it stands
-          endEntry: () => (saved = true),
+          endEntry: () => (saved.value = true),
           onNoReply: () => nav.openPage(listUrl()).catch((e) => console.warn(e)),
         })
         if (!reply) return
-        saved = true
+        saved.value = true
         const code = text(reply.data)
         if (!code) {
           failAfterSave(undefined)
@@ -487,7 +491,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
         const code = text(form.outstorageCode)
         const id = text(form.outstorageId)
         // an update may stand as sent, and nothing tells: the edit sends it no more and shows the issue as held
-        const reply = await sendWrite(() => updateIssue(body), { failText: FAIL_TEXT, endEntry: () => (saved = true), onNoReply: () => showHeld(code, id) })
+        const reply = await sendWrite(() => updateIssue(body), { failText: FAIL_TEXT, endEntry: () => (saved.value = true), onNoReply: () => showHeld(code, id) })
         if (!reply) return
         await submit(code, id, approval)
       }
@@ -575,6 +579,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     bySource,
     sourceCode,
     loadingBool,
+    saved,
     deptShow,
     needScan,
     freeScan,
