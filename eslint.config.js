@@ -3,6 +3,27 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Vant's components that open over the screen (a calendar only when it pops up)
+const OVERLAY = /^(van-(action-sheet|calendar|dialog|dropdown-item|floating-panel|image-preview|notify|number-keyboard|overlay|popover|popup|share-sheet)|Van(ActionSheet|Calendar|Dialog|DropdownItem|FloatingPanel|ImagePreview|Notify|NumberKeyboard|Overlay|Popover|Popup|ShareSheet))$/
+
+// An overlay drawn where it is written lands inside whatever holds it: in a tab list's swipe track
+// (750 px wide, moved by a transform) a centred dialog is half off the screen. Each is teleported.
+const overlayAtScreen = {
+  meta: { type: 'problem', schema: [], messages: { teleport: '<{{name}}> opens over the screen: draw it there with teleport="body".' } },
+  create(context) {
+    const attribute = (element, name) =>
+      element.startTag.attributes.find((a) => (a.directive ? a.key.name.name === 'bind' && a.key.argument?.name === name : a.key.name === name))
+    return context.sourceCode.parserServices.defineTemplateBodyVisitor({
+      VElement(element) {
+        if (!OVERLAY.test(element.rawName) || attribute(element, 'teleport')) return
+        const poppable = attribute(element, 'poppable')
+        if (poppable?.directive && poppable.value?.expression?.type === 'Literal' && poppable.value.expression.value === false) return
+        context.report({ node: element.startTag, messageId: 'teleport', data: { name: element.rawName } })
+      },
+    })
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'test-results-*/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -11,6 +32,8 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+    plugins: { local: { rules: { 'overlay-at-screen': overlayAtScreen } } },
+    rules: { 'local/overlay-at-screen': 'error' },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { Dialog } from 'vant'
 import BusyDialog from '@/components/BusyDialog.vue'
+import { goBack, openPage } from '@/runtime'
+import { openScreen, plainScreen, settle } from '@/testing/runtime'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -38,5 +41,37 @@ describe('the busy dialog', () => {
     await flushPromises()
     expect(document.querySelector('.van-dialog .own')?.textContent).toBe('报工数量')
     expect(document.querySelector('.van-dialog__message')).toBeNull()
+  })
+})
+
+describe('the busy dialog on a screen', () => {
+  const LIST = '/pages/test/list'
+  const PICKER = '/pages/test/picker'
+  const screenWithDialog = defineComponent({
+    name: 'ListScreen',
+    render: () => h('div', { class: 'list-screen' }, [h(BusyDialog, { show: true, busy: false, message: '是否删除该条数据？' })]),
+  })
+  const dialogShown = () => {
+    const el = document.querySelector<HTMLElement>('.van-dialog')
+    return !!el && el.style.display !== 'none'
+  }
+
+  it('is drawn at the screen, outside the screen that holds it', async () => {
+    await openScreen(LIST, screenWithDialog)
+    const dialog = document.querySelector('.van-dialog')
+    expect(dialog).not.toBeNull()
+    expect(document.querySelector('.page-host')?.contains(dialog)).toBe(false)
+  })
+
+  it('steps aside while a screen opened from it lies on top, and comes back with its screen', async () => {
+    await openScreen(LIST, screenWithDialog, '', { [PICKER]: plainScreen })
+    expect(dialogShown()).toBe(true)
+    await openPage(PICKER)
+    await settle()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(dialogShown()).toBe(false)
+    goBack()
+    await settle()
+    expect(dialogShown()).toBe(true)
   })
 })

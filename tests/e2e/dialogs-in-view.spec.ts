@@ -1,0 +1,126 @@
+// Dialogs and popups opened from lists lie wholly inside the screen, also where the list sits in a
+// swipe track that a transform moves; their "确认" is tapped where a finger reaches it.
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, expectInViewport, signedIn, screen, tap, tapPoint, toastText } from './fixtures'
+
+const dialogWith = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
+
+/** Waits for an overlay's opening transition to end, so that its box is where it stays. */
+async function settled(overlay: Locator): Promise<void> {
+  await expect(overlay).toBeVisible()
+  await expect(overlay).not.toHaveClass(/-enter-/)
+}
+
+/** The dialog box and each of its buttons lie inside the screen. */
+async function expectDialogInView(dialog: Locator): Promise<void> {
+  await settled(dialog)
+  await expectInViewport(dialog)
+  await expectInViewport(dialog.locator('.van-button'))
+}
+
+/** The filter panel of a list and its buttons lie inside the screen; it closes again. */
+async function expectFilterInView(page: Page, list: Locator): Promise<void> {
+  await tap(page, list.locator('.common-search__filter'))
+  const panel = page.locator('.van-popup:visible').filter({ has: page.getByRole('button', { name: '确定' }) })
+  await settled(panel)
+  await expectInViewport(panel.getByRole('button', { name: '确定' }))
+  await expectInViewport(panel.getByRole('button', { name: '重置' }))
+  await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+  await expect(panel).toBeHidden()
+}
+
+/** The number a tab title carries after its name ("待出库\n25" → 25). */
+async function countOf(title: Locator): Promise<number> {
+  await expect(title).toHaveText(/\n\d+$/)
+  return Number((await title.innerText()).split('\n').pop())
+}
+
+test.describe('tab lists that delete or sync from a card', () => {
+  const families = [
+    { name: '领料出库列表', route: '/pages/warehouse/outstorage/material/index', button: '删除', question: '是否删除该条数据？', path: '/prod-api/mes/basic/warehouse/outstorageDetail' },
+    { name: '备件出库列表', route: '/pages/warehouse/outstorage/sparePart/index', button: '删除', question: '是否删除该条数据？', path: '/prod-api/mes/basic/warehouse/outstorageDetail' },
+    { name: '成品出库列表', route: '/pages/warehouse/outstorage/product/index', button: '删除', question: '是否删除该条数据？', path: '/prod-api/mes/basic/warehouse/outstorageDetail' },
+    { name: '请购单', route: '/pages/purchase/purchaseRequisit/index', button: '删除', question: '是否删除该条数据？', path: '/prod-api/mes/basic/purchase/purchaseRequisit' },
+    { name: '盘点', route: '/pages/warehouse/checkStorage/index', button: '库存同步', question: '是否同步盘点数据？', path: '/prod-api/mes/basic/stockCheck/updateCurrencyStock' },
+  ]
+  for (const f of families) {
+    test(`${f.name}: "${f.button}" asks inside the screen, and "确认" there does it once`, async ({ page, mock }) => {
+      await signedIn(page, mock, { route: f.route })
+      const list = screen(page, f.route)
+      const title = list.locator('.wh-tab-screen__title').first()
+      const before = await countOf(title)
+      const waiting = list.locator('.van-tab__panel').first()
+      await expectFilterInView(page, waiting)
+
+      const card = waiting.locator('.wh-card').filter({ has: page.getByRole('button', { name: f.button }) }).first()
+      const head = await card.locator('.wh-cell').first().innerText()
+      await tap(page, card.getByRole('button', { name: f.button }))
+      const dialog = dialogWith(page, f.question)
+      await expectDialogInView(dialog)
+
+      // a double tap on "确认": the dialog is busy until the reply, then closes
+      const writes: string[] = []
+      page.on('request', (r) => {
+        if (r.method() !== 'GET' && new URL(r.url()).pathname.startsWith(f.path)) writes.push(r.method())
+      })
+      const p = await tapPoint(page, dialog.getByRole('button', { name: '确认' }))
+      await page.touchscreen.tap(p.x, p.y)
+      await page.waitForTimeout(100)
+      await page.touchscreen.tap(p.x, p.y)
+      await expect(toastText(page, '操作成功！')).toBeVisible()
+      await expect(dialog).toBeHidden()
+      await expect(title).toHaveText(new RegExp(`\\n${before - 1}$`))
+      await expect(waiting.locator('.wh-card').filter({ hasText: head })).toHaveCount(0)
+      expect(writes).toHaveLength(1)
+    })
+  }
+})
+
+test('调拨计划: "删除" asks inside the screen, and "确认" there removes the plan', async ({ page, mock }) => {
+  const route = '/pages/warehouse/transferStorage/plan/index'
+  await signedIn(page, mock, { route })
+  const list = screen(page, route)
+  await expectFilterInView(page, list)
+  const card = list.locator('.wh-card', { hasText: 'DBJH20261220003' })
+  await tap(page, card.getByRole('button', { name: '删除' }))
+  const dialog = dialogWith(page, '是否删除该条数据？')
+  await expectDialogInView(dialog)
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
+  await expect(toastText(page, '操作成功！')).toBeVisible()
+  await expect(card).toHaveCount(0)
+})
+
+test('审批 to-do tab: the opinion dialog lies inside the screen, and "确认" there approves the task', async ({ page, mock }) => {
+  const route = '/pages/index/approval/index'
+  await signedIn(page, mock, { route })
+  const root = screen(page, route)
+  const titles = root.locator('.tab-title')
+  await expect(titles).toHaveText(['待审批\n6', '已审批\n3'])
+  const cards = root.locator('.van-tab__panel-wrapper[aria-hidden="false"] .card')
+  await tap(page, cards.first().getByRole('button', { name: '同意' }))
+  const form = page.locator('.van-dialog.approval-form')
+  await expectDialogInView(form)
+  await tap(page, form.getByRole('button', { name: '确认' }))
+  await expect(form).toBeHidden()
+  await expect(titles).toHaveText(['待审批\n5', '已审批\n4'])
+})
+
+test('维修任务 tab: the delay dialog and its date picker lie inside the screen; "确认" there books the delay', async ({ page, mock }) => {
+  const route = '/pages/device/MaintenanceTask/Index'
+  await signedIn(page, mock, { route })
+  const panel = screen(page, route).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
+  await tap(page, panel.getByRole('button', { name: '申请延期' }).first())
+  const dialog = dialogWith(page, '申请延期')
+  await expectDialogInView(dialog)
+  await tap(page, dialog.locator('.select-date-input__field'))
+  const picker = page.locator('.task-delay__picker')
+  await settled(picker)
+  await expectInViewport(picker)
+  await picker.locator('.van-picker-column').nth(2).getByText('07', { exact: true }).click()
+  await tap(page, picker.getByRole('button', { name: '确认' }))
+  await expect(dialog.getByText('2027-01-07')).toBeVisible()
+  const sent = page.waitForRequest('**/maintainDeal/delay')
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
+  expect((await sent).postDataJSON()).toMatchObject({ maintainDealId: 'MD001', delayDate: '2027-01-07' })
+  await expect(dialog).toBeHidden()
+})
