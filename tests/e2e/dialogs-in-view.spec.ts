@@ -1,7 +1,8 @@
 // Dialogs and popups opened from lists lie wholly inside the screen, also where the list sits in a
-// swipe track that a transform moves; their "确认" is tapped where a finger reaches it.
+// swipe track that a transform moves; their "确认" is tapped where a finger reaches it. Card buttons
+// that write are busy until their reply: a second tap 100 ms later sends nothing.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectInViewport, signedIn, screen, tap, tapPoint, toastText } from './fixtures'
+import { test, expect, expectInViewport, signedIn, screen, tap, tapPoint, toastText, watch } from './fixtures'
 
 const dialogWith = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
@@ -123,4 +124,42 @@ test('维修任务 tab: the delay dialog and its date picker lie inside the scre
   await tap(page, dialog.getByRole('button', { name: '确认' }))
   expect((await sent).postDataJSON()).toMatchObject({ maintainDealId: 'MD001', delayDate: '2027-01-07' })
   await expect(dialog).toBeHidden()
+})
+
+test.describe('card and list buttons that write, tapped twice', () => {
+  test('调拨出库 "发起审批" with approval off posts once; "出库成功！" stays, and the card leaves', async ({ page, mock }) => {
+    const route = '/pages/warehouse/transferStorage/out/index'
+    const posts = watch(page, '/prod-api/mes/basic/warehouse/transferOutDetail/transferOut')
+    await signedIn(page, mock, { route })
+    const list = screen(page, route)
+    const waiting = list.locator('.van-tab__panel').first()
+    const card = waiting.locator('.wh-card', { hasText: 'DBCK20261220001' })
+    const p = await tapPoint(page, card.getByRole('button', { name: '发起审批' }))
+    await page.touchscreen.tap(p.x, p.y)
+    await page.waitForTimeout(100)
+    await page.touchscreen.tap(p.x, p.y)
+    await expect(toastText(page, '出库成功！')).toBeVisible()
+    // the card stays until the toast closes; a tap on it meanwhile hands nothing on
+    await page.waitForTimeout(700)
+    await page.touchscreen.tap(p.x, p.y)
+    await expect(toastText(page, '出库成功！')).toBeVisible()
+    await expect(card).toHaveCount(0)
+    await expect(toastText(page, '该调拨出库单已出库')).toHaveCount(0)
+    expect(posts).toHaveLength(1)
+  })
+
+  test('消息 "全部已读" tapped twice while the reply is slow marks once', async ({ page, mock }) => {
+    const route = '/pages/index/message/index'
+    const marks = watch(page, '/prod-api/system/pushMessage/allRead')
+    await signedIn(page, mock, { route })
+    const centre = screen(page, route)
+    await expect(centre.locator('.van-tab__panel .card').first()).toBeVisible()
+    await mock.refuse('/system/pushMessage/allRead', 0, { count: 2, delayMs: 600 })
+    const p = await tapPoint(page, centre.getByText('全部已读'))
+    await page.touchscreen.tap(p.x, p.y)
+    await page.waitForTimeout(100)
+    await page.touchscreen.tap(p.x, p.y)
+    await expect(centre.locator('.van-tab__panel-wrapper[aria-hidden="false"] .dot')).toHaveCount(0)
+    expect(marks).toHaveLength(1)
+  })
 })
