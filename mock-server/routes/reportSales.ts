@@ -1,6 +1,6 @@
 // The sales reports: six summaries (customer, sales person, product, warehouse, month, day), the
 // EIQ figures per customer and the YEQ-PCB packing figures, each over the query's filters.
-import { ok, on, text, type MockRequest } from '../core.ts'
+import { ok, on, onControl, text, type MockRequest } from '../core.ts'
 import { saleLines, type SaleLine } from '../data/reportSales.ts'
 
 const BASE = '/mes/basic/report/salesReport'
@@ -70,4 +70,13 @@ on('GET', `${BASE}/getYEQPCBAnalysis`, (req) => {
       return { customerName: own[0].customerName, orderTimes: new Set(own.map((l) => l.orderNo)).size, sumNum, pallet: Math.floor(sumNum / 200), chest: Math.floor(sumNum / 20), box: Math.ceil(sumNum / 5) }
     }),
   )
+})
+
+// a test switch: a sale of the newest line's customer and day, as the first of its lines (and so
+// its customer's first material), under the material name and quantity a test gives
+onControl('sales-line', (s, body) => {
+  const lines = saleLines(s)
+  const newest = lines[0]
+  lines.unshift({ ...newest, materialName: text(body.materialName), materialNo: text(body.materialNo) || 'CP-TEST', num: Number(body.num) || 1 })
+  return { customerName: newest.customerName }
 })
