@@ -9,6 +9,7 @@ import { getDetailList, getTransferList, getTransferOutDetail, getTransferOutLis
 import { sendWrite, showRefusal } from '@/libs/operation'
 import { requireApprovalStatus } from '@/libs/workflow'
 import { firstLines, handOn, TRANSFER_OUT_KEY, withTransferCodes } from './transferLogic'
+import { showFirstRefused } from '@/libs/refusedInView'
 
 export type DocKind = 'out' | 'in'
 
@@ -104,7 +105,7 @@ export function useDocEntry(kind: DocKind) {
   async function save(): Promise<void> {
     if (saved || loadingBool.value) return
     error.value = form[codeField] ? '' : out ? '请选择调拨计划单号' : '请选择调拨出库单号'
-    if (error.value) return
+    if (error.value) return void showFirstRefused()
     if (!listDetail.value.length) {
       toast({ title: '请添加调拨明细!', icon: 'none' })
       return

@@ -5,6 +5,7 @@ import { confirmModal, openPage, stringifyQuery, toast, usePageNavigation } from
 import { requireSuccess } from '@/api/reply'
 import { get, saveTransfer, updateTransfer, type TransferLine, type TransferOrder } from '@/api/warehouse/transfer'
 import { sendWrite, showRefusal } from '@/libs/operation'
+import { showFirstRefused } from '@/libs/refusedInView'
 
 export const PLAN_LIST = `/pages/warehouse/transferStorage/plan/index${stringifyQuery({ data: JSON.stringify({ type: 1 }) })}`
 export const PICKER = '/pages/warehouse/transferStorage/plan/addDetail'
@@ -63,7 +64,9 @@ export function usePlanEntry(mode: 'add' | 'edit') {
     if (mode === 'edit' && !form.transferCode) errors.transferCode = '请输入调拨计划单号'
     if (!form.sourceWarehouseName) errors.sourceWarehouseName = '请选择源仓库'
     if (!form.targetWarehouseName) errors.targetWarehouseName = '请选择目标仓库'
-    return Object.keys(errors).length === 0
+    const passed = Object.keys(errors).length === 0
+    if (!passed) void showFirstRefused()
+    return passed
   }
 
   // once saved, the entry only waits for its toast to end: a further tap sends nothing
