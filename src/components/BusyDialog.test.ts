@@ -51,10 +51,12 @@ describe('the busy dialog on a screen', () => {
     name: 'ListScreen',
     render: () => h('div', { class: 'list-screen' }, [h(BusyDialog, { show: true, busy: false, message: '是否删除该条数据？' })]),
   })
+  // kept out of sight by its class while its screen is hidden; still open for its owner
   const dialogShown = () => {
     const el = document.querySelector<HTMLElement>('.van-dialog')
-    return !!el && el.style.display !== 'none'
+    return !!el && el.style.display !== 'none' && !el.classList.contains('busy-dialog--aside')
   }
+  const overlayShown = () => [...document.querySelectorAll<HTMLElement>('.van-overlay')].some((o) => o.style.display !== 'none' && !o.classList.contains('busy-dialog--aside'))
 
   it('is drawn at the screen, outside the screen that holds it', async () => {
     await openScreen(LIST, screenWithDialog)
@@ -63,15 +65,15 @@ describe('the busy dialog on a screen', () => {
     expect(document.querySelector('.page-host')?.contains(dialog)).toBe(false)
   })
 
-  it('steps aside while a screen opened from it lies on top, and comes back with its screen', async () => {
-    await openScreen(LIST, screenWithDialog, '', { [PICKER]: plainScreen })
-    expect(dialogShown()).toBe(true)
+  it('steps aside while a screen opened from it lies on top, and comes back with its screen, never closed', async () => {
+    const host = await openScreen(LIST, screenWithDialog, '', { [PICKER]: plainScreen })
+    expect([dialogShown(), overlayShown()]).toEqual([true, true])
     await openPage(PICKER)
     await settle()
-    await new Promise((r) => setTimeout(r, 400))
-    expect(dialogShown()).toBe(false)
+    expect([dialogShown(), overlayShown()]).toEqual([false, false])
     goBack()
     await settle()
-    expect(dialogShown()).toBe(true)
+    expect([dialogShown(), overlayShown()]).toEqual([true, true])
+    expect(host.findComponent(Dialog).emitted('update:show')).toBeUndefined()
   })
 })
