@@ -1,4 +1,4 @@
-import { test, expect, pick, signedIn } from './fixtures'
+import { test, expect, pick, signedIn, tap } from './fixtures'
 import type { Locator, Page, Request } from '@playwright/test'
 
 const BASE = 'pages/device/ExperienceBase/Index'
@@ -208,11 +208,14 @@ test('picker: the repair unlinked, 5, 10 and 12 experiences of its type, one tap
   const cards = picker.locator('.exp-pick__card')
   await expect(cards).toHaveCount(5)
   expect(params(asked[0])).toEqual({ expType: '1', deviceTypeId: 'T02', filter: '0', pageNum: '1', pageSize: '5' })
-  // a tap on the footer or reaching the end (a tap scrolls it into view), whichever comes first
-  for (const n of [10, 12]) {
-    await picker.locator('.load-more.loadmore').click({ timeout: 2000 }).catch(() => undefined)
-    await expect(cards).toHaveCount(n)
-  }
+  // a tap on the footer or reaching the end (scrolling it into view), whichever comes first, a page at a time
+  const footer = picker.locator('.load-more.loadmore')
+  await expect
+    .poll(async () => {
+      if (await footer.isVisible()) await tap(page, footer, 1000).catch(() => undefined)
+      return cards.count()
+    })
+    .toBe(12)
   await expect(picker.getByText('没有更多了')).toBeVisible()
   expect(asked.map((r) => params(r).pageNum)).toEqual(['1', '2', '3'])
 

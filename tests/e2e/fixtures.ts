@@ -193,10 +193,15 @@ export async function tapPoint(page: Page, target: Locator, timeout = 8_000): Pr
   await target.waitFor({ state: 'visible', timeout })
   await fingerScroll(target)
   let last: string
+  let before: { x: number; y: number; width: number; height: number } | null = null
   const deadline = Date.now() + timeout
   for (;;) {
     const box = await target.boundingBox({ timeout: Math.max(1, deadline - Date.now()) }).catch(() => null)
-    if (box) {
+    // a finger waits for a popup or screen that is still sliding in
+    const still = !!box && !!before && box.x === before.x && box.y === before.y && box.width === before.width && box.height === before.height
+    before = box
+    if (box && !still) last = 'it is still moving'
+    else if (box) {
       const x = box.x + box.width / 2
       const y = box.y + box.height / 2
       const inside = x >= 0 && y >= 0 && x <= VIEWPORT.width && y <= VIEWPORT.height

@@ -1,7 +1,7 @@
 // Refused list loads on the approvals tab, the message centre and the pick screens: the server's
 // message shows, the list offers a retry in place of "暂无数据", and the retry loads it.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, signedIn, tap } from './fixtures'
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const REFUSED = { code: '500', data: null, message: '查询服务繁忙' }
@@ -47,20 +47,25 @@ test('a later page refused keeps the list and its footer, and the next load asks
   await signedIn(page, mock, { route: '/pages/index/approval/index' })
   const panel = screen(page, 'pages/index/approval/index').locator('.van-tab__panel-wrapper[aria-hidden="false"]')
   await expect(panel.locator('.card')).toHaveCount(3)
-  await mock.refuse('/system/workflow/query/process/task/user/todo/list', 200, { count: 1, body: REFUSED })
-  await panel.getByText('点击或上拉加载更多').click()
+  // refused while it is looked at: the tap, and a bottom reached again as the footer settles, may both ask
+  await mock.refuse('/system/workflow/query/process/task/user/todo/list', 200, { body: REFUSED })
+  await tap(page, panel.getByText('点击或上拉加载更多'))
   await expect(page.locator('.van-toast', { hasText: '查询服务繁忙' })).toBeVisible()
   await expect(panel.locator('.card')).toHaveCount(3)
+  await mock.control('clear-rules')
   // the footer offers the page again (reaching the bottom may ask for it first)
   const footer = panel.getByText('点击或上拉加载更多')
   await expect
     .poll(async () => {
-      if (await footer.isVisible()) await footer.click({ timeout: 1000 }).catch(() => {})
+      if (await footer.isVisible()) await tap(page, footer, 1000).catch(() => {})
       return panel.locator('.card').count()
     })
     .toBe(6)
   await expect(panel.getByText('没有更多了')).toBeVisible()
-  expect(pages).toEqual(['1', '2', '2'])
+  // page 1 once, then only page 2 until it came
+  expect(pages[0]).toBe('1')
+  expect(pages.length).toBeGreaterThanOrEqual(3)
+  expect(new Set(pages.slice(1))).toEqual(new Set(['2']))
 })
 
 test('the pick screens say why their list is missing, retry on a tap, and the spare parts hand nothing back meanwhile', async ({ page, mock }) => {

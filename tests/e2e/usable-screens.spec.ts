@@ -45,8 +45,11 @@ test('spot-check items without a picture show no failure, and a spot-check quant
   const dialog = page.locator('.input-number')
   const count = dialog.locator('[data-field="count"] input')
   await count.fill('')
+  // whole pieces only: the point is refused, and the digit typed straight after it too
   await count.pressSequentially('1.5')
-  await expect(count).toHaveValue('15')
+  await expect(count).toHaveValue('1')
+  await expect(page.locator('.van-toast', { hasText: '只能输入整数' })).toBeVisible()
+  await count.fill('15')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(dialog).toContainText('检验录入数量不能是 0 或 超出可检数！')
 })
