@@ -26,7 +26,18 @@ async function expectFilterInView(page: Page, list: Locator): Promise<void> {
   await settled(panel)
   await expectInViewport(panel.getByRole('button', { name: '确定' }))
   await expectInViewport(panel.getByRole('button', { name: '重置' }))
-  await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+  // its date range opens a calendar over it
+  const range = panel.getByText('选择时间段')
+  if (await range.count()) {
+    await tap(page, range.first())
+    const calendar = page.locator('.van-popup:visible').filter({ has: page.locator('.van-calendar') })
+    await settled(calendar)
+    await expectInViewport(calendar.locator('.van-calendar__confirm'))
+    await tap(page, calendar.locator('.van-popup__close-icon'))
+    await expect(calendar).toBeHidden()
+  }
+  // a tap on the dimmed screen beside the panel closes it
+  await page.touchscreen.tap(10, 300)
   await expect(panel).toBeHidden()
 }
 
@@ -106,7 +117,7 @@ test('审批 to-do tab: the opinion dialog lies inside the screen, and "确认" 
   await expect(titles).toHaveText(['待审批\n5', '已审批\n4'])
 })
 
-test('维修任务 tab: the delay dialog and its date picker lie inside the screen; "确认" there books the delay', async ({ page, mock }) => {
+test('保养任务 tab: the delay dialog and its date picker lie inside the screen; "确认" there books the delay', async ({ page, mock }) => {
   const route = '/pages/device/MaintenanceTask/Index'
   await signedIn(page, mock, { route })
   const panel = screen(page, route).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
