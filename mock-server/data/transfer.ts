@@ -6,7 +6,7 @@
 //   outs:  transferOutDoc records with `lines`; `outStatus` "10" | "11" | "12", `isOut` 0 | 1
 //   ins:   transferInDoc records with `lines` (each with `transferInBarcode`)
 import { defineStore } from '../core.ts'
-import { stockEntry, STOCK_PLACES, type MockStock } from './warehouse.ts'
+import { transferStock, type MockStock } from './warehouse.ts'
 
 export interface MockTransferLine {
   currencyId: string
@@ -74,12 +74,6 @@ const between = (from: { id: string; name: string }, to: { id: string; name: str
 /** A plan line from a stock entry. */
 export function lineOf(e: MockStock, transferNum: number): MockTransferLine {
   return { currencyId: e.instorageBarcode, instorageBarcode: e.instorageBarcode, bomId: e.bomId, materialName: e.materielName, materialNo: e.materielCode, imageUrl: e.imageUrl, num: e.num, transferNum }
-}
-
-/** Stock of the products' warehouse beyond the issues' own: 22 more barcodes, one of them empty. */
-export function transferStock(): MockStock[] {
-  const products = ['M1104', 'M1105', 'M1106', 'M1107']
-  return Array.from({ length: 22 }, (_v, i) => stockEntry(products[i % 4], `RK20261206${String(i + 1).padStart(2, '0')}`, i === 21 ? 0 : 20 + i, STOCK_PLACES.product))
 }
 
 const dayOf = (n: number) => `2026-12-${String(1 + (n % 28)).padStart(2, '0')} ${String(8 + (n % 9)).padStart(2, '0')}:40:00`

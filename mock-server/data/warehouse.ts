@@ -10,7 +10,6 @@
 //   pickLists, salesPlans: the source documents (read only)
 import { defineStore } from '../core.ts'
 import { MATERIALS } from './order.ts'
-import { transferStock } from './transfer.ts'
 
 export interface MockStock {
   instorageBarcode: string
@@ -60,6 +59,12 @@ export function stockEntry(bomId: string, instorageBarcode: string, num: number,
     imageUrl: m.imageUrl,
     ...extra,
   }
+}
+
+/** Stock of the products' warehouse beyond the issues' own, for the transfers: 22 more barcodes, one of them empty. */
+export function transferStock(): MockStock[] {
+  const products = ['M1104', 'M1105', 'M1106', 'M1107']
+  return Array.from({ length: 22 }, (_v, i) => stockEntry(products[i % 4], `RK20261206${String(i + 1).padStart(2, '0')}`, i === 21 ? 0 : 20 + i, STOCK_PLACES.product))
 }
 
 const P = STOCK_PLACES
