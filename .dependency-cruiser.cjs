@@ -23,8 +23,8 @@ const layer = {
   config: '^src/config/',
   runtime: '^src/runtime/',
   platform: '^src/platform/',
-  session: '^src/libs/(session|signInGeneration)\\.ts$',
-  http: '^src/api/(request|reply|replyTexts)\\.ts$',
+  session: '^src/session/',
+  http: '^src/http/',
   api: '^src/api/',
   utils: '^src/utils/',
   libs: '^src/libs/',
@@ -36,16 +36,15 @@ const layer = {
 const order = Object.keys(layer)
 const testCode = ['\\.test\\.ts$', '^src/testing/', '^src/test-setup\\.ts$', '^tests/', '^mock-server/']
 
-/** The layer `name` (less the narrower layers carved out of its folder below it) imports nothing above it. */
+/** The layer `name` imports nothing of the layers above it. */
 function pointsDown(name, comment) {
   const i = order.indexOf(name)
-  const below = order.slice(0, i).map((n) => layer[n])
   return {
     name: `${name}-points-down`,
     comment,
     severity: 'error',
-    from: { path: layer[name], pathNot: [...below, ...testCode] },
-    to: { path: order.slice(i + 1).map((n) => layer[n]), pathNot: [...below, layer[name]] },
+    from: { path: layer[name], pathNot: testCode },
+    to: { path: order.slice(i + 1).map((n) => layer[n]) },
   }
 }
 

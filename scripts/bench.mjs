@@ -37,7 +37,7 @@ function buildAll() {
 const KEPT_OUT = [
   /node_modules\/axios\//,
   // the HTTP client and the sign-in road load with the first tap
-  /src\/api\/request\.ts$/,
+  /src\/http\/request\.ts$/,
   /src\/pages\/index\/login\/signIn\.ts$/,
   /node_modules\/vant\/es\/(dialog|action-sheet|action-bar|action-bar-button|pull-refresh|toast|popup|overlay)\//,
   // the toast loads once the first screen is painted; the password store where one is remembered

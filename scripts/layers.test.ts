@@ -13,10 +13,10 @@ const fixture: Record<string, string> = {
   'src/config/index.ts': 'export const config = { base: "" }\n',
   'src/runtime/index.ts': "import { config } from '@/config'\nexport const toast = (t: string) => t + config.base\n",
   // the session takes a type from a screen: a type-only import counts
-  'src/libs/session.ts': "import type { Screen } from '@/pages/top'\nexport const token = (s?: Screen) => s\n",
-  'src/api/request.ts': "import { token } from '@/libs/session'\nimport { toast } from '@/runtime'\nexport const get = () => toast(String(token()))\n",
+  'src/session/session.ts': "import type { Screen } from '@/pages/top'\nexport const token = (s?: Screen) => s\n",
+  'src/http/request.ts': "import { token } from '@/session/session'\nimport { toast } from '@/runtime'\nexport const get = () => toast(String(token()))\n",
   // a service takes a helper from utils, a layer above it
-  'src/api/user.ts': "import { get } from './request'\nimport { pick } from '@/utils'\nexport const user = () => pick(get())\n",
+  'src/api/user.ts': "import { get } from '@/http/request'\nimport { pick } from '@/utils'\nexport const user = () => pick(get())\n",
   'src/utils/index.ts': "import type { Pair } from './pair'\nexport const pick = (v: string): Pair | string => v\nexport interface Item { v: string }\n",
   // two helpers that take each other's types
   'src/utils/pair.ts': "import type { Item } from './index'\nexport type Pair = [Item, Item]\n",
@@ -82,7 +82,7 @@ describe('the layer rules', () => {
         'in-a-layer: src/stray/loose.ts → src/config/index.ts',
         'no-test-code-in-app: src/libs/usesFake.ts → src/testing/fake.ts',
         'pages-points-down: src/pages/other.ts → src/pages.ts',
-        'session-points-down: src/libs/session.ts → src/pages/top.ts',
+        'session-points-down: src/session/session.ts → src/pages/top.ts',
       ].sort(),
     )
     expect(run.text).toContain('api-points-down: src/api/user.ts → src/utils/index.ts')
@@ -93,6 +93,6 @@ describe('the layer rules', () => {
     // the two helpers that take each other's types
     expect(circles).toContainEqual(expect.stringMatching(/^src\/utils\/(index|pair)\.ts → src\/utils\/(pair|index)\.ts → /))
     // the session's type from a screen closes the circle session → screen → libs → api → session
-    expect(circles.filter((c) => c.includes('src/libs/session.ts') && c.includes('src/pages/top.ts'))).not.toEqual([])
+    expect(circles.filter((c) => c.includes('src/session/session.ts') && c.includes('src/pages/top.ts'))).not.toEqual([])
   })
 })

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime, plainScreen } from '@/testing/runtime'
 import { appConfig } from '@/config'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import type { UserProfile } from '@/api/user'
 import type { UpgradePackage } from '@/api/system/mobileApp'
 
@@ -16,7 +16,7 @@ vi.mock('@/api/system/mobileApp', () => ({ upgrade: api.upgrade }))
 
 import { appHide, appLaunch, appShow, checkUpdate, getUserInfo, startScreen, watchVisibility } from './startup'
 import checkUpgrade from '@/api/system/upgrade'
-import { markSignedIn } from '@/libs/signInGeneration'
+import { markSignedIn } from '@/session/signInGeneration'
 import { getStorage, pageStack, restartAt, setStorage } from '@/runtime'
 
 const profile: UserProfile = { userId: '2', accountId: 'A2', userRealName: '张伟', name: 'zhangwei', avatar: '', tenant: '泰瓦克', deptName: '装配车间', deptId: 'D210' }

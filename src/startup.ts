@@ -1,11 +1,11 @@
 // What the app does once at launch and each time it comes to the foreground or goes to the background.
 import type { UserProfile } from '@/api/user'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, startUrl, toast, type NetworkStatus } from '@/runtime'
 import { appConfig } from '@/config'
 import { tabBar } from '@/firstPages'
-import { sessionToken, setSessionValue } from '@/libs/session'
-import { signInGeneration } from '@/libs/signInGeneration'
+import { sessionToken, setSessionValue } from '@/session/session'
+import { signInGeneration } from '@/session/signInGeneration'
 
 /** Refresh part of the stored profile with the token stored now. */
 export function getUserInfo(): Promise<void> {

@@ -1,5 +1,5 @@
 // Dictionary endpoints that screens ask directly, each time they open (not cached).
-import request from '@/api/request'
+import request from '@/http/request'
 import type { DictionaryEntry } from '@/api/dictionary'
 
 /** An entry of `selectByCode`. */

@@ -1,5 +1,5 @@
 // Dictionary lists by code, in the platform's scope ("system") or the tenant's own ("tenant").
-import request from '@/api/request'
+import request from '@/http/request'
 
 /** An entry of a dictionary of the kind "list". */
 export interface DictionaryEntry {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import request from '@/api/request'
+import request from '@/http/request'
 import type { LocalPicture } from '@/platform/image'
 import { pictureUploadFiles, saveWithPictures } from './pictureUpload'
 

@@ -1,5 +1,5 @@
 // Saving a form with chosen photos: each photo one multipart part named by its position.
-import request, { type UploadFile } from '@/api/request'
+import request, { type UploadFile } from '@/http/request'
 import type { LocalPicture } from '@/platform/image'
 import { generateFilesURI } from '@/api/system/file'
 

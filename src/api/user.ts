@@ -1,6 +1,6 @@
 // The signed-in user: sign-in, profile, password, avatar and feedback.
 import { config } from '@/config'
-import request, { type ServerReply } from './request'
+import request, { type ServerReply } from '@/http/request'
 import { generateFilesURI } from '@/api/system/file'
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }

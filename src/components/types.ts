@@ -1,6 +1,6 @@
 // Records of the shared components that screens configure: filter items, cells and cards.
 import type { CSSProperties } from 'vue'
-import type { Option } from '@/api/request'
+import type { Option } from '@/http/request'
 
 export type { Option }
 

@@ -3,8 +3,8 @@
 // chooser trips over a missing one) and is asked again next time.
 // Callers of one code share one request, and everything is dropped when another user signs in.
 import dictionary, { type DictionaryData } from '@/api/dictionary'
-import type { ServerReply, Option } from '@/api/request'
-import { signedInIdentity } from '@/libs/session'
+import type { ServerReply, Option } from '@/http/request'
+import { signedInIdentity } from '@/session/session'
 import { getOptionsByMap, getOptionsByResponse } from '@/utils'
 
 export type DictionaryScope = 'system' | 'tenant' | string

@@ -1,8 +1,8 @@
 // Choice lists that do not change while the app runs, each fetched once per run and shared by
 // every screen; the dictionary-backed lists and a few fixed tables.
 // A failed fetch (refused, or a reply whose code is not "0") is not kept: the next call asks again.
-import type { ServerReply, Option } from '@/api/request'
-import { requireSuccess } from '@/api/reply'
+import type { ServerReply, Option } from '@/http/request'
+import { requireSuccess } from '@/http/reply'
 import { getSelectListAll, type UserRecord } from '@/api/system/users'
 import { getList as getCustomerList, type CustomerRecord } from '@/api/sales/customer'
 import {

@@ -1,8 +1,8 @@
 // A screen's list read once, under the loading indicator: a refusal or a lost reply is a toast and
 // leaves the list as it was; `loaded` tells an empty answer from one still awaited.
 import { ref, type Ref } from 'vue'
-import type { ServerReply } from '@/api/request'
-import { hasData, refusalText } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { hasData, refusalText } from '@/http/reply'
 import { hideLoading, showLoading, toast } from '@/runtime'
 
 export function useLoadedList<T>() {

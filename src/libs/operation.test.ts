@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { RequestError } from '@/api/request'
+import { RequestError } from '@/http/request'
 import { clearToasts, toastCalls, toastsShown } from '@/testing/runtime'
 import { isBookedReply, oneAtATime, runOperation, sendWrite, showRefusal } from './operation'
 import { usePagedList } from './pagedList'

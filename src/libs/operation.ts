@@ -15,8 +15,8 @@
 //     onNoReply: () => reload(),                // awaited when it returns a promise
 //     booked: () => !calls.value.some((c) => c.id === body.id),
 //   })
-import type { ServerReply } from '@/api/request'
-import { isNoReply, isSignInExpired, isSuccess, refusalText } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { isNoReply, isSignInExpired, isSuccess, refusalText } from '@/http/reply'
 import { toast, TRANSITION_MS } from '@/runtime'
 
 export interface WriteOptions {

@@ -4,8 +4,8 @@
 // never shown as an empty list. A search tells whether its own reply was the one applied. A
 // refresh asks every record loaded so far again, in one page.
 import { ref, type Ref } from 'vue'
-import type { PagedRecords, ServerReply } from '@/api/request'
-import { isSuccess } from '@/api/reply'
+import type { PagedRecords, ServerReply } from '@/http/request'
+import { isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
 import { createLoadmore } from '@/libs/loadmore'
 import { hideLoading, showLoading } from '@/runtime'

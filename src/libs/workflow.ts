@@ -1,7 +1,7 @@
 // Optional approval of documents: whether the tenant has enabled a process, and starting one.
 // A document whose approval state is unknown is never sent to its direct endpoint.
-import type { ServerReply } from '@/api/request'
-import { isSuccess, requireSuccess } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { isSuccess, requireSuccess } from '@/http/reply'
 import { start, type ProcessStart } from '@/api/workflow/runtime'
 import { getProcessStatus, getProcessTaskLatest, getTenantProcdefStatus } from '@/api/workflow/query'
 import { toast } from '@/runtime'

@@ -1,5 +1,5 @@
 // A stand-in server for unit tests, answering at axios' adapter so the real HTTP client runs.
-// Import it before any module that imports '@/api/request': the client's instance copies the
+// Import it before any module that imports '@/http/request': the client's instance copies the
 // adapter from axios' defaults when it is created.
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 

@@ -1,5 +1,5 @@
 // Formatters that cells call with the prepared cell and the value: a label, or a coloured tag.
-import type { Option } from '@/api/request'
+import type { Option } from '@/http/request'
 
 export type TagType = 'default' | 'primary' | 'success' | 'info' | 'warning' | 'error'
 

@@ -1,9 +1,9 @@
 // Shared helpers: the memo of the run, choice lists, route queries,
 // file-kind tests and small record operations. Nothing here changes its arguments.
 import { toRaw } from 'vue'
-import type { Option } from '@/api/request'
+import type { Option } from '@/http/request'
 import type { FileRecord } from '@/api/system/file'
-import { signedInIdentity } from '@/libs/session'
+import { signedInIdentity } from '@/session/session'
 
 /** A picture as the picture components show it. */
 export interface PreviewItem {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { pageStack, restartAt } from '@/runtime'
 import { fakeRuntime, plainScreen, settle, shownToast } from '@/testing/runtime'
 import { generatePermissionMenus, menuIconPath, openMenuEntry, type MenuEntry } from './menus'
-import type { MenuNode } from '@/libs/session'
+import type { MenuNode } from '@/session/session'
 import { homeMenuEntries } from '@/pages/index/home/homeMenuEntries'
 import { reportMenuEntries } from '@/pages/index/statistics/reportMenuEntries'
 

@@ -1,6 +1,6 @@
 // Permitted menus: a fixed table of entries filtered and grouped by the user's menu tree.
 import { openPage, toast } from '@/runtime'
-import { sessionToken, sessionValue, type MenuNode } from '@/libs/session'
+import { sessionToken, sessionValue, type MenuNode } from '@/session/session'
 
 /** One button of a fixed menu table. */
 export interface MenuEntry {

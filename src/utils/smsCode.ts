@@ -1,9 +1,9 @@
 // The SMS code button: a 60-second count-down, once a second, and the request road it guards.
 import { onBeforeUnmount, ref } from 'vue'
-import type { RawResponse, ServerReply } from '@/api/request'
+import type { RawResponse, ServerReply } from '@/http/request'
 import { toast } from '@/runtime'
 import { isSmsMobile } from './accountRules'
-import { isSuccess, serverMessage } from '@/api/reply'
+import { isSuccess, serverMessage } from '@/http/reply'
 
 export const SMS_IDLE = '获取验证码'
 

@@ -1,5 +1,5 @@
 // The period units, as options.
-import type { Option } from '@/api/request'
+import type { Option } from '@/http/request'
 
 export const timeUnit: Option<string>[] = [
   { value: '1', label: '秒' },

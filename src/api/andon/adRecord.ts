@@ -1,5 +1,5 @@
 // Andon: warn types, the exception types offered at a workstation, and the call records.
-import request, { type PagedRecords } from '@/api/request'
+import request, { type PagedRecords } from '@/http/request'
 
 export type Id = string | number
 

@@ -1,5 +1,5 @@
 // BOM codes, read by the current-stock search.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 export interface BomCoding {
   bomCodingId: string | number

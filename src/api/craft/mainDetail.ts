@@ -1,5 +1,5 @@
 // The steps of the craft routes.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 /** Route id to the workstation ids of its steps, in step order. */
 export type RouteSiteMap = Record<string, (string | number)[]>

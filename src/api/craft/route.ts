@@ -1,5 +1,5 @@
 // Craft routes with their order figures.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 export interface CraftRouteOrderInfo {
   ptMainId: string | number

@@ -1,5 +1,5 @@
 // The task calendar: tasks per day and per type for a period.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 /** One task type's count. */
 export interface TaskTypeCount {

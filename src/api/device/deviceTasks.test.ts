@@ -4,7 +4,7 @@ import type { LocalPicture } from '@/platform/image'
 const calls: unknown[] = []
 const uploads: unknown[][] = []
 const reply = () => Promise.resolve({ code: '0', data: true, message: '' })
-vi.mock('@/api/request', () => ({
+vi.mock('@/http/request', () => ({
   default: { request: (o: unknown) => (calls.push(o), reply()), upload: (...a: unknown[]) => (uploads.push(a), reply()) },
 }))
 

@@ -1,5 +1,5 @@
 // Device types under their device classes, as a tree.
-import request from '@/api/request'
+import request from '@/http/request'
 import type { DeviceTreeNode } from './options'
 
 export function getDeviceClassOptions() {

@@ -1,5 +1,5 @@
 // The equipment ledger: devices, one device, its history summary, its history and a task's parts.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import type { FileRecord } from '@/api/system/file'
 import { byId } from './taskRecords'
 

@@ -1,5 +1,5 @@
 // Repair experiences of a device type, for linking one to a repair.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import type { DeviceExperience } from '@/api/equipment/experience'
 
 export interface ExperiencePickQuery {

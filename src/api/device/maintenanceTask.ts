@@ -1,5 +1,5 @@
 // Maintenance tasks: lists, detail, receipt, finish, project switches and delay.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 import type { FileRecord } from '@/api/system/file'
 import type { SparePartLine } from '@/api/require/requireParts'
 import { byId, finishWithPictures, type DeviceTaskBase, type FinishCall, type TaskListQuery, type TaskPage, type TaskUser } from './taskRecords'

@@ -1,5 +1,5 @@
 // Device master-data options: devices, device types, fault types, maintenance programs, spare parts.
-import request, { type Option } from '@/api/request'
+import request, { type Option } from '@/http/request'
 
 export interface DeviceOption {
   deviceId: string | number

@@ -1,5 +1,5 @@
 // Repair tasks: lists, detail, receipt, finish, delay and the experience link.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 import type { FileRecord } from '@/api/system/file'
 import type { SparePartLine } from '@/api/require/requireParts'
 import { byId, finishWithPictures, type DeviceTaskBase, type FinishCall, type TaskListQuery, type TaskPage, type TaskUser } from './taskRecords'

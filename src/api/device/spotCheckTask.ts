@@ -1,5 +1,5 @@
 // Spot-check tasks: lists, detail, the finish and the item switches.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 import type { FileRecord } from '@/api/system/file'
 import { byId, type DeviceTaskBase, type TaskListQuery, type TaskPage } from './taskRecords'
 

@@ -1,5 +1,5 @@
 // What the three kinds of device task share: participants, list queries and finishing with photos.
-import type { PagedRecords, ServerReply } from '@/api/request'
+import type { PagedRecords, ServerReply } from '@/http/request'
 import { saveWithPictures } from '@/api/pictureUpload'
 import type { LocalPicture } from '@/platform/image'
 

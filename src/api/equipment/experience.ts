@@ -1,5 +1,5 @@
 // The experience base: lists, one entry, and the two saves of a new entry with its pictures.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import type { FileRecord } from '@/api/system/file'
 import { saveWithPictures } from '@/api/pictureUpload'
 import { byId } from '@/api/device/taskRecords'

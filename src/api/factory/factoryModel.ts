@@ -1,5 +1,5 @@
 // The factory-model tree (factories, workshops, lines).
-import request from '@/api/request'
+import request from '@/http/request'
 
 export interface FactoryModelNode {
   fmId: string | number

@@ -1,5 +1,5 @@
 // Workstations (sites).
-import request from '@/api/request'
+import request from '@/http/request'
 import type { ProTask } from '@/api/produce/task'
 
 export type SiteTemplate = 'SINGLE1' | 'MULTIPLE1' | 'MULTIPLE2' | 'MULTIPLE3' | 'MULTIPLE-SEND'

@@ -1,5 +1,5 @@
 // Pick lists, the source documents of material issues.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 export interface BomRequisit {
   id: string | number

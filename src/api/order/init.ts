@@ -1,6 +1,6 @@
 // Order creation: the order list, detail and save, with the product, material-type, BOM and
 // craft-route look-ups of the creation form. The purchasing pickers read the material look-ups too.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 export type OrderStatus = '00' | 'INITIAL' | 'WAITING' | 'DOING' | 'PAUSE' | 'COMPLETE' | 'SCRAP'
 

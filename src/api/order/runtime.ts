@@ -1,5 +1,5 @@
 // Orders in production: look-ups by id, the freeze, resume and revoke lists and actions.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import type { OrderInitVo } from './init'
 
 export type { OrderInitVo }

@@ -1,6 +1,6 @@
 // Order release: the lists of orders to release, awaiting approval and released, the release
 // itself and the approval time line of one order.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import type { ProcessTask } from '@/api/workflow/approval'
 import { getTenantProcdefStatus as tenantStatus } from '@/api/workflow/query'
 import type { OrderInitVo } from './init'

@@ -1,5 +1,5 @@
 // Report records of a task.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 export interface ProduceSubmit {
   submitUser: string | number

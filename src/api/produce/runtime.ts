@@ -1,5 +1,5 @@
 // The production runtime: start, report and end by workstation template; rework and scrap.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 export type StationTemplate = 'SINGLE1' | 'MULTIPLE1' | 'MULTIPLE2' | 'MULTIPLE3' | 'MULTIPLE-SEND'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const calls: unknown[] = []
-vi.mock('@/api/request', () => ({ default: { request: (o: unknown) => (calls.push(o), Promise.resolve({ code: '0', data: null, message: '' })) } }))
+vi.mock('@/http/request', () => ({ default: { request: (o: unknown) => (calls.push(o), Promise.resolve({ code: '0', data: null, message: '' })) } }))
 
 const task = await import('./task')
 const runtime = await import('./runtime')

@@ -1,5 +1,5 @@
 // Production tasks and dispatch orders of a workstation.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 import type { FileRecord } from '@/api/system/file'
 
 export type TaskStatus = 'INITIAL' | 'DOING' | 'COMPLETE' | 'PAUSE' | 'SCRAP'

@@ -1,5 +1,5 @@
 // Quantities that inspections pulled out of production, waiting to be reworked or scrapped.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 export interface ProTaskPending {
   proTaskPendingId: string | number

@@ -1,5 +1,5 @@
 // The material master: pages of materials, every material, and material options.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 import { getSparePartsOptions } from '@/api/device/options'
 
 export { getSelectList, type MaterialRecord, type MaterialQuery } from '@/api/order/init'

@@ -1,5 +1,5 @@
 // Attribute values of a product.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 export interface MaterialAttrVal {
   attrName: string

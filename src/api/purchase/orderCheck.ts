@@ -1,5 +1,5 @@
 // Check sheets of purchase orders: listing, arrival, inspection and the inspection items of a line.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 type Id = string | number
 type Quantity = number | string | null

@@ -1,5 +1,5 @@
 // Purchase orders, the production orders made for one, and a production order's history.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import type { OrderInitVo } from '@/api/order/init'
 
 /** A purchase order as the history list shows it. */

@@ -1,5 +1,5 @@
 // Purchase requisitions: list, read, lines, save, update, the direct status update and delete.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 /** One line of a requisition. */
 export interface PurchaseRequisitDetail {

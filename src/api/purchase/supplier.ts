@@ -1,5 +1,5 @@
 // The tenant's suppliers.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 /** A supplier; the entry screens take `id`, the list filters `supplierId`. */
 export interface Supplier {

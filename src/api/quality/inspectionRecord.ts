@@ -1,7 +1,7 @@
 // Inspection records: the plan of an order at a workstation, the stored record of a task, the
 // records list and the four saves. A save goes multipart with its pictures (parts "0", "1" …),
 // else form-urlencoded; every value travels as text.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import { saveWithPictures } from '@/api/pictureUpload'
 import type { LocalPicture } from '@/platform/image'
 

@@ -1,5 +1,5 @@
 // Andon report: calls per workstation, per warn and exception type, solved against unsolved, and rankings.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 type Num = number | string
 

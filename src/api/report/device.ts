@@ -1,6 +1,6 @@
 // Equipment report: fault types, spare-part rankings, task states, device faults, response to
 // repair and maintenance tasks, and task counts per person. All GET without parameters.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 type Num = number | string
 

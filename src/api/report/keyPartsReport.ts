@@ -1,5 +1,5 @@
 // Key-part tracing: orders forward to the parts bound at each workstation, a barcode back to its orders.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 export interface KeyPartTrace {
   id: string | number

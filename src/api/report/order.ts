@@ -1,6 +1,6 @@
 // Order reports: the finished, closed and frozen orders of the order history, and the finished
 // output of orders that a product receipt can take in.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import type { OrderListQuery } from './produce'
 
 type Num = number | string

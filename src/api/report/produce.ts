@@ -1,6 +1,6 @@
 // Production reports: order summary, finished orders per time bucket, finished products, output per
 // workstation and shift, the completion summary, person performance, order progress and history.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 type Num = number | string
 type Query = Record<string, string | number | undefined>

@@ -1,6 +1,6 @@
 // Quality report: orders with their overall inspection result, an order's inspection records, a
 // record's defect lines and measured items, and the period counts, Pareto and defect shares.
-import request, { type PagedRecords, type QueryParams, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type QueryParams, type ServerReply } from '@/http/request'
 
 type Num = number | string
 

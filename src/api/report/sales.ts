@@ -1,6 +1,6 @@
 // Sales reports: six summaries, the EIQ figures and the YEQ-PCB packing figures; one reply holds
 // every row, summed and ordered by the server.
-import request, { type QueryParams, type ServerReply } from '@/api/request'
+import request, { type QueryParams, type ServerReply } from '@/http/request'
 
 type Num = number | string
 

@@ -1,5 +1,5 @@
 // Spare-part requirements: raised by repair and maintenance tasks, issued against by the warehouse.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 import { getSparePartsOptions } from '@/api/device/options'
 
 export { getSparePartsOptions }

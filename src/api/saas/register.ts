@@ -1,5 +1,5 @@
 // Enterprise registration: industries, the registration SMS code and the registration itself.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 export interface Industry {
   industryId: string | number

@@ -1,5 +1,5 @@
 // Customers of the tenant.
-import request from '@/api/request'
+import request from '@/http/request'
 
 export interface CustomerRecord {
   customerId: string | number

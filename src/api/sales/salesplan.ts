@@ -1,5 +1,5 @@
 // Sales plans, the source documents of product issues.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 export interface Salesplan {
   salesplanId: string | number

@@ -1,6 +1,6 @@
 // Account calls without a signed-in session: phone verification and password reset by SMS code,
 // and the confirmation of a web-console sign-in by its QR code.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' }
 

@@ -1,5 +1,5 @@
 // Push clients: the device's push client id registered with the server, or withdrawn.
-import request, { type ServerReply } from '../request'
+import request, { type ServerReply } from '@/http/request'
 
 export interface ClientIdQuery {
   clientId: string

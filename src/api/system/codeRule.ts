@@ -1,5 +1,5 @@
 // New document numbers from the tenant's code rules.
-import request from '@/api/request'
+import request from '@/http/request'
 
 export type CodeQuery = Record<string, string | number | boolean | undefined>
 

@@ -1,5 +1,5 @@
 // The tenant's department tree.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 export interface DeptNode {
   deptId: string | number

@@ -1,5 +1,5 @@
 // Stored files: each belongs to a table name and a key value (e.g. table "site" with a workstation id).
-import request, { type UploadFile } from '@/api/request'
+import request, { type UploadFile } from '@/http/request'
 
 export interface FileRecord {
   fileId: string | number

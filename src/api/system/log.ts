@@ -1,5 +1,5 @@
 // Logs of the signed-in user's account: sign-ins, actions, errors and events.
-import request from '../request'
+import request from '@/http/request'
 
 /** One sign-in as the login log lists it. */
 export interface LoginLogRecord {

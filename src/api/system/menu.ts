@@ -1,6 +1,6 @@
 // The signed-in user's menu permission tree.
-import request, { type ServerReply } from '../request'
-import type { MenuNode } from '@/libs/session'
+import request, { type ServerReply } from '@/http/request'
+import type { MenuNode } from '@/session/session'
 
 /** `data`: the top-level nodes, or nothing when the user has no menu. */
 export function getUserMenusTree(): Promise<ServerReply<MenuNode[] | null>> {

@@ -1,5 +1,5 @@
 // App packages offered by the server.
-import request, { type ServerReply } from '../request'
+import request, { type ServerReply } from '@/http/request'
 
 /** The package the upgrade dialog downloads; further fields travel unchanged. */
 export interface UpgradePackage {

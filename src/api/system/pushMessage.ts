@@ -1,5 +1,5 @@
 // Messages pushed to the signed-in user: unread count, types, pages, detail and read marks.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 export interface PushMessage {
   id: string | number

@@ -1,5 +1,5 @@
 // Teaching videos: their categories, the videos of one category, one video.
-import request from '../request'
+import request from '@/http/request'
 
 export interface TeachCategory {
   categoryId: string | number

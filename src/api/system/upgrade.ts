@@ -2,9 +2,9 @@
 import { appConfig } from '@/config'
 import { appVersion } from '@/platform/appPackage'
 import { currentRoute, openPage, removeStorage, setStorage, toast } from '@/runtime'
-import type { RawResponse, ServerReply } from '../request'
+import type { RawResponse, ServerReply } from '@/http/request'
 import { upgrade, type UpgradePackage } from './mobileApp'
-import { isSuccess } from '../reply'
+import { isSuccess } from '@/http/reply'
 
 const SETTINGS_ROUTE = 'pages/system/set/Index'
 

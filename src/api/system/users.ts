@@ -1,5 +1,5 @@
 // The tenant's users: lists for choosers and one user's record.
-import request from '@/api/request'
+import request from '@/http/request'
 
 /** One user of the tenant as the user lists return it. */
 export interface UserRecord {

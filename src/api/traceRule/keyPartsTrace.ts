@@ -1,5 +1,5 @@
 // Key-part binding: the parts to bind, code validation and the binding history.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 /** A workstation, product and order: which key parts they bind. */
 export interface KeyPartQuery {

@@ -1,5 +1,5 @@
 // Current stock, kept per stock barcode at a storage location.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 /** One stock barcode of one material at one location, in whichever view an endpoint gives it. */
 export interface CurrencyStock {

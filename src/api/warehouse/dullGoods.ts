@@ -1,5 +1,5 @@
 // Dull stock: entries that have lain unmoved, with the days they have lain.
-import request, { type PagedRecords, type QueryParams, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type QueryParams, type ServerReply } from '@/http/request'
 
 export interface DullRow {
   materialCodes?: string

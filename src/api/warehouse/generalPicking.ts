@@ -1,7 +1,7 @@
 // Picking orders, consolidated pass (总拣): the list, opening an order by its code, the scan of a
 // goods barcode and the lines of a completed order. Outcomes of a scan or an opening come as a
 // text code in the `message` of an accepted reply.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 /** One picking line, or one barcode picked for an issue order's material. */
 export interface PickingDetail {

@@ -1,6 +1,6 @@
 // Warehouse receipts: save one whole, list them, read one's lines, and resolve scanned codes.
 // A saved receipt is never changed from the phone.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import type { WarehouseStock } from '@/api/warehouse/warehouseStock'
 import { getStockByCode } from '@/api/warehouse/warehouseStock'
 

@@ -1,5 +1,5 @@
 // Issue documents (material, spare-part and product issues) and their lines.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 /** 1 material, 2 spare part, 3 product: a number in documents, text in list queries. */
 export type PdbomType = 1 | 2 | 3

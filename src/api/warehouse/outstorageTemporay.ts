@@ -1,5 +1,5 @@
 // Temporary barcode choices of a source document's lines, kept on the server until the issue is saved.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 import type { CurrencyStock } from './currencyStock'
 
 /** One stored choice: a stock barcode of one material of one source document and the quantity taken. */

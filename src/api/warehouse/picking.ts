@@ -1,6 +1,6 @@
 // Picking orders, separate pass (分拣): the list, opening an order, sorting a picked barcode into
 // an issue order, the sorted quantity, added picking and completion.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import { seg, type Picking } from './generalPicking'
 
 export type { Picking, PickingDetail, PickingOutstorage, PickingOutstorageLine } from './generalPicking'

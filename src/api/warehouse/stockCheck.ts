@@ -1,6 +1,6 @@
 // Stocktaking: sheets by warehouse or product, their lines with the counted stock, and the sync of
 // the counts into current stock.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 /** A stocktake sheet. */
 export interface StockCheck {

@@ -1,6 +1,6 @@
 // Stock reports: stock by kind and today's movements, top stock, years and monthly movements,
 // issues by handler, material and department, and stock against its limits.
-import request, { type QueryParams, type ServerReply } from '@/api/request'
+import request, { type QueryParams, type ServerReply } from '@/http/request'
 
 type Num = number | string
 

@@ -1,5 +1,5 @@
 // Stock moved between warehouses: transfer plans, transfers out and transfers in.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 import type { CurrencyStock } from './currencyStock'
 
 /** A line of a plan, a transfer-out or a transfer-in: a stock entry of the source warehouse and the quantity moved. */

@@ -1,5 +1,5 @@
 // The tenant's warehouse model.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 /** A node of the warehouse-model tree; `type` "1" is a warehouse that may be chosen. */
 export interface WarehouseModelNode {

@@ -1,5 +1,5 @@
 // Storage locations and the materials bound to them.
-import request, { type ServerReply } from '@/api/request'
+import request, { type ServerReply } from '@/http/request'
 
 /** A storage location. */
 export interface WarehouseStock {

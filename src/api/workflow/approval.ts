@@ -1,5 +1,5 @@
 // The signed-in user's approval tasks: to-do and done lists, enabled processes, handling and time lines.
-import request, { type PagedRecords, type ServerReply } from '@/api/request'
+import request, { type PagedRecords, type ServerReply } from '@/http/request'
 
 export type HandleType = 'TODO' | 'COMPLETE' | 'REJECT' | 'CANCEL'
 

@@ -1,5 +1,5 @@
 // Process definitions, process states and task lists. Task records are typed by their callers.
-import request from '@/api/request'
+import request from '@/http/request'
 
 type Query = Record<string, string | number | undefined>
 const seg = (v: string) => encodeURIComponent(v)

@@ -1,5 +1,5 @@
 // Starting processes and handling their tasks.
-import request from '@/api/request'
+import request from '@/http/request'
 
 /** The body that starts an approval process for a document. */
 export interface ProcessStart {

@@ -1,8 +1,8 @@
 // What the tree pickers share: the tree fetched once as the picker is created, the current choice
 // marked, the sheet opened on every change of `show`, and the first chosen node read back.
 import { onMounted, ref, useTemplateRef, watch } from 'vue'
-import type { ServerReply } from '@/api/request'
-import { requireSuccess } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { requireSuccess } from '@/http/reply'
 import { pageRefusal } from '@/libs/loadmore'
 import type veskTree from './veskTree.vue'
 import type { TreeNode } from './treeRows'

@@ -14,7 +14,7 @@ vi.mock('@/api/system/file', () => ({ delFile: fx.delFile }))
 vi.mock('@/platform/image', () => ({ chooseImage: () => Promise.resolve(fx.chosen) }))
 
 import UploadImage from './UploadImage.vue'
-import { RequestError } from '@/api/request'
+import { RequestError } from '@/http/request'
 import ImageList from './ImageList.vue'
 import Thumbnail from './thumbnail.vue'
 

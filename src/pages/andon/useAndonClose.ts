@@ -2,10 +2,10 @@
 // the form that keeps what was typed (and the chosen solver) until a close succeeds, and the send.
 import { reactive, ref } from 'vue'
 import { save, type AndonClose, type AndonExcpItem, type Id } from '@/api/andon/adRecord'
-import { hasData } from '@/api/reply'
+import { hasData } from '@/http/reply'
 import { getListAll } from '@/api/system/users'
 import { oneAtATime, sendWrite, showRefusal } from '@/libs/operation'
-import type { Option } from '@/api/request'
+import type { Option } from '@/http/request'
 
 export interface CloseForm {
   adRecordId: Id

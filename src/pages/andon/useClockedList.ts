@@ -2,8 +2,8 @@
 // load wins over an older one, a refused load keeps what the list showed.
 import { ref, type Ref } from 'vue'
 import type { AndonExcpItem } from '@/api/andon/adRecord'
-import type { ServerReply } from '@/api/request'
-import { isSuccess } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
 import { hideLoading, showLoading } from '@/runtime'
 import { useAndonClock, withElapsed, type Clocked } from './useAndonClock'

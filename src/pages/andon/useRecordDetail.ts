@@ -1,6 +1,6 @@
 // One call record by its id: shown when the reply has it; a refusal says so and keeps what shows.
 import { getDetail, type AndonRecord, type Id } from '@/api/andon/adRecord'
-import { hasData, isSuccess } from '@/api/reply'
+import { hasData, isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
 
 export function useRecordDetail(show: (r: AndonRecord) => void) {

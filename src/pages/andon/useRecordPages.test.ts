@@ -6,7 +6,7 @@ const fx = vi.hoisted(() => ({ getList: vi.fn() }))
 vi.mock('@/api/andon/adRecord', () => ({ getList: fx.getList }))
 
 const { useRecordPages } = await import('./useRecordPages')
-const { RequestError } = await import('@/api/request')
+const { RequestError } = await import('@/http/request')
 
 const page = (current: number, pages: number, ids: string[]) => ({ code: '0', message: '', data: { current, pages, total: 0, records: ids.map((adRecordId) => ({ adRecordId, status: 1 })) } })
 const asked = () => fx.getList.mock.calls.map(([q]) => (q as { pageNum: number }).pageNum)

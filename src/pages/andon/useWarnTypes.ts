@@ -1,7 +1,7 @@
 // The warn types offered for a call: the first page of 100.
 import { ref } from 'vue'
 import { getAdWarnTypeList, type AndonWarnType } from '@/api/andon/adRecord'
-import { isSuccess } from '@/api/reply'
+import { isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
 
 export function useWarnTypes() {

@@ -3,8 +3,8 @@
 // paging, filters, the keyword box and the load-more footer. The list component calls this once;
 // the frame it draws (TabListFrame) takes the list from it by injection.
 import { computed, inject, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
-import type { PagedRecords, ServerReply } from '@/api/request'
-import { isSuccess } from '@/api/reply'
+import type { PagedRecords, ServerReply } from '@/http/request'
+import { isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
 import type { SearchQuery, SearchSelect } from '@/components/types'
 import { useLoadmoreMixin } from '@/mixins/LoadmoreMixin'

@@ -2,7 +2,7 @@
 import { queryMessageDetail as repairDetail, repairDealStartDeal, type RepairDeal } from '@/api/device/repairTask'
 import { maintainStart, queryMessageDetail as maintenanceDetail, type MaintainDeal } from '@/api/device/maintenanceTask'
 import type { TaskUser } from '@/api/device/taskRecords'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import type { ModuleName } from '@/libs/codeAssemble'
 import { participantIds } from './taskUsers'
 

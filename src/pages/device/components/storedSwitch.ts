@@ -1,7 +1,7 @@
 // A switch that shows only what the server stored: one call per turn, the new state taken only
 // from a reply with code "0" and true data; a refusal says why and the switch stays where it was.
 import { reactive } from 'vue'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import { showRefusal } from '@/libs/operation'
 import { stored } from './projects'
 

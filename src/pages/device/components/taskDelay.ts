@@ -1,5 +1,5 @@
 // The delay of a repair or a maintenance task: one dialog, two configurations.
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import { repairDealDelay } from '@/api/device/repairTask'
 import { requestDelay } from '@/api/device/maintenanceTask'
 import { compareBothTime } from '@/utils/date'

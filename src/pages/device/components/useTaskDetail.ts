@@ -1,8 +1,8 @@
 // Loading one task for a task screen: back at once without an id, the mask while it loads,
 // an empty screen (with the refusal's message) when it cannot.
 import { ref, type Ref } from 'vue'
-import type { ServerReply } from '@/api/request'
-import { hasData, isSuccess } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { hasData, isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
 import { goBack, onPageLoad } from '@/runtime'
 

@@ -2,7 +2,7 @@
 // once the tab is ready when the user is granted no menu at all.
 import { computed, ref } from 'vue'
 import { onPageReady, onPageShow, toast } from '@/runtime'
-import type { MenuNode } from '@/libs/session'
+import type { MenuNode } from '@/session/session'
 import { generatePermissionMenus, storedMenuTree, type MenuEntry } from '@/utils/menus'
 
 const NO_PERMISSION = '当前用户没有菜单权限，请前往 Web 端设置。'

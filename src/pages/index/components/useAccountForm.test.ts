@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
-import { RequestError, type ServerReply } from '@/api/request'
+import { RequestError, type ServerReply } from '@/http/request'
 import { required, smsCodeRules, type FormRules } from '@/utils/accountRules'
 import { clearToasts, toastsShown } from '@/testing/runtime'
 import { useAccountForm } from './useAccountForm'

@@ -1,7 +1,7 @@
 // The registration and password reset forms: a field's rules at each change and on leaving it, and
 // one checked send at a time.
 import { computed, ref, watch } from 'vue'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import { toast } from '@/runtime'
 import { firstFailure, type FormRules } from '@/utils/accountRules'
 import { submitFailureText } from '@/utils/smsCode'

@@ -2,7 +2,7 @@
 // the remembered fields and where to go after signing in.
 import type { SignInForm } from '@/api/user'
 import type { RouteEntry } from '@/runtime'
-import type { UserLoginInfo } from '@/libs/session'
+import type { UserLoginInfo } from '@/session/session'
 
 export type LoginMode = 'mobile' | 'account'
 /** "entry": the first screen; "relogin": the screen the expired-token road opens */

@@ -1,5 +1,5 @@
 // What a sign-in screen does as it loads; kept apart from the sign-in road, which loads with the first tap.
-import { removeSessionValues, sessionValue } from '@/libs/session'
+import { removeSessionValues, sessionValue } from '@/session/session'
 import { restoreLoginInfo, type LoginForms, type LoginScreen, type RememberTicks } from './loginForm'
 
 /**

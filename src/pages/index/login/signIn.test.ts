@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { fakeRuntime, plainScreen } from '@/testing/runtime'
 import { servePageFrom, startLocalServer, type LocalReply, type LocalServer, type SeenCall } from '@/testing/localServer'
 import type { LoginForms, LoginScreen, RememberTicks } from './loginForm'
-import type { UserLoginInfo } from '@/libs/session'
+import type { UserLoginInfo } from '@/session/session'
 
 // the protected storage is absent here; a case can hand in the password it holds
 const vault = vi.hoisted(() => ({ recall: vi.fn<() => Promise<string>>() }))

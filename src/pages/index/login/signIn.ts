@@ -2,13 +2,13 @@
 import { getUserInfo, token, type SignInReply, type UserProfile } from '@/api/user'
 import { getUserMenusTree } from '@/api/system/menu'
 import { access } from '@/api/system/client'
-import type { ServerReply } from '@/api/request'
-import { isSuccess, refusalText, serverMessage, SERVICE_ERROR_TEXT } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { isSuccess, refusalText, serverMessage, SERVICE_ERROR_TEXT } from '@/http/reply'
 import { completeRoutes, confirmModal, findRoute, openPage, replacePage, switchTab, toast } from '@/runtime'
-import { PROFILE_KEYS, removeSessionValues, sessionToken, sessionValue, setSessionValue } from '@/libs/session'
+import { PROFILE_KEYS, removeSessionValues, sessionToken, sessionValue, setSessionValue } from '@/session/session'
 import { forgetPassword, rememberPassword } from '@/platform/credentials'
 import { waitForPushClientId } from '@/platform/push'
-import { markSignedIn } from '@/libs/signInGeneration'
+import { markSignedIn } from '@/session/signInGeneration'
 import { buildLoginInfo, destination, signInForm, type LoginForms, type LoginMode, type LoginScreen, type RememberTicks } from './loginForm'
 
 export interface SignInRequest {

@@ -1,6 +1,6 @@
 // Where a report goes once its key parts are bound: the inspection screen of an inspection
 // workstation, else the runtime save of its template.
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import { saveMulti01, saveMulti02, saveMultiSend, saveSingle01, type StationReportParams, type SubmitUser } from '@/api/produce/runtime'
 import type { PageQuery } from '@/runtime'
 

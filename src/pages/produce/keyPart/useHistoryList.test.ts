@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import { createPageContext, PAGE_CONTEXT, type PageQuery } from '@/runtime/lifecycle'
 import { useHistoryList } from './useHistoryList'
 

@@ -2,7 +2,7 @@
 // report against one dispatch order.
 import type { ProSend } from '@/api/produce/task'
 import type { StationReportParams } from '@/api/produce/runtime'
-import type { Option } from '@/api/request'
+import type { Option } from '@/http/request'
 import type { StationSite } from '../components/station/site'
 import type { ReportFormValues } from '../components/station/formValues'
 import { formFields, materialFields, siteFields } from '../components/station/reportFields'

@@ -2,7 +2,7 @@
 // widened to whole days, a loading mask, the pull-down refresh and the jump back to the top.
 // A scan searches page 1, and only the scan's own reply may open its first record.
 import { reactive, ref, toRaw, type Ref } from 'vue'
-import type { PagedRecords, ServerReply } from '@/api/request'
+import type { PagedRecords, ServerReply } from '@/http/request'
 import type { SearchQuery, SearchSelect } from '@/components/types'
 import { keyNames } from '@/components/PopupSelect/searchQuery'
 import { usePagedList } from '@/libs/pagedList'

@@ -4,7 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { openPage, pageStack, stringifyQuery } from '@/runtime'
 import { endToast, runtimeAtHome, screenExposing, settle, toastsShown, topPath } from '@/testing/runtime'
-import { RequestError } from '@/api/request'
+import { RequestError } from '@/http/request'
 import type { StationTemplate } from '@/api/produce/runtime'
 
 const api = vi.hoisted(() => ({

@@ -5,8 +5,8 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { get as getTask, type ProTask } from '@/api/produce/task'
 import { getTenantList } from '@/api/dictList'
 import { getCodeByModuleRule } from '@/api/system/codeRule'
-import type { ServerReply, Option } from '@/api/request'
-import { isNoReply, isSuccess, OPERATION_FAILED_TEXT, refusalText, requireSuccess, serverMessage, SERVICE_ERROR_TEXT } from '@/api/reply'
+import type { ServerReply, Option } from '@/http/request'
+import { isNoReply, isSuccess, OPERATION_FAILED_TEXT, refusalText, requireSuccess, serverMessage, SERVICE_ERROR_TEXT } from '@/http/reply'
 import { afterLostReply } from '@/libs/operation'
 import {
   generateRecord,

@@ -2,12 +2,12 @@
 // of the screen's process key, the reasons of its dictionary, and running one action at a time.
 import { reactive, shallowRef } from 'vue'
 import { getTenantList } from '@/api/dictList'
-import { hasData } from '@/api/reply'
+import { hasData } from '@/http/reply'
 import { queryPendingTaskList, type ProTaskPending } from '@/api/produce/taskPending'
 import { getProcessEnableStatus, requireApprovalStatus } from '@/libs/workflow'
 import { oneAtATime } from '@/libs/operation'
 import { onPageLoad, onReachBottom } from '@/runtime'
-import type { Option } from '@/api/request'
+import type { Option } from '@/http/request'
 import { usePagedList } from '@/libs/pagedList'
 import { QUALITY_PAGE_SIZE, QUALITY_FAIL_TEXT } from '../qualityLists'
 

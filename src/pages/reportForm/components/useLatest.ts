@@ -1,6 +1,6 @@
 // A report block that loads again before its last reply came takes only the newest reply.
-import type { ServerReply } from '@/api/request'
-import { requireSuccess } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { requireSuccess } from '@/http/reply'
 import { pageRefusal } from '@/libs/loadmore'
 
 /**

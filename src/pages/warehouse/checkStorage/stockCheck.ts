@@ -1,8 +1,8 @@
 // Stocktaking on the phone: the kinds of sheet, what stops a save, the location text of a line,
 // what stops a count from being saved, and the whole-list reading of the sheet's screens.
 import { ref, type Ref } from 'vue'
-import type { ServerReply } from '@/api/request'
-import { isSuccess } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { isSuccess } from '@/http/reply'
 import type { LoadmoreStatus } from '@/libs/loadmore'
 import { showRefusal } from '@/libs/operation'
 import type { StockCheckLine, StockCheckProduct, StockModelLevel } from '@/api/warehouse/stockCheck'

@@ -1,13 +1,13 @@
 // A receipt entry, material, spare part or product: one build with a kind table. The lines are
 // collected on the screen and the receipt is sent in one request when it is confirmed.
 import { reactive, ref } from 'vue'
-import { serverMessage } from '@/api/reply'
+import { serverMessage } from '@/http/reply'
 import { save as saveReceipt, type PdbomType, type WarehouseInstorage, type WarehouseInstorageDetail } from '@/api/warehouse/instorageDetail'
 import { getList as getSuppliers } from '@/api/purchase/supplier'
 import { getListAll as getUsers } from '@/api/system/users'
 import type { Option } from '@/components/types'
 import { oneAtATime, sendWrite } from '@/libs/operation'
-import { sessionValue } from '@/libs/session'
+import { sessionValue } from '@/session/session'
 import { confirmModal, openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
 import { SYSTEM_BARCODE } from './add/pickLines'
 

@@ -2,7 +2,7 @@
 import { reactive, ref } from 'vue'
 import { getMaintainProgramOptions } from '@/api/device/options'
 import experience, { getList, type ExperienceForm } from '@/api/equipment/experience'
-import { hasData, isNoReply, isSuccess } from '@/api/reply'
+import { hasData, isNoReply, isSuccess } from '@/http/reply'
 import { getCode } from '@/api/system/codeRule'
 import type { Option } from '@/components/types'
 import { afterLostReply, showRefusal } from '@/libs/operation'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import ApprovalForm, { type DecisionDraft } from './ApprovalForm.vue'
-import { RequestError } from '@/api/request'
+import { RequestError } from '@/http/request'
 
 const api = vi.hoisted(() => ({
   workflowApprovalRuntimeHandle: vi.fn(),

@@ -1,6 +1,6 @@
 // The approval detail's logic: document lines by process key, task states, the time line order
 // and the drag rules of the time-line panel.
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import { queryorderInitDetail } from '@/api/order/runtime'
 import { outStorageDetailList } from '@/api/warehouse/outstorageDetail'
 import { transferOutDetailList } from '@/api/warehouse/transfer'

@@ -1,6 +1,6 @@
 // The to-do and done lists: the shared tab-list protocol, newest first, with the process types
 // of the tenant as a filter and the page's own scroll asking for more while the tab is shown.
-import type { PagedRecords, ServerReply } from '@/api/request'
+import type { PagedRecords, ServerReply } from '@/http/request'
 import { queryTenantEnabledProcdefList, type ProcessTask, type TodoQuery } from '@/api/workflow/approval'
 import type { SearchSelect } from '@/components/types'
 import { useTabList, type TabListEmit, type TabListProps } from '@/components/list/tabList/useTabList'

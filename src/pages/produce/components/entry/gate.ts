@@ -2,7 +2,7 @@
 import { getSiteData, type SiteRecord } from '@/api/factory/site'
 import { getSiteCheckList } from '@/api/device/siteSpotCheck'
 import { confirmModal, openPage, stringifyQuery } from '@/runtime'
-import { isSuccess } from '@/api/reply'
+import { isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
 
 export const STATION_ROUTES: Record<string, string> = {

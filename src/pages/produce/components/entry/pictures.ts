@@ -1,6 +1,6 @@
 // Workstation pictures: the stored files of the table "site", by workstation id (the last wins).
 import { getFileListByTableName } from '@/api/system/file'
-import { isSuccess } from '@/api/reply'
+import { isSuccess } from '@/http/reply'
 
 export async function loadSitePictures(): Promise<Record<string, string>> {
   const reply = await getFileListByTableName({ tableName: 'site' })

@@ -1,7 +1,7 @@
 // What the workstation and route tabs of the entry share: the search, the pages of ten and their
 // footer, scrolling for more, the workstation pictures, and fresh counts when the entry shows again.
 import { ref, type Ref } from 'vue'
-import { refusalText } from '@/api/reply'
+import { refusalText } from '@/http/reply'
 import type { LoadmoreStatus } from '@/libs/loadmore'
 import { onPageShow, toast } from '@/runtime'
 import { loadSitePictures, PAGE_SIZE } from './pictures'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearToasts, toastCalls } from '@/testing/runtime'
 import { flushPromises } from '@vue/test-utils'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 
 const submits = { all: vi.fn(), mine: vi.fn() }
 vi.mock('@/api/produce/produceSubmit', () => ({ getListAll: (q: unknown) => submits.all(q), getUserWorkMinute: (q: unknown) => submits.mine(q) }))

@@ -2,7 +2,7 @@
 // and the bounds of a report. No server calls here.
 import type { StatusCount, TaskStatus } from '@/api/produce/task'
 import type { SubmitUser } from '@/api/produce/runtime'
-import type { Option } from '@/api/request'
+import type { Option } from '@/http/request'
 
 export const STATE_LABELS: Record<TaskStatus, string> = {
   INITIAL: '待生产',

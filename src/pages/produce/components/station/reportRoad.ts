@@ -1,10 +1,10 @@
 // The road of a report: key parts first, then the template's inspection, else a direct save.
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import type { StationReportParams } from '@/api/produce/runtime'
 import { getSiteKeyPartList } from '@/api/traceRule/siteKeyParts'
 import type { KeyPartQuery } from '@/api/traceRule/keyPartsTrace'
 import { openPage, stringifyQuery, toast } from '@/runtime'
-import { isSuccess } from '@/api/reply'
+import { isSuccess } from '@/http/reply'
 import { runOperation, showRefusal } from '@/libs/operation'
 
 export const KEY_PART_ROUTE = '/pages/produce/keyPart/Index'

@@ -1,6 +1,6 @@
 // The workstation a screen was opened for, from its query.
 import { openPage, stringifyQuery, type PageQuery } from '@/runtime'
-import { signedInUserId } from '@/libs/session'
+import { signedInUserId } from '@/session/session'
 
 export interface StationSite {
   siteId: string

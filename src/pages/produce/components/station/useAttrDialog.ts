@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { getMaterialAttrList } from '@/api/product/materialAttr'
 import { toast } from '@/runtime'
-import { isSuccess } from '@/api/reply'
+import { isSuccess } from '@/http/reply'
 
 export interface AttrRow {
   attributeName: string

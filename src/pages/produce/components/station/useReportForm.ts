@@ -1,7 +1,7 @@
 // The report form of the multi-piece screens: quantity, work minutes and reporters.
 // The signed-in user stands in whenever the choice of reporters becomes empty.
 import { computed, ref, watch } from 'vue'
-import type { Option } from '@/api/request'
+import type { Option } from '@/http/request'
 import { getCacheUsersAllOptions } from '@/libs/cacheOptions'
 import { deriveSubmitUsers, normalizeSelection } from './model'
 import { storedUserId } from './site'

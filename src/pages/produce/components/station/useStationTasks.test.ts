@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearToasts, toastCalls } from '@/testing/runtime'
 import type { ProTask, StatusCount } from '@/api/produce/task'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 
 import { useStationTasks } from './useStationTasks'
 

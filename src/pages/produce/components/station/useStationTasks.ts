@@ -1,11 +1,11 @@
 // The tasks of a workstation screen: the workstation from the query, the tabs with their counts,
 // the lists by state, and their reloads (own actions, screens above, the websocket and its return).
 import { reactive, ref, shallowRef, type Ref } from 'vue'
-import type { ServerReply } from '@/api/request'
-import { websocketUrl } from '@/api/request'
+import type { ServerReply } from '@/http/request'
+import { websocketUrl } from '@/http/request'
 import type { StatusCount, TaskStatus } from '@/api/produce/task'
-import { sessionValue } from '@/libs/session'
-import { isSuccess, refusalText } from '@/api/reply'
+import { sessionValue } from '@/session/session'
+import { isSuccess, refusalText } from '@/http/reply'
 import { onPageHide, onPageLoad, onPageReady, onPageShow, onPageUnload, setPageTitle, toast, type PageQuery } from '@/runtime'
 import { applyCounts, makeTabs, splitByState, type StationTab } from './model'
 import { siteFromQuery, type StationSite } from './site'

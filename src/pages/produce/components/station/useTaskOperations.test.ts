@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import type { ProTask } from '@/api/produce/task'
-import { RequestError, type ServerReply } from '@/api/request'
+import { RequestError, type ServerReply } from '@/http/request'
 import { openedOverHome, plainScreen, runtimeAtHome, toastCalls } from '@/testing/runtime'
 
 const keyParts = vi.fn()

@@ -2,7 +2,7 @@
 // of its task, so a reload while it is open does not change what its confirm sends; every confirm
 // is busy until its reply, so a second tap sends nothing.
 import { ref, shallowRef } from 'vue'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import type { StationReportParams, TaskSiteBody } from '@/api/produce/runtime'
 import { toast } from '@/runtime'
 import { clampQuantity, remainingOf } from './model'

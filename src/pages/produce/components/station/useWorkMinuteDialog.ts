@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { getListAll, getUserWorkMinute } from '@/api/produce/produceSubmit'
 import { storedUserId } from './site'
-import { isSuccess } from '@/api/reply'
+import { isSuccess } from '@/http/reply'
 
 const sum = (list: { workMinutes: number }[]) => list.reduce((n, x) => n + (Number(x.workMinutes) || 0), 0)
 

@@ -2,8 +2,8 @@
 // (approval or direct), then tabs with counts, one footer state, a search per tab, paging and the
 // action that starts a process or calls the direct endpoint. Each screen passes its configuration.
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import type { PagedRecords, ServerReply } from '@/api/request'
-import { isNoReply, isSuccess, refusalText } from '@/api/reply'
+import type { PagedRecords, ServerReply } from '@/http/request'
+import { isNoReply, isSuccess, refusalText } from '@/http/reply'
 import type { OrderProcessKey } from '@/api/order/send'
 import { getProcessEnableStatus, requireApprovalStatus, startProcess, APPROVAL_STATUS_FAILED } from '@/libs/workflow'
 import type { LoadmoreStatus } from '@/libs/loadmore'

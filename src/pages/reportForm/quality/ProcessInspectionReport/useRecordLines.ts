@@ -1,7 +1,7 @@
 // The lines of one inspection record (its defects or its measured items), read once by the
 // record id the screen was opened with.
 import { shallowRef } from 'vue'
-import type { ServerReply } from '@/api/request'
+import type { ServerReply } from '@/http/request'
 import { onPageLoad } from '@/runtime'
 import { useReportLoad } from '../../components/useLatest'
 

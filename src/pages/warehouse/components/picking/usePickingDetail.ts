@@ -1,8 +1,8 @@
 // The order a picking screen works on, read by its code from the pass's own endpoint.
 import { ref } from 'vue'
 import type { Picking } from '@/api/warehouse/generalPicking'
-import type { ServerReply } from '@/api/request'
-import { hasData, isSuccess, refusalText } from '@/api/reply'
+import type { ServerReply } from '@/http/request'
+import { hasData, isSuccess, refusalText } from '@/http/reply'
 import { hideLoading, showLoading, toast } from '@/runtime'
 
 export function usePickingDetail(getDetail: (pickingCode: string) => Promise<ServerReply<Picking | null>>) {

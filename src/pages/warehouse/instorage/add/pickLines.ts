@@ -1,7 +1,7 @@
 // The receipt line picker: the materials of one storage location at a time, a quantity each;
 // chosen lines stay chosen across locations and keywords, keyed by location and material.
 import { reactive, ref } from 'vue'
-import { isSuccess } from '@/api/reply'
+import { isSuccess } from '@/http/reply'
 import { getSelectList, type MaterialRecord } from '@/api/product/material'
 import type { WarehouseInstorageDetail } from '@/api/warehouse/instorageDetail'
 import { getListDetailAll, type WarehouseStock, type WarehouseStockDetail } from '@/api/warehouse/warehouseStock'

@@ -2,7 +2,7 @@
 // its lines: the need lines of a pick list, a spare-part requirement or a sales plan, the free
 // stock lines, the messages of scanning, and which barcode choices a save sends.
 import type { Option } from '@/components/types'
-import { requireSuccess } from '@/api/reply'
+import { requireSuccess } from '@/http/reply'
 import { getBomRequisit, getBomRequisitSummary } from '@/api/order/bomRequisit'
 import { queryMessageDetail, queryMessageListAll } from '@/api/require/requireParts'
 import { getList as getSalesPlans, getSalesplanDetail } from '@/api/sales/salesplan'

@@ -3,7 +3,7 @@
 // the document on (a transfer-out to approval or posting) and the list takes the entry's place.
 import { reactive, ref } from 'vue'
 import { toast, usePageNavigation } from '@/runtime'
-import { requireSuccess } from '@/api/reply'
+import { requireSuccess } from '@/http/reply'
 import type { Option } from '@/components/types'
 import { getDetailList, getTransferList, getTransferOutDetail, getTransferOutList, transferInSave, transferOutSave, type TransferInDoc, type TransferLine, type TransferOutDoc } from '@/api/warehouse/transfer'
 import { sendWrite, showRefusal } from '@/libs/operation'

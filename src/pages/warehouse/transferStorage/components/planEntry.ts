@@ -2,7 +2,7 @@
 // and the save (entry: the list takes its place; edit: the home tab).
 import { reactive, ref } from 'vue'
 import { confirmModal, openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
-import { requireSuccess } from '@/api/reply'
+import { requireSuccess } from '@/http/reply'
 import { get, saveTransfer, updateTransfer, type TransferLine, type TransferOrder } from '@/api/warehouse/transfer'
 import { sendWrite, showRefusal } from '@/libs/operation'
 import { showFirstRefused } from '@/libs/refusedInView'

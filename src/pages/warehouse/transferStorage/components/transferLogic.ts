@@ -1,7 +1,7 @@
 // What the transfer screens share: the lines a document brings to an entry (its first 1000), the
 // transfer barcodes of a transfer-out's lines, and the hand-on of a saved transfer-out.
-import type { PagedRecords, ServerReply } from '@/api/request'
-import { requireSuccess } from '@/api/reply'
+import type { PagedRecords, ServerReply } from '@/http/request'
+import { requireSuccess } from '@/http/reply'
 import { getCodesWithCallback } from '@/api/system/codeRule'
 import { transferOut, type TransferLine } from '@/api/warehouse/transfer'
 import { showRefusal } from '@/libs/operation'

@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios'
 import { appConfig } from '@/config'
 import { config } from '@/config'
 import { currentRoute, pageStack, replacePage, toast } from '@/runtime'
-import { sessionToken, sessionValue } from '@/libs/session'
+import { sessionToken, sessionValue } from '@/session/session'
 
 /** The body of every server reply. `code` "0" means success. */
 export interface ServerReply<T = unknown> {
