@@ -1,7 +1,7 @@
 // Andon as people use it: a call from a task card and its close, handling open calls, looking up
 // records, the call-record screens with handling by several people, and the single-screen call.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, toastText, tap, type Mock } from './fixtures'
 
 const API = '/prod-api/mes/basic/andon'
 const modal = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
@@ -28,7 +28,7 @@ async function pickSolver(page: Page, name: string): Promise<void> {
   await closeDialog(page).locator('[data-field="solver"] .base-select').click()
   const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') })
   await picker.locator('.van-picker-column__item', { hasText: name }).click()
-  await picker.locator('.van-picker__confirm').click()
+  await tap(page, picker.locator('.van-picker__confirm'))
   await expect(closeDialog(page).locator('[data-field="solver"]')).toContainText(name)
 }
 
@@ -41,7 +41,7 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach()
 }
 
-const confirmClose = (page: Page) => closeDialog(page).getByRole('button', { name: '确认' }).click()
+const confirmClose = (page: Page) => tap(page, closeDialog(page).getByRole('button', { name: '确认' }))
 
 test('a call from a task card counts up, a refused close keeps the form, a close without solver sends none', async ({ page, mock }) => {
   await page.clock.install()
@@ -66,7 +66,7 @@ test('a call from a task card counts up, a refused close keeps the form, a close
 
   const called = page.waitForRequest(isSave)
   await material.click()
-  await modal(page, '是否拉起andon?').getByRole('button', { name: '确定' }).click()
+  await tap(page, modal(page, '是否拉起andon?').getByRole('button', { name: '确定' }))
   const body = (await called).postDataJSON() as Record<string, string>
   expect(Object.keys(body).sort()).toEqual(['excpTypeId', 'gmtStart', 'lineId', 'odInitId', 'stationId', 'warnTypeId'])
   expect(body).toMatchObject({ excpTypeId: 'E11', warnTypeId: 'W1', lineId: 'FM-L1', stationId: '101', odInitId })
@@ -129,7 +129,7 @@ test('andon handling: running times, rows without caller or workstation, the sol
   await row('AD0002').getByRole('button', { name: '关闭安灯' }).click()
   await expect(closeDialog(page).locator('[data-field="solver"]')).toContainText('王强')
   await pickSolver(page, '李娜')
-  await closeDialog(page).getByRole('button', { name: '取消' }).click()
+  await tap(page, closeDialog(page).getByRole('button', { name: '取消' }))
   await row('AD0003').getByRole('button', { name: '关闭安灯' }).click()
   await expect(closeDialog(page).locator('[data-field="solver"]')).toContainText('李娜')
   const chosen = page.waitForRequest(isSave)
@@ -222,7 +222,7 @@ test('call records: the tabs ask by status, deleting the third card removes exac
   const ids = await list.locator('.call-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-record')))
   const deleted = page.waitForRequest((r) => r.method() === 'DELETE')
   await list.locator('.call-card').nth(2).locator('.call-card__delete').click()
-  await modal(page, '是否删除记录?').getByRole('button', { name: '确定' }).click()
+  await tap(page, modal(page, '是否删除记录?').getByRole('button', { name: '确定' }))
   expect((await deleted).url()).toMatch(new RegExp(`/adRecord/${ids[2]}$`))
   await expect(toastText(page, '删除成功！')).toBeVisible()
   await expect(list.locator('.call-card')).toHaveCount(9)
@@ -270,7 +270,7 @@ test('handling an open call by two people picked in order; back from the picker 
   await picker.locator('[data-user="3"]').click()
   await picker.locator('[data-user="2"]').click()
   await expect(picker.locator('.handler-pick__tag')).toHaveText(['李娜', '张伟'])
-  await picker.getByRole('button', { name: '确定' }).click()
+  await tap(page, picker.getByRole('button', { name: '确定' }))
   await expect(form.locator('[data-field="solver"] input')).toHaveValue('李娜,张伟')
   await form.locator('[data-field="solution"] textarea').fill('更换传感器')
   const puts: Request[] = []
@@ -302,7 +302,7 @@ test('single-screen call: the grid waits for a warn type, a call goes without st
   await expect(call.locator('[data-excp="E12"] img')).toHaveAttribute('src', /excp-red/)
   const called = page.waitForRequest(isSave)
   await call.locator('[data-excp="E11"]').click()
-  await modal(page, '是否拉起andon?').getByRole('button', { name: '确定' }).click()
+  await tap(page, modal(page, '是否拉起andon?').getByRole('button', { name: '确定' }))
   expect((await called).postDataJSON()).toEqual({ excpTypeId: 'E11', warnTypeId: 'W1', lineId: 'FM-L1', odInitId: 'OD001', stationId: '101' })
   await expect(toastText(page, '呼叫成功！')).toBeVisible()
   await expect(call).toHaveCount(0)

@@ -1,6 +1,6 @@
 // The approvals tab keeps its place through decisions, and its back-to-top button brings a long list up.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, signedIn, tap } from './fixtures'
 
 const TAB = '[data-route="pages/index/approval/index"]'
 
@@ -23,20 +23,20 @@ test('approve, reject and a batch leave the list in place', async ({ page, mock 
 
   await panel.locator('.card').first().getByRole('button', { name: '同意' }).click()
   await form.locator('textarea').fill('同意')
-  await form.getByRole('button', { name: '确认' }).click()
+  await tap(page, form.getByRole('button', { name: '确认' }))
   await expect(titles).toHaveText(['待审批\n5', '已审批\n4'])
   expect(await sideways(page)).toBe(0)
 
   await panel.locator('.card').first().getByRole('button', { name: '驳回' }).click()
   await form.locator('textarea').fill('退回')
-  await form.getByRole('button', { name: '确认' }).click()
+  await tap(page, form.getByRole('button', { name: '确认' }))
   await expect(titles).toHaveText(['待审批\n4', '已审批\n5'])
   expect(await sideways(page)).toBe(0)
 
   for (let i = 0; i < 2; i++) await panel.locator('.card').nth(i).locator('.tick').click()
   await root.locator('.batch-bar').getByRole('button', { name: '批量同意' }).click()
   await form.locator('textarea').fill('批量同意')
-  await form.getByRole('button', { name: '确认' }).click()
+  await tap(page, form.getByRole('button', { name: '确认' }))
   await expect(titles).toHaveText(['待审批\n2', '已审批\n7'])
   expect(await sideways(page)).toBe(0)
 })

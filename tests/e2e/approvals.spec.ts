@@ -1,4 +1,4 @@
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, signedIn, tap } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const TAB = '[data-route="pages/index/approval/index"]'
@@ -22,7 +22,7 @@ test('approve one to-do task, then batch-reject three; the lists and counts foll
   await expect(form).toContainText('审批建议：')
   await form.locator('textarea').fill('同意下发')
   const single = page.waitForRequest((r) => r.url().endsWith('/system/workflow/runtime/handle'))
-  await form.getByRole('button', { name: '确认' }).click()
+  await tap(page, form.getByRole('button', { name: '确认' }))
   expect((await single).postDataJSON()).toEqual({ id: 'T0001', handleType: 'COMPLETE', message: '同意下发' })
   await expect(form).toBeHidden()
   await expect(titles).toHaveText(['待审批\n5', '已审批\n4'])
@@ -41,7 +41,7 @@ test('approve one to-do task, then batch-reject three; the lists and counts foll
   await expect(form.locator('textarea')).toHaveValue('')
   await form.locator('textarea').fill('资料不全，请补充后重新提交')
   const batch = page.waitForRequest((r) => r.url().endsWith('/system/workflow/runtime/handleBatch'))
-  await form.getByRole('button', { name: '确认' }).click()
+  await tap(page, form.getByRole('button', { name: '确认' }))
   const sent = (await batch).postDataJSON() as { id: string; handleType: string; message: string }[]
   expect(sent).toEqual(
     ['T0003', 'T0004', 'T0005'].map((id) => ({ id, handleType: 'REJECT', message: '资料不全，请补充后重新提交' })),
@@ -73,12 +73,12 @@ for (const [name, reply, text] of refusals) {
     await cards.first().getByRole('button', { name: '驳回' }).click()
     await expect(form).toContainText('驳回-订单下发审批')
     await form.locator('textarea').fill('数量有误')
-    await form.getByRole('button', { name: '确认' }).click()
+    await tap(page, form.getByRole('button', { name: '确认' }))
     await expect(page.locator('.van-toast')).toContainText(text)
     await expect(form.getByRole('button', { name: '确认' })).toBeEnabled()
     await expect(form).toBeVisible()
     await expect(form.locator('textarea')).toHaveValue('数量有误')
-    await form.getByRole('button', { name: '取消' }).click()
+    await tap(page, form.getByRole('button', { name: '取消' }))
     await expect(form).toBeHidden()
     await expect(titles).toHaveText(['待审批\n6', '已审批\n3'])
     expect((await mock.store<{ handled: unknown[] }>('approval')).handled).toHaveLength(0)
@@ -92,7 +92,7 @@ test('a decision whose reply is lost shows the time-out text, keeps the opinion 
   await mock.refuse(HANDLE, 0, { count: 1, drop: 'after' })
   await cards.first().getByRole('button', { name: '同意' }).click()
   await form.locator('textarea').fill('同意下发')
-  await form.getByRole('button', { name: '确认' }).click()
+  await tap(page, form.getByRole('button', { name: '确认' }))
   await expect(page.locator('.van-toast')).toContainText('网络超时，请刷新后确认结果')
   // the server booked it: the reloaded lists show it, the dialog still holds the opinion
   await expect(titles).toHaveText(['待审批\n5', '已审批\n4'])
@@ -158,7 +158,7 @@ test('a process started for a document waits in the to-do list; approving it com
   await expect(titles).toHaveText(['待审批\n7', '已审批\n3'])
   const card = cards.filter({ hasText: 'PD20261231009' })
   await card.getByRole('button', { name: '同意' }).click()
-  await form.getByRole('button', { name: '确认' }).click()
+  await tap(page, form.getByRole('button', { name: '确认' }))
   await expect(titles).toHaveText(['待审批\n6', '已审批\n4'])
   const wf = await mock.store<{ processes: { businessKey: string; status: string }[] }>('workflow')
   expect(wf.processes.find((p) => p.businessKey === 'SC-9001')?.status).toBe('COMPLETE')

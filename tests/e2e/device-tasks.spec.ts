@@ -1,4 +1,4 @@
-import { test, expect, pick, signedIn } from './fixtures'
+import { test, expect, pick, signedIn, tap } from './fixtures'
 import type { Locator, Page, Request } from '@playwright/test'
 
 const REPAIR = 'pages/device/RepairTask/Index'
@@ -91,9 +91,9 @@ test('repair lists: counted tabs, the list query, paging to the end, day filters
   const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: '2026年12月' }) })
   await month.locator('.van-calendar__day').filter({ hasText: /^28$/ }).click()
   await month.locator('.van-calendar__day').filter({ hasText: /^31$/ }).click()
-  await page.locator('.van-calendar__confirm').click()
+  await tap(page, page.locator('.van-calendar__confirm'))
   const filtered = page.waitForRequest(listCall('/repairDeal/getListPage', 0))
-  await popup.getByRole('button', { name: '确定' }).click()
+  await tap(page, popup.getByRole('button', { name: '确定' }))
   expect(params(await filtered)).toMatchObject({ pStartTime: '2026-12-28', pEndTime: '2026-12-31', oStartTime: '', pageNum: '1' })
   await expect(screen(page, REPAIR).locator('.tab-title').first()).toHaveText('待维修\n1')
   await expect(cards).toHaveCount(1)
@@ -126,7 +126,7 @@ test('receiving a task without number: the drawn number, the participants in use
   await receive.getByText('点击选择参与人,多选').click()
   const users = screen(page, 'pages/components/usersIndexedList/index')
   for (const name of ['王强', '张伟', '李娜']) await users.getByText(name, { exact: true }).click()
-  await users.getByRole('button', { name: '确 定' }).click()
+  await tap(page, users.getByRole('button', { name: '确 定' }))
   await expect(receive.locator('.select-users__tag')).toHaveCount(3)
 
   // a refusal sent with HTTP 200 is no receipt: its message, once, and the form stays
@@ -177,7 +177,7 @@ async function addPart(page: Page, execution: Locator, part: string, times: numb
   const parts = screen(page, 'pages/components/sparePartSelect/index')
   const card = parts.locator('.spare-part-list__card', { hasText: part })
   for (let i = 0; i < times; i++) await card.locator('.van-stepper__plus').click()
-  await parts.getByRole('button', { name: '确定' }).click()
+  await tap(page, parts.getByRole('button', { name: '确定' }))
   await expect(execution).toBeVisible()
 }
 
@@ -211,7 +211,7 @@ test('repair: the cause is asked for, a requirement of 2 shows as requested, not
   await stepCard(execution, 2, '深沟球轴承 6204').locator('.van-stepper__plus').click()
   await execution.locator('.upload-image__add').click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').click()
+  await tap(page, page.getByText('从相册选择'))
   const jpeg = Buffer.from('/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==', 'base64')
   await (
     await chooser
@@ -292,7 +292,7 @@ test('the workstation gate opens the spot-check tasks with no workstation in the
   await signedIn(page, mock, { username: 'zhangwei', route: '/pages/produce/index' })
   await screen(page, 'pages/produce/index').locator('[data-tab="site"] [data-site="107"]').click()
   const first = page.waitForRequest(listCall('/spotCheckDeal/getListPage', 0))
-  await page.locator('.van-dialog').getByRole('button', { name: '立即前往' }).click()
+  await tap(page, page.locator('.van-dialog').getByRole('button', { name: '立即前往' }))
   const checks = screen(page, 'pages/device/SpotCheckTask/Index')
   await expect(checks.locator('.tab-title')).toHaveText(['待点检\n3', '已点检\n1'])
   expect(params(await first)).toMatchObject({ siteId: '', checkPlanCode: '', deviceName: '', status: '0' })

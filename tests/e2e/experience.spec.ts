@@ -39,14 +39,14 @@ test('experience base: counted tabs, one request per list per show, chips applie
 
   // "确定" untouched: the first chip of each group
   await root.getByLabel('筛选').click()
-  await root.getByRole('button', { name: '确定' }).click()
+  await tap(page, root.getByRole('button', { name: '确定' }))
   await expect.poll(() => repairs.length).toBe(2)
   expect(params(repairs[1])).toMatchObject({ faultType: 'AT01', deviceTypeId: 'T01' })
   await expect(repairPage.locator('.list-empty')).toBeVisible()
   // a chip tapped then "重置": both filters empty, the first chips highlighted again
   await root.getByLabel('筛选').click()
   await root.locator('.chip', { hasText: '数控机床' }).click()
-  await root.getByRole('button', { name: '重置' }).click()
+  await tap(page, root.getByRole('button', { name: '重置' }))
   await expect.poll(() => repairs.length).toBe(3)
   expect(params(repairs[2])).toMatchObject({ faultType: '', deviceTypeId: '' })
   await root.getByLabel('筛选').click()
@@ -79,7 +79,7 @@ async function chooseTree(page: Page, field: Locator, parent: string, leaf: stri
   const sheet = page.locator('.vesk-tree')
   await sheet.locator('.vesk-tree__row', { hasText: parent }).first().locator('.vesk-tree__label').click()
   await sheet.locator('.vesk-tree__row', { hasText: leaf }).locator('.vesk-tree__mark').click()
-  await sheet.getByText('确定').click()
+  await tap(page, sheet.getByText('确定'))
   await expect(sheet).toBeHidden()
 }
 
@@ -88,7 +88,7 @@ async function addPart(page: Page, entry: Locator, part: string, times: number):
   const parts = screen(page, PICK)
   const card = parts.locator('.spare-part-list__card', { hasText: part })
   for (let i = 0; i < times; i++) await card.locator('.van-stepper__plus').click()
-  await parts.getByRole('button', { name: '确定' }).click()
+  await tap(page, parts.getByRole('button', { name: '确定' }))
   await expect(entry).toBeVisible()
 }
 
@@ -162,7 +162,7 @@ test('new repair experience with two photos: one multipart upload storing both',
   await entry.locator('textarea[name="solution"]').fill('更换接触器')
   await entry.locator('.upload-image__add').click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').click()
+  await tap(page, page.getByText('从相册选择'))
   await (await chooser).setFiles([
     { name: 'a.jpg', mimeType: 'image/jpeg', buffer: JPEG },
     { name: 'b.jpg', mimeType: 'image/jpeg', buffer: JPEG },

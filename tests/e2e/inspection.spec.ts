@@ -1,7 +1,7 @@
 // The inspection of a report at each workstation template, from the workstation's report to the
 // inspection save and back, against the stand-in server.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, watch, openSite, reportDialog, screen, toastText, type Site } from './fixtures'
+import { test, expect, signedIn, watch, openSite, reportDialog, screen, toastText, tap, type Site } from './fixtures'
 
 const QUALITY = '/prod-api/mes/basic/quality/inspectionRecord'
 const RUNTIME = '/prod-api/mes/basic/produce/runtime'
@@ -30,14 +30,14 @@ const valueBox = (entry: ReturnType<Page['locator']>, item: string, sample = 1) 
 const dialogBox = (page: Page, field: string) => resultDialog(page).locator(`[data-field="${field}"]`)
 
 async function confirmResult(page: Page) {
-  await resultDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, resultDialog(page).getByRole('button', { name: '确认' }))
 }
 
 async function reportAt(page: Page, s: Awaited<ReturnType<typeof openSite>>, taskId: string, n: number) {
   await s.open('DOING')
   await s.card('DOING', taskId).getByRole('button', { name: '生产报工' }).click()
   await fillStepper(reportDialog(page).locator('[data-field="submitNum"]'), n)
-  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
 }
 
 test.describe('MULTIPLE2 at an inspection workstation', () => {
@@ -55,7 +55,7 @@ test.describe('MULTIPLE2 at an inspection workstation', () => {
     await entry.getByRole('button', { name: '保存' }).click()
     await expect(resultDialog(page)).toContainText('合格')
     await expect(resultDialog(page).locator('[data-field="passedQty"]')).toHaveText('2')
-    await resultDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, resultDialog(page).getByRole('button', { name: '确认' }))
     await expect(toastText(page, '操作成功')).toBeVisible()
     await expect(screen(page, M2_CHECK.route)).toBeVisible()
     await expect(s.card('DOING', 'T102010').locator('.task-card__num').nth(1)).toHaveText('6')
@@ -76,7 +76,7 @@ test.describe('MULTIPLE2 at an inspection workstation', () => {
     const entry = screen(page, 'pages/quality/InspectMulti02')
     await entry.locator('.upload-image__add').click()
     const chooser = page.waitForEvent('filechooser')
-    await page.getByText('从相册选择').click()
+    await tap(page, page.getByText('从相册选择'))
     await (await chooser).setFiles({ name: '缺陷.png', mimeType: 'image/png', buffer: PNG })
     await expect(entry.locator('.upload-image__item')).toHaveCount(1)
     await entry.locator('[data-kind="measure"]').getByRole('button', { name: '使用参考值' }).click()
@@ -146,7 +146,7 @@ test.describe('MULTIPLE2 at an inspection workstation', () => {
     const kp = screen(page, 'pages/produce/keyPart/Index')
     await expect(kp.locator('.key-part__card')).toHaveCount(3)
     await kp.getByRole('button', { name: '强制过点' }).click()
-    await page.locator('.van-dialog').filter({ hasText: '还有3个关键件未绑定' }).getByRole('button', { name: '强制过点' }).click()
+    await tap(page, page.locator('.van-dialog').filter({ hasText: '还有3个关键件未绑定' }).getByRole('button', { name: '强制过点' }))
     const entry = screen(page, 'pages/quality/InspectMulti02')
     await expect(entry).toBeVisible()
     expect(decodeURIComponent(page.url())).toContain('naviType=keyParts')
@@ -165,7 +165,7 @@ test('MULTIPLE-SEND: a report with a device goes to the inspection, whose save c
   await s.card('INITIAL', 'PS004').getByRole('button', { name: '生产报工' }).click()
   await expect(reportDialog(page).locator('.select-devices .van-tag')).toHaveText(['点焊机 DH-05'])
   await fillStepper(reportDialog(page).locator('[data-field="submitNum"]'), 5)
-  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
   const entry = screen(page, 'pages/quality/InspectMultiSend')
   await expect(entry.getByText('无质检详情')).toBeVisible()
   await entry.getByRole('button', { name: '保存' }).click()

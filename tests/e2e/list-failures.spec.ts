@@ -87,7 +87,7 @@ test('the pick screens say why their list is missing, retry on a tap, and the sp
   await expect(page.locator('.van-toast', { hasText: '查询服务繁忙' })).toBeVisible()
   await expect(parts.locator('.spare-part-list__card')).toHaveCount(0)
   await expect(parts.getByText('已选择种类(0)')).toBeVisible()
-  await parts.getByRole('button', { name: '确定' }).click()
+  await tap(page, parts.getByRole('button', { name: '确定' }))
   await expect(example.locator('.example__parts')).toHaveText('请选择备件')
 
   // from the example page the list is asked again, and a retry tap would do the same
