@@ -25,7 +25,7 @@ async function pauseClock(page: Page): Promise<void> {
 }
 
 async function pickSolver(page: Page, name: string): Promise<void> {
-  await closeDialog(page).locator('[data-field="solver"] .base-select').click()
+  await tap(page, closeDialog(page).locator('[data-field="solver"] .base-select'))
   const picker = page.locator('.van-popup').filter({ has: page.locator('.van-picker') })
   await picker.locator('.van-picker-column__item', { hasText: name }).click()
   await tap(page, picker.locator('.van-picker__confirm'))

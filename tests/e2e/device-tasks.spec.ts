@@ -87,7 +87,7 @@ test('repair lists: counted tabs, the list query, paging to the end, day filters
   // the plan-date range goes out as days
   await panel.getByAltText('筛选').click()
   const popup = page.locator('.search-filter-popup')
-  await popup.locator('.popup-select__group', { hasText: '计划完成日期' }).locator('.popup-select__date').click()
+  await tap(page, popup.locator('.popup-select__group', { hasText: '计划完成日期' }).locator('.popup-select__date'))
   const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: '2026年12月' }) })
   await month.locator('.van-calendar__day').filter({ hasText: /^28$/ }).click()
   await month.locator('.van-calendar__day').filter({ hasText: /^31$/ }).click()

@@ -45,7 +45,7 @@ test('experience base: counted tabs, one request per list per show, chips applie
   await expect(repairPage.locator('.list-empty')).toBeVisible()
   // a chip tapped then "重置": both filters empty, the first chips highlighted again
   await root.getByLabel('筛选').click()
-  await root.locator('.chip', { hasText: '数控机床' }).click()
+  await tap(page, root.locator('.chip', { hasText: '数控机床' }))
   await tap(page, root.getByRole('button', { name: '重置' }))
   await expect.poll(() => repairs.length).toBe(3)
   expect(params(repairs[2])).toMatchObject({ faultType: '', deviceTypeId: '' })

@@ -212,7 +212,7 @@ test('SINGLE1: the one-piece inspection is the report; a defect pulled out goes 
   await expect(entry.locator('[data-defect="D501"]')).toHaveClass(/is-failed/)
   await entry.getByRole('button', { name: '保存' }).click()
   await expect(resultDialog(page)).toContainText('不合格')
-  await resultDialog(page).getByText('质检拉出').click()
+  await tap(page, resultDialog(page).getByText('质检拉出'))
   await confirmResult(page)
   await expect(screen(page, SINGLE_CHECK.route)).toBeVisible()
   expect(formOf(saves[0])).toMatchObject({ nonconformingQty: '1', concessionQty: '0', setOutQty: '1', inspectionQty: '1', inspectionResult: 'false' })

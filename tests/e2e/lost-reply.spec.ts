@@ -1,7 +1,7 @@
 // A write whose reply never came: the stand-in books it and cuts the connection. The entry ends,
 // the screen re-reads what the server holds, and a user who taps again cannot book it twice.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, pick, signedIn, watch, openSite, reportDialog, screen, toastText, type Site } from './fixtures'
+import { test, expect, pick, signedIn, watch, openSite, reportDialog, screen, toastText, tap, type Site } from './fixtures'
 
 const M2_CHECK: Site = { route: 'pages/produce/multi2/Index', siteId: '102', siteCode: 'ZP-02', siteName: '总装质检工位', fmId: 'FM-L1', inspectSite: true }
 
@@ -24,7 +24,7 @@ test.describe('inspection', () => {
     const num = reportDialog(page).locator('[data-field="submitNum"] input')
     await num.fill('2')
     await num.blur()
-    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
     const entry = screen(page, 'pages/quality/InspectMulti02')
     await entry.locator('[data-kind="measure"]').getByRole('button', { name: '使用参考值' }).click()
     await entry.getByRole('button', { name: '保存' }).click()
@@ -48,10 +48,10 @@ test.describe('equipment', () => {
     await signedIn(page, mock, { route: `/${route}` })
     const dialog = page.locator('.van-dialog').filter({ hasText: '申请延期' })
     await shownPanel(page, route).getByRole('button', { name: '申请延期' }).first().click()
-    await dialog.locator('.select-date-input__field').click()
+    await tap(page, dialog.locator('.select-date-input__field'))
     const picker = page.locator('.task-delay__picker')
     await picker.locator('.van-picker-column').nth(2).getByText('07', { exact: true }).click()
-    await picker.getByRole('button', { name: '确认' }).click()
+    await tap(page, picker.getByRole('button', { name: '确认' }))
     await dialog.locator('textarea').fill('等备件')
     const delays = watch(page, '/prod-api/mes/basic/device/maintainDeal/delay')
     const lists = watch(page, '/prod-api/mes/basic/device/maintainDeal/getListPage')
@@ -77,7 +77,7 @@ test.describe('equipment', () => {
     const sheet = page.locator('.vesk-tree')
     await sheet.locator('.vesk-tree__row', { hasText: '生产设备' }).first().locator('.vesk-tree__label').click()
     await sheet.locator('.vesk-tree__row', { hasText: '数控机床' }).locator('.vesk-tree__mark').click()
-    await sheet.getByText('确定').click()
+    await tap(page, sheet.getByText('确定'))
     await pick(page, entry.locator('.exp-entry__select'), '电气故障')
     await entry.locator('textarea[name="faultCause"]').fill('接触器烧蚀')
     await entry.locator('textarea[name="solution"]').fill('更换接触器')
@@ -102,7 +102,7 @@ test.describe('equipment receipt', () => {
     await receive.getByText('点击选择参与人,多选').click()
     const users = screen(page, 'pages/components/usersIndexedList/index')
     await users.getByText('张伟', { exact: true }).click()
-    await users.getByRole('button', { name: '确 定' }).click()
+    await tap(page, users.getByRole('button', { name: '确 定' }))
     await expect(receive.locator('.select-users__tag')).toHaveCount(1)
     const starts = watch(page, '/prod-api/mes/basic/device/repairDeal/startDeal')
     await mock.refuse('/mes/basic/device/repairDeal/startDeal', 0, { count: 1, drop: 'after' })
@@ -124,7 +124,7 @@ const posts = (page: Page, path: string) => watch(page, `/prod-api${path}`)
 async function releaseDialog(page: Page, ids: string[]): Promise<Locator> {
   for (const id of ids) await orderRow(page, ONLINE, id).locator('.todo-list__mark').click()
   await bar(page).getByRole('button', { name: `批量下发(${ids.length})` }).click()
-  await page.locator('.release-dialog').filter({ hasText: '生产领料策略' }).getByRole('button', { name: '下一步' }).click()
+  await tap(page, page.locator('.release-dialog').filter({ hasText: '生产领料策略' }).getByRole('button', { name: '下一步' }))
   return page.locator('.release-dialog').filter({ hasText: '确认下发？' })
 }
 
@@ -237,7 +237,7 @@ async function avatarScreen(page: Page): Promise<Locator> {
   const av = screen(page, 'pages/system/updateAvatar/updateAvatar')
   await av.locator('.upload-image__add').click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').click()
+  await tap(page, page.getByText('从相册选择'))
   await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: PNG }])
   await expect(av.locator('.upload-image__item')).toHaveCount(1)
   return av

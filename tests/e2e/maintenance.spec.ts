@@ -1,4 +1,4 @@
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, pick, signedIn, tap } from './fixtures'
 import type { Locator, Page, Request } from '@playwright/test'
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -34,22 +34,22 @@ test('repair delay: the planned time itself is refused, one second later is sent
   const delays = watchRequests(page, '/repairDeal/delay')
   await card.getByRole('button', { name: '申请延期' }).click()
   await expect(dialog(page).getByText('2024-05-10 18:00:00')).toBeVisible()
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '延期时间不能早于或约等于计划完成时间！')).toBeVisible()
 
-  await dialog(page).getByText('2024-05-10 18:00:00').click()
-  await pickerPopup(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page).getByText('2024-05-10 18:00:00'))
+  await tap(page, pickerPopup(page).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '延期时间不能早于或约等于计划完成时间！').last()).toBeVisible()
   await expect(pickerPopup(page).locator('.van-picker-group')).toBeVisible()
-  await pickerPopup(page).getByText('选择时间').click()
+  await tap(page, pickerPopup(page).getByText('选择时间'))
   await pickerPopup(page).locator('.van-swipe-item').nth(1).locator('.van-picker-column').nth(2).getByText('01', { exact: true }).click()
-  await pickerPopup(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, pickerPopup(page).getByRole('button', { name: '确认' }))
   await expect(pickerPopup(page).locator('.van-picker-group')).toBeHidden()
   await expect(dialog(page).getByText('2024-05-10 18:00:01')).toBeVisible()
 
   const reload = page.waitForRequest((r) => r.url().includes('/repairDeal/getListPage') && params(r).status === '0')
   const sent = page.waitForRequest('**/repairDeal/delay')
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page).getByRole('button', { name: '确认' }))
   expect((await sent).postDataJSON()).toEqual({ repairDealId: 'RD003', delayTime: '2024-05-10 18:00:01', delayCause: '' })
   await reload
   await expect(dialog(page)).toBeHidden()
@@ -62,20 +62,20 @@ test('maintenance delay sends a day; a cleared day is required; a refusal keeps 
   await signedIn(page, mock, { route: `/${route}` })
   await shownPanel(page, route).getByRole('button', { name: '申请延期' }).first().click()
   await expect(dialog(page).getByText('2027-01-06')).toBeVisible()
-  await dialog(page).locator('.select-date-input__clear').click()
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page).locator('.select-date-input__clear'))
+  await tap(page, dialog(page).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '延期时间是必填项！')).toBeVisible()
 
-  await dialog(page).locator('.select-date-input__field').click()
+  await tap(page, dialog(page).locator('.select-date-input__field'))
   await pickerPopup(page).locator('.van-picker-column').nth(2).getByText('07', { exact: true }).click()
-  await pickerPopup(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, pickerPopup(page).getByRole('button', { name: '确认' }))
   await expect(dialog(page).getByText('2027-01-07')).toBeVisible()
   await mock.refuse('/mes/basic/device/maintainDeal/delay', 200, { count: 1, body: { code: '500', data: null, message: '计划已锁定' } })
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '计划已锁定')).toBeVisible()
   await expect(dialog(page)).toBeVisible()
   const sent = page.waitForRequest('**/maintainDeal/delay')
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page).getByRole('button', { name: '确认' }))
   expect((await sent).postDataJSON()).toEqual({ maintainDealId: 'MD001', delayDate: '2027-01-07', delayCause: '' })
   await expect(dialog(page)).toBeHidden()
   const { maintenances } = await mock.store<{ maintenances: { maintainDealId: string; planEndDate: string; isDelay: string; delayFreq: number }[] }>('deviceTask')
@@ -111,15 +111,6 @@ test('details: the repair time in days, the delay count, the spot-check tags; th
   expect(calls).toEqual([])
 })
 
-
-async function pick(page: Page, field: Locator, option: string): Promise<void> {
-  await field.click()
-  const popup = page.locator('.van-popup').filter({ has: page.locator('.van-picker') }).last()
-  await popup.locator('.van-picker-column__item', { hasText: option }).click()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toBeHidden()
-}
-
 const MAINTENANCE = 'pages/device/MaintenanceTask/Index'
 
 test('maintenance receipt: the drawn number, a cleared choice asked for at once, participants in user-list order, one receipt', async ({ page, mock }) => {
@@ -136,7 +127,7 @@ test('maintenance receipt: the drawn number, a cleared choice asked for at once,
     await receive.getByText('点击选择参与人,多选').click()
     const users = screen(page, 'pages/components/usersIndexedList/index')
     for (const name of names) await users.getByText(name, { exact: true }).click()
-    await users.getByRole('button', { name: '确 定' }).click()
+    await tap(page, users.getByRole('button', { name: '确 定' }))
   }
   await chooseUsers(['王强', '张伟'])
   await expect(receive.locator('.select-users__tag')).toHaveCount(2)
@@ -230,7 +221,7 @@ test('the workstation gate: both spot checks done, one item off and noted, then 
   await signedIn(page, mock, { username: 'zhangwei', route: '/pages/produce/index' })
   const site = screen(page, 'pages/produce/index').locator('[data-tab="site"] [data-site="107"]')
   await site.click()
-  await page.locator('.van-dialog').getByRole('button', { name: '立即前往' }).click()
+  await tap(page, page.locator('.van-dialog').getByRole('button', { name: '立即前往' }))
   const checks = screen(page, 'pages/device/SpotCheckTask/Index')
   const check = screen(page, 'pages/device/SpotCheckTask/spotCheck')
 
