@@ -1,4 +1,4 @@
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, signedIn, tap } from './fixtures'
 
 const HOME = '[data-route="pages/index/home/index"]'
 const CENTRE = '[data-route="pages/index/message/index"]'
@@ -81,19 +81,19 @@ test('the me tab shows the unread badge and confirms a web sign-in only after as
   await deliver(`${baseURL}/scan/login/QR1001`)
   await expect(page.getByText('确认在网页端登录当前账号？')).toBeVisible()
   const scanned = page.waitForRequest((r) => r.url().includes('/oauth/qrcode/scan'))
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await tap(page, page.getByRole('button', { name: '确认登录' }))
   expect(new URL((await scanned).url()).searchParams.get('code')).toBe('QR1001')
   await expect(page.getByText('网页端登录成功')).toBeVisible()
   expect((await mock.store<{ webLogins: { code: string }[] }>('accounts')).webLogins.map((w) => w.code)).toEqual(['QR1001'])
 
   await deliver(`${baseURL}/scan/login/expired-42`)
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await tap(page, page.getByRole('button', { name: '确认登录' }))
   await expect(page.getByText('二维码已过期，请刷新网页后重新扫码')).toBeVisible()
 
   // the console signed in, the reply was lost: say so, so the user looks before scanning again
   await mock.refuse('/oauth/qrcode/scan', 0, { count: 1, drop: 'after' })
   await deliver(`${baseURL}/scan/login/QR1002`)
-  await page.getByRole('button', { name: '确认登录' }).click()
+  await tap(page, page.getByRole('button', { name: '确认登录' }))
   await expect(page.getByText('网络超时，请刷新后确认结果')).toBeVisible()
 })
 

@@ -1,7 +1,7 @@
 // Production orders as a planner works them: release, freeze and resume, revoke, directly or
 // through approval, and the creation of new orders.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText } from './fixtures'
+import { test, expect, signedIn, screen, toastText, tap } from './fixtures'
 
 const ONLINE = 'pages/produce/order/orderOnline/Index'
 const PAUSE = 'pages/produce/order/orderPause/Index'
@@ -22,8 +22,8 @@ async function choose(page: Page, route: string, key: string, ids: string[]) {
 async function strategyNext(page: Page, mode?: string) {
   const dialog = page.locator('.release-dialog').filter({ hasText: '生产领料策略' })
   await expect(dialog.locator('[data-mode="4"] .van-radio__icon--checked')).toBeVisible()
-  if (mode) await dialog.locator(`[data-mode="${mode}"]`).click()
-  await dialog.getByRole('button', { name: '下一步' }).click()
+  if (mode) await tap(page, dialog.locator(`[data-mode="${mode}"]`))
+  await tap(page, dialog.getByRole('button', { name: '下一步' }))
 }
 
 test('direct release of two orders with "忽略" reaches their workstations as new tasks', async ({ page, mock, context }) => {
@@ -44,7 +44,7 @@ test('direct release of two orders with "忽略" reaches their workstations as n
   await expect(confirm).toContainText('领料单规则：忽略')
   await expect(confirm).toContainText('生成[2]个生产流水号！')
   const sent = post(page, '/mes/basic/order/runtime/send')
-  await confirm.getByRole('button', { name: '确定' }).click()
+  await tap(page, confirm.getByRole('button', { name: '确定' }))
   expect((await sent).postData()).toBe('ids=OD201%2COD202&mode=4')
   await expect(toastText(page, '下发成功！')).toBeVisible()
   await expect(titles(page, ONLINE)).toHaveText(['待下发 13', '已下发 32'])
@@ -63,7 +63,7 @@ test('strategies on orders without BOM are refused; raw materials missing: code 
   await strategyNext(page, '1')
   await expect(toastText(page, '未配置BOM，无法选择当前领料策略')).toBeVisible()
   await expect(page.locator('.release-dialog').filter({ hasText: '生产领料策略' })).toBeVisible()
-  await page.locator('.release-dialog').getByRole('button', { name: '取消' }).first().click()
+  await tap(page, page.locator('.release-dialog').getByRole('button', { name: '取消' }).first())
 
   // OD203's BOM has no raw materials
   await row(page, ONLINE, 'todo', 'OD205').locator('.todo-list__mark').click()
@@ -73,7 +73,7 @@ test('strategies on orders without BOM are refused; raw materials missing: code 
   const confirm = page.locator('.release-dialog').filter({ hasText: '确认下发？' })
   await expect(confirm).toContainText('领料单规则：生成领料计划')
   const sent = post(page, '/mes/basic/order/runtime/send')
-  await confirm.getByRole('button', { name: '确定' }).click()
+  await tap(page, confirm.getByRole('button', { name: '确定' }))
   expect(form(await sent)).toEqual({ ids: 'OD201,OD203', mode: '2' })
   await expect(toastText(page, '未配置原料，下发失败！')).toBeVisible()
   await expect(bar(page).getByRole('button', { name: '批量下发(2)' })).toBeVisible()
@@ -88,7 +88,7 @@ test('with "OrderSend" enabled a release starts the process, waits under "审批
   await bar(page).getByRole('button', { name: '批量下发(2)' }).click()
   await strategyNext(page)
   const started = post(page, '/system/workflow/runtime/start')
-  await page.locator('.release-dialog').getByRole('button', { name: '确定' }).click()
+  await tap(page, page.locator('.release-dialog').getByRole('button', { name: '确定' }))
   expect((await started).postDataJSON()).toEqual({
     procDefKey: 'OrderSend',
     businessKey: 'OD201,OD202',
@@ -112,7 +112,7 @@ test('with "OrderSend" enabled a release starts the process, waits under "审批
   await signedIn(approver, mock, { route: '/pages/index/approval/index' })
   const card = approver.locator('[data-route="pages/index/approval/index"] .card', { hasText: 'SC20261210001,SC20261211002' })
   await card.getByRole('button', { name: '同意' }).click()
-  await approver.locator('.approval-form').getByRole('button', { name: '确认' }).click()
+  await tap(approver, approver.locator('.approval-form').getByRole('button', { name: '确认' }))
   await expect(approver.locator('.approval-form')).toBeHidden()
   const states = async () => (await mock.store<{ list: { odInitId: string; orderStatus: string }[] }>('orders')).list.filter((o) => ['OD201', 'OD202'].includes(o.odInitId)).map((o) => o.orderStatus)
   await expect.poll(states).toEqual(['WAITING', 'WAITING'])
@@ -130,11 +130,11 @@ test('freeze with a reason, resume another: each sends its own remark and the co
   const freeze = reasonDialog(page, '请输入冻结原因')
   await freeze.locator('textarea').fill('设备检修')
   // cancelled, the reason stays for the next time
-  await freeze.getByRole('button', { name: '取消' }).click()
+  await tap(page, freeze.getByRole('button', { name: '取消' }))
   await bar(page).getByRole('button', { name: '批量冻结(1)' }).click()
   await expect(freeze.locator('textarea')).toHaveValue('设备检修')
   const paused = post(page, '/mes/basic/order/runtime/pause')
-  await freeze.getByRole('button', { name: '确定' }).click()
+  await tap(page, freeze.getByRole('button', { name: '确定' }))
   expect(form(await paused)).toEqual({ ids: 'OD029', remark: '设备检修' })
   await expect(toastText(page, '冻结成功！')).toBeVisible()
   await expect(titles(page, PAUSE)).toHaveText(['可冻结22', '已冻结2'])
@@ -146,7 +146,7 @@ test('freeze with a reason, resume another: each sends its own remark and the co
   await expect(resume.locator('textarea')).toHaveValue('')
   await resume.locator('textarea').fill('检修完成')
   const resumed = post(page, '/mes/basic/order/runtime/resume')
-  await resume.getByRole('button', { name: '确定' }).click()
+  await tap(page, resume.getByRole('button', { name: '确定' }))
   expect(form(await resumed)).toEqual({ ids: 'OD007', remark: '检修完成' })
   await expect(toastText(page, '操作成功！')).toBeVisible()
   await expect(titles(page, PAUSE)).toHaveText(['可冻结23', '已冻结1'])
@@ -170,13 +170,13 @@ test('a failed status request shows the direct lists, and the freeze asks again:
   await choose(page, PAUSE, 'todo', ['OD029', 'OD027'])
   const freeze = reasonDialog(page, '请输入冻结原因')
   await bar(page).getByRole('button', { name: '批量冻结(2)' }).click()
-  await freeze.getByRole('button', { name: '确定' }).click()
+  await tap(page, freeze.getByRole('button', { name: '确定' }))
   await expect(toastText(page, '审批流程状态获取失败，请稍后重试')).toBeVisible()
 
   await bar(page).getByRole('button', { name: '批量冻结(2)' }).click()
   await freeze.locator('textarea').fill('待料')
   const started = post(page, '/system/workflow/runtime/start')
-  await freeze.getByRole('button', { name: '确定' }).click()
+  await tap(page, freeze.getByRole('button', { name: '确定' }))
   expect((await started).postDataJSON()).toEqual({
     procDefKey: 'OrderPause',
     businessKey: 'OD029,OD027',
@@ -201,7 +201,7 @@ test('revoke with "OrderRevoke" enabled starts the process with the reason; the 
   const popup = reasonDialog(page, '请输入撤排原因')
   await popup.locator('textarea').fill('客户取消')
   const started = post(page, '/system/workflow/runtime/start')
-  await popup.getByRole('button', { name: '确定' }).click()
+  await tap(page, popup.getByRole('button', { name: '确定' }))
   expect((await started).postDataJSON()).toEqual({
     procDefKey: 'OrderRevoke',
     businessKey: 'OD029,OD027',
@@ -232,7 +232,7 @@ async function pickDay(page: Page, day: string) {
     await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).click()
     await page.waitForTimeout(60)
   }
-  await picker.getByRole('button', { name: '确认' }).click()
+  await tap(page, picker.getByRole('button', { name: '确认' }))
 }
 
 test('a new order: required product, batch rule, planned days, one JSON save and the list back on page 1', async ({ page, mock }) => {
@@ -260,10 +260,10 @@ test('a new order: required product, batch rule, planned days, one JSON save and
   await types.locator('.choose-type__row', { hasText: '传动件' }).locator('.choose-type__next').click()
   await expect(types.locator('.choose-type__level.is-current')).toHaveText('传动件')
   await types.getByText('壳体与轴').click()
-  await types.getByRole('button', { name: '确定' }).click()
+  await tap(page, types.getByRole('button', { name: '确定' }))
   await expect(picker.locator('.add-material__search')).toHaveText('壳体与轴')
   await expect(picker.locator('.base-unit__card')).toHaveCount(2)
-  await picker.locator('.base-unit__card', { hasText: '输出轴' }).getByRole('button', { name: '选择' }).click()
+  await tap(page, picker.locator('.base-unit__card', { hasText: '输出轴' }).getByRole('button', { name: '选择' }))
 
   // its bound route allows no batch
   await expect(add.locator('.van-field', { hasText: '开工地点' }).locator('input')).toHaveValue('机加一线')
@@ -274,14 +274,14 @@ test('a new order: required product, batch rule, planned days, one JSON save and
 
   // a BOM of this product is dropped when another product is chosen
   await add.locator('[data-field="bom"] .base-select').click()
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await tap(page, page.locator('.van-picker').getByRole('button', { name: '确认' }))
   await expect(add.locator('[data-field="bom"]')).toContainText('SH0450-V1.0')
   await add.locator('[data-field="pdMaterialCode"]').click()
-  await picker.locator('.base-unit__card', { hasText: '安装支架' }).getByRole('button', { name: '选择' }).click()
+  await tap(page, picker.locator('.base-unit__card', { hasText: '安装支架' }).getByRole('button', { name: '选择' }))
   await expect(add.locator('[data-field="bom"]')).toContainText('请选择BOM版本')
   await expect(add.locator('[data-field="route"]')).toContainText('焊接喷涂路线')
   await add.locator('[data-field="bom"] .base-select').click()
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await tap(page, page.locator('.van-picker').getByRole('button', { name: '确认' }))
 
   const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'))
   const yesterday = await page.evaluate(() => new Date(Date.now() - 86_400_000).toLocaleDateString('sv-SE'))

@@ -1,7 +1,7 @@
 // Picking by scan: consolidated orders opened by laser and picked line by line, sorting into issue
 // orders with quantity corrections, added picking through a warehouse choice, and the histories.
 import type { Page } from '@playwright/test'
-import { expect, screen, signedIn, test, toastText } from './fixtures'
+import { expect, screen, signedIn, test, toastText, tap } from './fixtures'
 
 const GENERAL = 'pages/warehouse/generalSelection/index'
 const GENERAL_DETAIL = 'pages/warehouse/generalSelection/generalSelectionDetail'
@@ -132,7 +132,7 @@ test('分拣: "扫描拣货" sorts into its issue order; a sorted quantity withi
   const dialog = page.locator('.sort-qty-dialog')
   await dialog.locator('.van-stepper__input').fill('3')
   const put = page.waitForRequest((r) => r.url().includes('/changeSortQty/'))
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   const req = await put
   expect(new URL(req.url()).pathname).toMatch(/^\/prod-api\/mes\/basic\/warehouse\/pickingDetail\/PD\d+\/changeSortQty\/3$/)
   expect(req.method()).toBe('PUT')
@@ -144,7 +144,7 @@ test('分拣: "扫描拣货" sorts into its issue order; a sorted quantity withi
   await barcode.locator('[data-action="sort-qty"]').click()
   await expect(dialog.locator('.van-stepper__input')).toHaveValue('3')
   await dialog.locator('.van-stepper__input').fill('99')
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   await expect(toastText(page, '不能超过总拣拣货数量')).toBeVisible()
   await expect(barcode.locator('[data-action="sort-qty"]')).toHaveText('3')
 
@@ -177,12 +177,12 @@ test('分拣: a refused added picking offers the warehouse choice; the next requ
     ],
   })
   await expect(modal.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(38, 103, 255)')
-  await modal.getByRole('button', { name: '确认' }).click()
+  await tap(page, modal.getByRole('button', { name: '确认' }))
   const sheet = page.locator('.vesk-tree')
   await expect(sheet).toBeVisible()
   await sheet.getByText('一厂仓储中心').click()
   for (const name of ['原材料仓', '备件仓', '成品仓']) await sheet.locator('.vesk-tree__row', { hasText: name }).first().locator('[role="checkbox"]').click()
-  await sheet.getByText('确定').click()
+  await tap(page, sheet.getByText('确定'))
   await expect(sheet).toBeHidden()
   expect(bodies).toHaveLength(1)
 
