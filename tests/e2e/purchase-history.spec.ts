@@ -1,5 +1,5 @@
 // Purchase order history: the orders by state, one order with its production orders, and an order's events by kind.
-import { test, expect, signedIn, screen, watch } from './fixtures'
+import { test, expect, signedIn, screen, watch, tap } from './fixtures'
 
 const LIST = 'pages/purchase/purchaseOrderResume/index'
 const DETAIL = 'pages/purchase/purchaseOrderResume/PurchaseOrderResumeDetail'
@@ -17,13 +17,13 @@ test('"状态" 全部 asks every state; "查 看" on "A&B" opens the order whole
 
   const popup = page.locator('.search-filter-popup')
   await s.getByAltText('筛选').click()
-  await popup.locator('.popup-select-item__option', { hasText: '已发货' }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
+  await tap(page, popup.locator('.popup-select-item__option', { hasText: '已发货' }))
+  await tap(page, popup.getByRole('button', { name: '确定' }))
   await expect.poll(() => params(asks.at(-1)!).status).toBe('DELIVERED')
   await expect(s.locator('.purchase-card').first()).toContainText('状态已发货')
   await s.getByAltText('筛选').click()
-  await popup.locator('.popup-select-item__option', { hasText: '全部' }).click()
-  await popup.getByRole('button', { name: '确定' }).click()
+  await tap(page, popup.locator('.popup-select-item__option', { hasText: '全部' }))
+  await tap(page, popup.getByRole('button', { name: '确定' }))
   await expect.poll(() => asks.length).toBe(3)
   expect(params(asks[2])).toMatchObject({ pageNum: '1', status: '' })
 

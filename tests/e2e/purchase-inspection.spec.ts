@@ -1,6 +1,6 @@
 // Incoming inspection: the two tabs, the inspection of a sheet with its advice and save checks, the item screen, scanning and the detail.
 import type { Page } from '@playwright/test'
-import { test, expect, pick, signedIn, screen, toastText, watch } from './fixtures'
+import { test, expect, pick, signedIn, screen, toastText, watch, tap } from './fixtures'
 
 const LIST = 'pages/purchase/purchaseIncomingCheckout/index'
 const CHECK = 'pages/purchase/purchaseIncomingCheckout/checkout'
@@ -99,10 +99,10 @@ test('the item screen proposes the largest finding, refuses a count that disagre
   await expect(group.locator('[data-measure="I101"]')).toHaveClass(/is-failed/)
   await expect(problem).toHaveValue('2')
   await setStepper(problem, '0')
-  await it.getByRole('button', { name: '确 认' }).click()
+  await tap(page, it.getByRole('button', { name: '确 认' }))
   await expect(toastText(page, '问题数量为 0，但定性分析检测不通过！')).toBeVisible()
   await setStepper(problem, '2')
-  await it.getByRole('button', { name: '确 认' }).click()
+  await tap(page, it.getByRole('button', { name: '确 认' }))
   await expect(it).toHaveCount(0)
   await expect(lineOf(c, 'OCD0112').locator('[data-field="problemNum"]')).toContainText('2')
   await expect(lineOf(c, 'OCD0112').locator('[data-field="sysAdvise"]')).toContainText('部分接收')

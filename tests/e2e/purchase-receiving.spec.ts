@@ -1,6 +1,6 @@
 // Receiving confirmation: the lists of sheets to receive and received, the filters, scanning and the arrival entry.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch } from './fixtures'
+import { test, expect, signedIn, screen, toastText, watch, tap } from './fixtures'
 
 const LIST = 'pages/purchase/purchaseReceivingConfirm/index'
 const DONE = 'pages/purchase/purchaseReceivingConfirm/completed'
@@ -13,7 +13,7 @@ async function chooseDay(page: Page, day: number): Promise<void> {
   const cell = month.locator('.van-calendar__day').filter({ hasText: new RegExp(`^${day}(\\D|$)`) })
   await cell.click()
   await cell.click()
-  await page.locator('.van-calendar__confirm').click()
+  await tap(page, page.locator('.van-calendar__confirm'))
 }
 
 async function scan(page: Page, s: ReturnType<typeof screen>, code: string): Promise<void> {
@@ -33,9 +33,9 @@ test('the sheets to receive come three a page; a one-day purchase date asks that
 
   await s.getByAltText('筛选').click()
   const popup = page.locator('.search-filter-popup')
-  await popup.locator('.popup-select__date').click()
+  await tap(page, popup.locator('.popup-select__date'))
   await chooseDay(page, 5)
-  await popup.getByRole('button', { name: '确定' }).click()
+  await tap(page, popup.getByRole('button', { name: '确定' }))
   await expect(s.locator('.purchase-card')).toHaveCount(1)
   expect(params(asks.at(-1)!)).toMatchObject({ pageNum: '1', checkStatus: '0', purchaseStartTime: '2026-12-05 00:00:00', purchaseEndTime: '2026-12-05 23:59:59' })
   await expect(s.locator('.purchase-card')).toContainText('CG2027010004')
@@ -54,7 +54,7 @@ test('"已收货" lists both received states, filters by receiver and has no but
   await s.getByAltText('筛选').click()
   const popup = page.locator('.search-filter-popup')
   await popup.locator('.popup-select__input').first().fill('杨帆')
-  await popup.getByRole('button', { name: '确定' }).click()
+  await tap(page, popup.getByRole('button', { name: '确定' }))
   await expect.poll(() => params(asks.at(-1)!).arrivalPeople).toBe('杨帆')
   await expect(s.locator('.purchase-card')).toHaveCount(3)
   for (const card of await s.locator('.purchase-card').all()) await expect(card).toContainText('收货人杨帆')
@@ -79,7 +79,7 @@ test('arrival: every line starts at 0, the whole sheet is sent, and the list rel
   await page.getByRole('button', { name: '收 货' }).click()
   await expect(dialog).toContainText('提示')
   await expect(dialog).toContainText('有物料收货数量是 0，确认收货？')
-  await dialog.getByRole('button', { name: '取消' }).click()
+  await tap(page, dialog.getByRole('button', { name: '取消' }))
   await expect(dialog).toBeHidden()
 
   for (const box of await lines.locator('.van-stepper__input').all()) {
@@ -89,7 +89,7 @@ test('arrival: every line starts at 0, the whole sheet is sent, and the list rel
   await page.getByRole('button', { name: '收 货' }).click()
   await expect(dialog).toContainText('确认收货？')
   await expect(dialog).not.toContainText('有物料')
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   await expect(toastText(page, '收货成功')).toBeVisible()
   await expect(e).toHaveCount(0)
   expect(sent).toHaveLength(1)
@@ -112,7 +112,7 @@ test('arrival refused with a message: the message shows and the quantities stay;
   await mock.refuse('/mes/basic/purchase/orderCheck/arrival', 200, { count: 1, body: { code: '500', data: null, message: '仓库未开账' } })
   const dialog = page.locator('.receiving__dialog')
   await page.getByRole('button', { name: '收 货' }).click()
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   await expect(toastText(page, '仓库未开账')).toBeVisible()
   await expect(dialog).toBeHidden()
   await expect(box).toHaveValue('7')
@@ -120,7 +120,7 @@ test('arrival refused with a message: the message shows and the quantities stay;
   // the server books it but its reply is lost: the screen reads the sheet again and goes on
   await mock.refuse('/mes/basic/purchase/orderCheck/arrival', 0, { count: 1, drop: 'after' })
   await page.getByRole('button', { name: '收 货' }).click()
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   await expect(e).toHaveCount(0)
   await expect(s.locator('.purchase-card', { hasText: 'CG2027010002' })).toHaveCount(0)
 })

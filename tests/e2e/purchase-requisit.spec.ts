@@ -1,7 +1,7 @@
 // Purchase requisitions: entry with its lines and material pick, made effective at once or sent
 // to approval, the tabbed list with its cards, deletion, the approval steps and the edit screen.
 import type { Page } from '@playwright/test'
-import { expect, pick, screen, signedIn, test, toastText } from './fixtures'
+import { expect, pick, screen, signedIn, test, toastText, tap } from './fixtures'
 
 const ADD = 'pages/purchase/purchaseRequisit/add'
 const EDIT = 'pages/purchase/purchaseRequisit/edit'
@@ -18,7 +18,7 @@ async function pickTime(page: Page, parts: Record<number, string>): Promise<void
     await picker.locator('.van-picker-column').nth(Number(col)).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
     await page.waitForTimeout(400)
   }
-  await picker.locator('.van-picker__confirm').click()
+  await tap(page, picker.locator('.van-picker__confirm'))
 }
 
 /** Adds one line through the line entry and the material pick screen. */
@@ -27,12 +27,12 @@ async function addLine(page: Page, material: string, quantity?: string): Promise
   const line = screen(page, LINE)
   await line.locator('[data-field="materialNo"]').click()
   const picker = screen(page, MATERIAL)
-  await picker.locator('.base-unit__card', { hasText: material }).getByRole('button', { name: '选择' }).click()
+  await tap(page, picker.locator('.base-unit__card', { hasText: material }).getByRole('button', { name: '选择' }))
   await expect(line.locator('[data-field="materialName"] input')).toHaveValue(material)
   if (quantity) await line.locator('.van-stepper__input').fill(quantity)
   await line.locator('[data-field="expectedArrivalDate"]').click()
   await pickTime(page, { 0: '2030' })
-  await line.getByRole('button', { name: '确定' }).click()
+  await tap(page, line.getByRole('button', { name: '确定' }))
 }
 
 test('approval off: lines are required, a past arrival is refused; saved, then made effective with "生成请购单"', async ({ page, mock }) => {
@@ -49,7 +49,7 @@ test('approval off: lines are required, a past arrival is refused; saved, then m
 
   await add.locator('[aria-label="添加明细"]').click()
   const line = screen(page, LINE)
-  await line.getByRole('button', { name: '确定' }).click()
+  await tap(page, line.getByRole('button', { name: '确定' }))
   await expect(toastText(page, '请选择物料')).toBeVisible()
   const listed = page.waitForRequest((r) => r.url().includes('/product/material/getSelectList'))
   await line.locator('[data-field="materialNo"]').click()
@@ -57,7 +57,7 @@ test('approval off: lines are required, a past arrival is refused; saved, then m
   expect([query.get('column'), query.get('order'), query.get('primaryTypes'), query.get('pageSize')]).toEqual(['createDate', 'desc', '2,3,4', '10'])
   const picker = screen(page, MATERIAL)
   await expect(picker.locator('.base-unit__card')).toHaveCount(10)
-  await picker.locator('.base-unit__card', { hasText: '同步带 HTD-5M' }).getByRole('button', { name: '选择' }).click()
+  await tap(page, picker.locator('.base-unit__card', { hasText: '同步带 HTD-5M' }).getByRole('button', { name: '选择' }))
   await expect(line.locator('[data-field="materialName"] input')).toHaveValue('同步带 HTD-5M')
   // today at midnight has passed
   await line.locator('[data-field="expectedArrivalDate"]').click()
@@ -66,14 +66,14 @@ test('approval off: lines are required, a past arrival is refused; saved, then m
   await expect(line.locator('[data-field="expectedArrivalDate"] input')).toHaveValue('')
   await line.locator('.van-stepper__input').fill('0')
   await line.locator('.van-stepper__input').blur()
-  await line.getByRole('button', { name: '确定' }).click()
+  await tap(page, line.getByRole('button', { name: '确定' }))
   await expect(toastText(page, '需求数量不能小于1')).toBeVisible()
   await line.locator('.van-stepper__input').fill('12')
   await line.locator('.van-stepper__input').blur()
   await line.locator('[data-field="expectedArrivalDate"]').click()
   await pickTime(page, { 0: '2030' })
   await expect(line.locator('[data-field="expectedArrivalDate"] input')).toHaveValue(/^2030-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-  await line.getByRole('button', { name: '确定' }).click()
+  await tap(page, line.getByRole('button', { name: '确定' }))
   await expect(add.locator('.wh-card')).toHaveCount(1)
   await addLine(page, '冷轧钢板')
   await expect(add.locator('.wh-card__badge')).toHaveText(['1', '2'])
@@ -139,7 +139,7 @@ test('list: tabs by approval status, cards by state, delete, the approval steps,
   const first = waiting.locator('.wh-card').first()
   const code = (await first.locator('.wh-card__head').textContent())?.replace('请购单号', '').trim() ?? ''
   await first.getByRole('button', { name: '删除' }).click()
-  await page.locator('.van-dialog').filter({ hasText: '是否删除该条数据？' }).getByRole('button', { name: '确认' }).click()
+  await tap(page, page.locator('.van-dialog').filter({ hasText: '是否删除该条数据？' }).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '操作成功！')).toBeVisible()
   await expect(list.locator('.van-tab').first()).toContainText('24')
   await expect(waiting.locator('.wh-card', { hasText: code })).toHaveCount(0)
@@ -171,7 +171,7 @@ test('list: tabs by approval status, cards by state, delete, the approval steps,
   // a tap beside the box does not close it; the close icon does
   await dialog.click({ position: { x: 5, y: 5 } })
   await expect(dialog).toBeVisible()
-  await dialog.locator('[aria-label="关闭"]').click()
+  await tap(page, dialog.locator('[aria-label="关闭"]'))
   await expect(dialog).toHaveCount(0)
 
   // edit a waiting one: its lines are read and sent with the added one
