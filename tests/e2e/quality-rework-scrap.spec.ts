@@ -1,6 +1,6 @@
 // Rework and scrap of pulled-out quantities, directly and through approval, against the stand-in server.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn, watch } from './fixtures'
+import { test, expect, signedIn, watch, tap } from './fixtures'
 
 const REWORK = 'pages/quality/setOutHandle/Index'
 const SCRAP = 'pages/quality/setOutHandle/Scrap'
@@ -13,7 +13,7 @@ const post = (page: Page, path: string) => page.waitForRequest((r) => r.method()
 async function pick(page: Page, title: string, label: string) {
   const picker = page.locator('.option-picker').filter({ has: page.locator('.van-picker__title', { hasText: title }) })
   await picker.locator('.van-picker-column__item', { hasText: label }).click()
-  await picker.getByRole('button', { name: '确认' }).click()
+  await tap(page, picker.getByRole('button', { name: '确认' }))
   await expect(picker).toBeHidden()
 }
 
@@ -75,7 +75,7 @@ test('rework with approval: the failed status is asked again, the process starts
   await signedIn(approver, mock, { route: '/pages/index/approval/index' })
   const card = approver.locator('[data-route="pages/index/approval/index"] .card', { hasText: '原因：焊接不良' })
   await card.getByRole('button', { name: '同意' }).click()
-  await approver.locator('.approval-form').getByRole('button', { name: '确认' }).click()
+  await tap(approver, approver.locator('.approval-form').getByRole('button', { name: '确认' }))
   await expect(approver.locator('.approval-form')).toBeHidden()
   await expect.poll(async () => (await mock.store<{ pendings: { proTaskPendingId: string }[] }>('quality')).pendings.some((p) => p.proTaskPendingId === 'PD001')).toBe(false)
 })
@@ -85,37 +85,37 @@ test('scrap: the reason before the location, the question, a cancel, then the sc
   const s = screen(page, SCRAP)
   const panel = page.locator('.scrap-panel')
   await s.locator('[data-pending="PD002"]').getByRole('button', { name: '报废' }).click()
-  await panel.getByRole('button', { name: '确认' }).click()
+  await tap(page, panel.getByRole('button', { name: '确认' }))
   await expect(toastText(page, '请填写报废理由')).toBeVisible()
-  await panel.locator('[data-field="reason"]').click()
+  await tap(page, panel.locator('[data-field="reason"]'))
   await pick(page, '报废原因', '加工报废')
-  await panel.getByRole('button', { name: '确认' }).click()
+  await tap(page, panel.getByRole('button', { name: '确认' }))
   await expect(toastText(page, '请填写报废库位')).toBeVisible()
-  await panel.locator('[data-field="location"]').click()
+  await tap(page, panel.locator('[data-field="location"]'))
   await pick(page, '报废库位', '不良品仓-报废区B')
-  await panel.getByRole('button', { name: '确认' }).click()
+  await tap(page, panel.getByRole('button', { name: '确认' }))
   const modal = page.locator('.van-dialog').filter({ hasText: '是否进行报废操作?' })
-  await modal.getByRole('button', { name: '取消' }).click()
+  await tap(page, modal.getByRole('button', { name: '取消' }))
   await expect(toastText(page, '取消报废')).toBeVisible()
   await expect(panel).toBeHidden()
 
   // a new tap starts empty
   await s.locator('[data-pending="PD002"]').getByRole('button', { name: '报废' }).click()
   await expect(panel.locator('[data-field="reason"] input')).toHaveValue('')
-  await panel.locator('[data-field="reason"]').click()
+  await tap(page, panel.locator('[data-field="reason"]'))
   await pick(page, '报废原因', '加工报废')
-  await panel.locator('[data-field="location"]').click()
+  await tap(page, panel.locator('[data-field="location"]'))
   await pick(page, '报废库位', '不良品仓-报废区B')
-  await panel.getByRole('button', { name: '确认' }).click()
+  await tap(page, panel.getByRole('button', { name: '确认' }))
   const sent = post(page, '/mes/basic/produce/runtime/single/scrap')
-  await modal.getByRole('button', { name: '确定' }).click()
+  await tap(page, modal.getByRole('button', { name: '确定' }))
   expect(Object.fromEntries(new URL((await sent).url()).searchParams)).toEqual({ proTaskPendingId: 'PD002', handleReason: '加工报废', wsId: 'WS02' })
   await expect(toastText(page, '报废成功')).toBeVisible()
   await expect(s.locator('[data-pending="PD002"]')).toHaveCount(0)
 
   // the panel's own cancel
   await s.locator('[data-pending="PD003"]').getByRole('button', { name: '报废' }).click()
-  await panel.getByRole('button', { name: '取消' }).click()
+  await tap(page, panel.getByRole('button', { name: '取消' }))
   await expect(toastText(page, '取消报废')).toBeVisible()
   await expect(panel).toBeHidden()
 })

@@ -1,7 +1,7 @@
 // The spot check of running orders: the inspection workstations and their tasks, the search, the
 // quantity open to spot checks and the inspection opened from there, against the stand-in server.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn, watch } from './fixtures'
+import { test, expect, signedIn, watch, tap } from './fixtures'
 
 const ROUTE = 'pages/quality/examineInput/index'
 const screen = (page: Page, route = ROUTE) => page.locator(`[data-route="${route}"]`)
@@ -60,11 +60,11 @@ test('a spot check within the open quantity opens the MULTIPLE1 inspection and r
   await expect(dialog(page).locator('[data-field="feasible"]')).toContainText('4')
   const count = dialog(page).locator('[data-field="count"] input')
   await count.fill('5')
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page).getByRole('button', { name: '确认' }))
   await expect(dialog(page)).toContainText('检验录入数量不能是 0 或 超出可检数！')
   await count.fill('2')
   await expect(dialog(page)).not.toContainText('检验录入数量不能是')
-  await dialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page).getByRole('button', { name: '确认' }))
 
   const entry = screen(page, 'pages/quality/InspectMulti01')
   await expect(entry).toBeVisible()
@@ -75,7 +75,7 @@ test('a spot check within the open quantity opens the MULTIPLE1 inspection and r
   const reloads = watch(page, '/prod-api/mes/basic/produce/task/site/spotChecks')
   for (const use of await entry.locator('[data-kind="measure"]').getByRole('button', { name: '使用参考值' }).all()) await use.click()
   await entry.getByRole('button', { name: '保存' }).click()
-  await page.locator('.qc-result').getByRole('button', { name: '确认' }).click()
+  await tap(page, page.locator('.qc-result').getByRole('button', { name: '确认' }))
   await expect(screen(page)).toBeVisible()
   await expect.poll(() => reloads.length).toBeGreaterThan(0)
   expect(new URLSearchParams(saves[0].postData() ?? '').get('inspectType')).toBe('1')
