@@ -1,4 +1,4 @@
-import { test, expect, signedIn, type Mock } from './fixtures'
+import { test, expect, signedIn, tap, type Mock } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const REGISTER = '[data-route="pages/index/register/index"]'
@@ -43,11 +43,11 @@ test('register an enterprise with the SMS code, through the refusal roads', asyn
   const submit = screen.getByRole('button', { name: '同意协议并注册' })
   await expect(submit).not.toHaveClass(/active/)
   await screen.getByPlaceholder('请选择所属行业').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+  await tap(page, page.locator('.van-popup:visible').getByRole('button', { name: '确认' }))
   await expect(screen.getByPlaceholder('请选择所属行业')).toHaveValue('汽车零部件')
   await expect(submit).not.toHaveClass(/active/)
   await screen.getByPlaceholder('请选择所属区域').click()
-  await page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+  await tap(page, page.locator('.van-popup:visible').getByRole('button', { name: '确认' }))
   await expect(screen.getByPlaceholder('请选择所属区域')).toHaveValue('北京市/北京市')
   await expect(submit).toHaveClass(/active/)
 
@@ -71,7 +71,7 @@ test('register an enterprise with the SMS code, through the refusal roads', asyn
   await expect(dialog).not.toContainText('Tarvex2027')
   const tenants = (await mock.store<{ tenants: { code: string; password: string }[] }>('accounts')).tenants
   expect(tenants).toEqual([expect.objectContaining({ code: random, password: 'Tarvex2027' })])
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确定' }))
   await expect(page.locator('[data-route="pages/index/login/login"]')).toBeVisible()
 })
 
@@ -105,7 +105,7 @@ test('reset a password with the SMS code; a wrong code and a mismatch are refuse
   await expect(dialog).toContainText('密码已更新')
   await expect(dialog).toContainText('将跳转到登录页面！')
   await expect(dialog.getByRole('button', { name: '取消' })).toHaveCount(0)
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   await expect(page.locator('[data-route="pages/index/login/login"]')).toBeVisible()
 
   const signIn = (password: string) =>

@@ -1,6 +1,6 @@
 // The order history with one order's events and station reports, and person performance.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, queryOf, screenSettled } from './fixtures'
+import { test, expect, signedIn, screen, toastText, watch, queryOf, screenSettled, tap } from './fixtures'
 
 const PROGRESS = 'pages/reportForm/produce/resume/progress'
 const RESUME = 'pages/reportForm/produce/resume/resume'
@@ -152,7 +152,7 @@ test.describe('person performance', () => {
 
     await s.locator('.common-search__filter').click()
     await expect(page.locator('.van-popup', { hasText: '绩效结算周期' })).toBeVisible()
-    await page.getByRole('button', { name: '确定' }).click()
+    await tap(page, page.getByRole('button', { name: '确定' }))
     await expect.poll(() => calls.length).toBe(3)
     expect(queryOf(calls[2])).toEqual({ startTime: start, endTime: end })
     await expect(s.locator('input[type="search"]')).toHaveValue('')

@@ -1,5 +1,5 @@
 // The warehouse chooser and the customer tags field, on the style-guide page.
-import { test, expect, signedIn, screen } from './fixtures'
+import { test, expect, signedIn, screen, tap } from './fixtures'
 
 const EXAMPLE = 'pages/example/index'
 const CHOOSER = 'pages/reportForm/salesReport/chooseWarehouse'
@@ -13,7 +13,7 @@ test('the chooser walks the tree; a choice made below stays over "顶层" and is
   await expect(rows.first()).toBeVisible()
   const topCount = await rows.count()
   // "确定" with nothing chosen does nothing
-  await c.getByRole('button', { name: '确定' }).click()
+  await tap(page, c.getByRole('button', { name: '确定' }))
   await expect(c).toBeVisible()
   const first = rows.first()
   const name = (await first.locator('.van-radio__label').textContent()) ?? ''
@@ -24,7 +24,7 @@ test('the chooser walks the tree; a choice made below stays over "顶层" and is
   await inner.locator('.van-radio').click()
   await c.locator('.choose-warehouse__level', { hasText: '顶层' }).click()
   await expect(rows).toHaveCount(topCount)
-  await c.getByRole('button', { name: '确定' }).click()
+  await tap(page, c.getByRole('button', { name: '确定' }))
   await expect(c).toHaveCount(0)
   await expect(ex.locator('.example__warehouse')).toContainText(innerName)
   await expect(ex.locator('.example__warehouse')).not.toContainText('（）')
@@ -41,7 +41,7 @@ test('the customer tags show the chosen customers; a tap opens the customer list
   expect(page.url()).toContain('showSelect=1')
   await list.getByText('比亚迪汽车工业有限公司').click()
   await list.getByText('安徽江淮汽车集团股份有限公司').click()
-  await list.getByRole('button', { name: '确 定' }).click()
+  await tap(page, list.getByRole('button', { name: '确 定' }))
   await expect(field.locator('.select-customers__tag')).toHaveText(['安徽江淮汽车集团股份有限公司', '比亚迪汽车工业有限公司'])
   // opened again with the chosen ids
   await field.click()

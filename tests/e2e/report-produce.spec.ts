@@ -1,6 +1,6 @@
 // Operation analysis and the completion summary, with the clock fixed to the stand-in's report day.
 import type { Page, Request, Response } from '@playwright/test'
-import { test, expect, chooseTreeNode, signedIn, screen, toastText, type Mock, queryOf } from './fixtures'
+import { test, expect, chooseTreeNode, signedIn, screen, toastText, queryOf, tap, type Mock } from './fixtures'
 
 const OPERATION = 'pages/reportForm/produce/operation/index'
 const FINISH = 'pages/reportForm/produce/finishSummary/index'
@@ -94,7 +94,7 @@ test.describe('operation analysis', () => {
         }).toPass({ timeout: 5000 })
         await dayCell.click()
       }
-      await cal.getByRole('button', { name: '确认' }).click()
+      await tap(page, cal.getByRole('button', { name: '确认' }))
     }
 
     await pickRange(['2024年1月', '31'], ['2024年3月', '2'])

@@ -1,6 +1,6 @@
 // The sales reports against the stand-in's sales history, the clock fixed to its report day.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, type Mock, queryOf } from './fixtures'
+import { test, expect, signedIn, screen, queryOf, tap, type Mock } from './fixtures'
 
 const SALES = 'pages/reportForm/salesReport/salesAnalysis'
 const EIQ = 'pages/reportForm/salesReport/EIQAnalysis'
@@ -33,7 +33,7 @@ async function pickDays(page: Page, month: string, first: string, last: string):
     }).toPass({ timeout: 5000 })
     await cell.click()
   }
-  await cal.getByRole('button', { name: '确认' }).click()
+  await tap(page, cal.getByRole('button', { name: '确认' }))
 }
 
 test.describe('sales analysis', () => {
@@ -62,9 +62,9 @@ test.describe('sales analysis', () => {
     await expect(customer.locator('.load-more')).toHaveText('没有更多了')
 
     await customer.locator('.report-search__filter').click()
-    await panel(page).locator('.report-filter__box', { hasText: '选择时间段' }).click()
+    await tap(page, panel(page).locator('.report-filter__box', { hasText: '选择时间段' }))
     await pickDays(page, '2027年3月', '1', '5')
-    await panel(page).getByRole('button', { name: '确定' }).click()
+    await tap(page, panel(page).getByRole('button', { name: '确定' }))
     await expect.poll(() => named(seen, 'getCustomerTimes').length).toBe(2)
     expect(queryOf(named(seen, 'getCustomerTimes')[1])).toMatchObject({ startTime: '2027-03-01 00:00:00', endTime: '2027-03-05 23:59:59', customerName: '' })
 
@@ -95,19 +95,19 @@ test.describe('EIQ and YEQ-PCB', () => {
     await expect(first.locator('.eiq-card__line')).toHaveCount(3)
     await first.getByText('更多...').click()
     await expect(page.locator('.eiq-dialog .eiq-dialog__line')).toHaveCount(4)
-    await page.locator('.eiq-dialog').getByRole('button', { name: '确定' }).click()
+    await tap(page, page.locator('.eiq-dialog').getByRole('button', { name: '确定' }))
     await expect(page.locator('.eiq-dialog')).toBeHidden()
     const second = s.locator('[data-customer="比亚迪汽车工业有限公司"]')
     await expect(second.locator('.eiq-card__line')).toHaveCount(3)
     await expect(second.getByText('更多...')).toHaveCount(0)
 
     await s.locator('.report-date-search__filter').click()
-    await panel(page).locator('.report-filter__box:not(.report-filter__tree)').click()
+    await tap(page, panel(page).locator('.report-filter__box:not(.report-filter__tree)'))
     const picker = page.locator('.van-picker:visible')
     await picker.getByText('比亚迪汽车工业有限公司', { exact: true }).click()
     await page.waitForTimeout(400)
-    await picker.getByRole('button', { name: '确认' }).click()
-    await panel(page).getByRole('button', { name: '确定' }).click()
+    await tap(page, picker.getByRole('button', { name: '确认' }))
+    await tap(page, panel(page).getByRole('button', { name: '确定' }))
     await expect.poll(() => seen.length).toBe(2)
     expect(queryOf(seen[1])).toEqual({ startTime: '2027-03-01 10:15:00', endTime: '2027-03-31 10:15:00', wmsIds: '', customerIds: 'C002' })
     await expect(s.locator('.eiq-card')).toHaveCount(1)

@@ -1,7 +1,7 @@
 // The stock warning: per warehouse and per material, lists with the breached limits marked and
 // charts that are never filtered.
 import type { Request } from '@playwright/test'
-import { test, expect, signedIn, screen, watch, queryOf } from './fixtures'
+import { test, expect, signedIn, screen, watch, queryOf, tap } from './fixtures'
 
 const LIMIT = 'pages/reportForm/stockReport/stockLimit/index'
 const STOCK_REPORT = '/prod-api/mes/basic/warehouse/stockReport'
@@ -32,13 +32,13 @@ test('four calls at opening; a code keyword filters the warehouse list only; kin
 
   await s.locator('.stock-limit__bar--1 .report-search__filter').click()
   const panel = page.locator('.report-filters__popup')
-  await panel.locator('.report-filter__box').first().click()
+  await tap(page, panel.locator('.report-filter__box').first())
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('按货品统计', { exact: true }).click()
   await page.waitForTimeout(400)
-  await picker.getByRole('button', { name: '确认' }).click()
+  await tap(page, picker.getByRole('button', { name: '确认' }))
   await expect(panel.getByText('物料名称')).toBeVisible()
-  await panel.getByRole('button', { name: '确定' }).click()
+  await tap(page, panel.getByRole('button', { name: '确定' }))
   const list = s.locator('[data-list="material"]')
   await expect(list.locator('.limit-card').first()).toBeVisible()
   // an empty confirmed name lists every material again

@@ -1,6 +1,6 @@
 // The stock reports against the stand-in's stock, movements and dull rows, the clock fixed to its report day.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, watch, type Mock, queryOf, screenSettled } from './fixtures'
+import { test, expect, signedIn, screen, watch, queryOf, screenSettled, tap, type Mock } from './fixtures'
 
 const ANALYSIS = 'pages/reportForm/stockReport/StockAnalysis'
 const OUT = 'pages/reportForm/stockReport/OutStatistics'
@@ -47,7 +47,7 @@ test.describe('stock analysis', () => {
     const picker = page.locator('.van-picker:visible')
     await picker.getByText('2026', { exact: true }).click()
     await page.waitForTimeout(400)
-    await picker.getByRole('button', { name: '确认' }).click()
+    await tap(page, picker.getByRole('button', { name: '确认' }))
     await expect(monthly.getByRole('button', { name: '2026' })).toBeVisible()
     await expect.poll(() => years.slice(2).map((r) => queryOf(r).year)).toEqual(['2026', '2026'])
     await monthly.locator('.segment__tag', { hasText: '入库' }).click()
@@ -84,8 +84,8 @@ test.describe('out statistics', () => {
     await expect(s.locator('[data-block="agent"] .chart-host > div:not(:first-child)')).toContainText('次数：')
 
     await s.locator('.report-date-search__filter').click()
-    await panel(page).locator('.popup-select-item__option', { hasText: '产品出库' }).click()
-    await panel(page).getByRole('button', { name: '确定' }).click()
+    await tap(page, panel(page).locator('.popup-select-item__option', { hasText: '产品出库' }))
+    await tap(page, panel(page).getByRole('button', { name: '确定' }))
     await expect.poll(() => agent.length).toBe(2)
     expect(queryOf(agent[1])).toEqual({ ...first, pdbomTypes: '3' })
     // the one product issued; names past six characters are cut
@@ -93,7 +93,7 @@ test.describe('out statistics', () => {
     await expect(s.locator('[data-block="material"] svg text', { hasText: '同步带HTD…' })).toHaveCount(0)
 
     await s.locator('.report-date-search__filter').click()
-    await panel(page).getByRole('button', { name: '重置' }).click()
+    await tap(page, panel(page).getByRole('button', { name: '重置' }))
     await expect.poll(() => [agent.length, material.length, depart.length]).toEqual([3, 3, 3])
     for (const seen of [agent, material, depart]) expect(queryOf(seen[2])).toEqual({ ...first, pdbomTypes: '', wmsIds: '' })
 
@@ -134,8 +134,8 @@ test.describe('current stock', () => {
     for (const t of await cards.locator('.stock-card__title').allTextContents()) expect(t).toBe('深沟球轴承...')
 
     await s.locator('.report-search__filter, .report-filters__open, img[alt="筛选"]').first().click()
-    await panel(page).locator('.popup-select-item__option', { hasText: '原材料' }).click()
-    await panel(page).getByRole('button', { name: '确定' }).click()
+    await tap(page, panel(page).locator('.popup-select-item__option', { hasText: '原材料' }))
+    await tap(page, panel(page).getByRole('button', { name: '确定' }))
     await expect.poll(() => queryOf(seen.at(-1) as Request)).toEqual({ pageNum: '1', pageSize: '10', materialName: '深沟球轴承', wmsIds: '', primaryType: '3' })
     await expect(s.locator('.list-empty')).toBeVisible()
 
@@ -178,7 +178,7 @@ test.describe('dull goods', () => {
 
     await s.locator('.report-date-search__filter').click()
     await panel(page).locator('input').nth(1).fill('200')
-    await panel(page).getByRole('button', { name: '确定' }).click()
+    await tap(page, panel(page).getByRole('button', { name: '确定' }))
     await expect.poll(() => queryOf(seen.at(-1) as Request)).toMatchObject({ pageNum: '1', greaterDay: '200' })
     await expect(rows.first()).toBeVisible()
     for (const d of await rows.locator('td:nth-child(3)').allTextContents()) expect(Number(d)).toBeGreaterThan(200)

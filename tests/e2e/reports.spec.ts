@@ -1,6 +1,6 @@
 // The statistics tab and the andon report, as a person uses them.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, chooseTreeNode, signedIn, screen, toastText, type Mock, queryOf } from './fixtures'
+import { test, expect, chooseTreeNode, signedIn, screen, toastText, queryOf, tap, type Mock } from './fixtures'
 import { fullMenuTree } from '../../mock-server/data/menus'
 
 const STATS = 'pages/index/statistics/index'
@@ -103,7 +103,7 @@ test.describe('andon report', () => {
     await s.locator('.report-search__filter').click()
     const panel = page.locator('.report-filters__popup')
     await expect(panel).toBeVisible()
-    await panel.locator('.report-filter__tree').click()
+    await tap(page, panel.locator('.report-filter__tree'))
     await chooseTreeNode(page, ['全部', '苏州工厂', '机加车间'])
     await expect.poll(() => calls.length).toBe(14)
     for (const r of calls.slice(7)) expect(queryOf(r)).toEqual({ fmId: 'FM-W2' })
@@ -114,26 +114,26 @@ test.describe('andon report', () => {
     await expect(s.locator('[data-tab="callTimes"] svg text', { hasText: '总装一工位' })).toHaveCount(0)
 
     // the root stands for the whole factory
-    await panel.locator('.report-filter__tree').click()
+    await tap(page, panel.locator('.report-filter__tree'))
     await chooseTreeNode(page, ['全部'])
     await expect.poll(() => calls.length).toBe(21)
     for (const r of calls.slice(14)) expect(queryOf(r)).toEqual({ fmId: '0' })
 
-    await panel.getByRole('button', { name: '确定' }).click()
+    await tap(page, panel.getByRole('button', { name: '确定' }))
     await expect(panel).toBeHidden()
     await expect(s.locator('.report-search input')).toHaveAttribute('placeholder', '全部    -')
     await page.waitForTimeout(300)
     expect(calls).toHaveLength(21)
 
     await s.locator('.report-search__filter').click()
-    await panel.getByRole('button', { name: '重置' }).click()
+    await tap(page, panel.getByRole('button', { name: '重置' }))
     await expect.poll(() => calls.length).toBe(28)
     for (const r of calls.slice(21)) expect(queryOf(r)).toEqual({})
     await expect(s.locator('.report-search input')).toHaveAttribute('placeholder', '    -')
 
     // away and back: the default summary, the tabs keep their filter and load nothing
     await s.locator('.report-search__filter').click()
-    await panel.locator('.report-filter__tree').click()
+    await tap(page, panel.locator('.report-filter__tree'))
     await chooseTreeNode(page, ['全部', '苏州工厂', '机加车间'])
     await expect.poll(() => calls.length).toBe(35)
     await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
@@ -155,7 +155,7 @@ test.describe('andon report', () => {
     const s = screen(page, ANDON)
     await expect(s.locator('[data-tab="statistics"] svg')).toBeVisible()
     await s.locator('.report-search__filter').click()
-    await page.locator('.report-filters__popup .report-filter__tree').click()
+    await tap(page, page.locator('.report-filters__popup .report-filter__tree'))
     await chooseTreeNode(page, ['全部', '苏州工厂', '机加车间'])
     await expect.poll(() => calls.length).toBe(14)
     await expect(s.locator('[data-tab="callTimes"] svg text', { hasText: '机加粗车工位' })).toHaveCount(1)
@@ -164,7 +164,7 @@ test.describe('andon report', () => {
     await expect(s.locator('[data-tab="callTimes"] svg text', { hasText: '机加粗车工位' })).toHaveCount(1)
 
     await mock.refuse('/mes/basic/report/andonReport/rank', 500, { count: 3, body: { code: '500', message: '排名统计失败', data: null } })
-    await page.locator('.report-filters__popup .report-filter__tree').click()
+    await tap(page, page.locator('.report-filters__popup .report-filter__tree'))
     await chooseTreeNode(page, ['全部'])
     await expect(toastText(page, '排名统计失败')).toBeVisible()
     await expect(page.locator('.van-toast', { hasText: '排名统计失败' })).toHaveCount(1)
