@@ -1,4 +1,4 @@
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, signedIn, tap } from './fixtures'
 
 // The filter popup of the search bar, through the done list of the approvals tab (a date range).
 test('a date range chosen in the filter popup reaches the list query; "重置" blanks it', async ({ page, mock }) => {
@@ -11,16 +11,16 @@ test('a date range chosen in the filter popup reaches the list query; "重置" b
   const popup = page.locator('.search-filter-popup')
   await expect(popup).toContainText('审批时间段')
   await expect(popup.locator('.popup-select__date')).toHaveText('选择时间段')
-  await popup.locator('.popup-select__date').click()
+  await tap(page, popup.locator('.popup-select__date'))
 
   const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: '2026年12月' }) })
   await month.locator('.van-calendar__day').filter({ hasText: /^20$/ }).click()
   await month.locator('.van-calendar__day').filter({ hasText: /^28$/ }).click()
-  await page.locator('.van-calendar__confirm').click()
+  await tap(page, page.locator('.van-calendar__confirm'))
   await expect(popup.locator('.popup-select__date')).toHaveText('2026-12-20 至 2026-12-28')
 
   const filtered = page.waitForRequest((r) => r.url().includes('/task/user/done/list') && r.url().includes('handleStartTime=2026-12-20'))
-  await popup.getByRole('button', { name: '确定' }).click()
+  await tap(page, popup.getByRole('button', { name: '确定' }))
   const url = new URL((await filtered).url())
   expect(url.searchParams.get('handleEndTime')).toBe('2026-12-28')
   await expect(popup).toBeHidden()
@@ -29,7 +29,7 @@ test('a date range chosen in the filter popup reaches the list query; "重置" b
   await panel.getByAltText('筛选').click()
   await expect(popup.locator('.popup-select__date')).toHaveText('2026-12-20 至 2026-12-28')
   const reset = page.waitForRequest((r) => r.url().includes('/task/user/done/list') && !r.url().includes('handleStartTime=2026'))
-  await popup.getByRole('button', { name: '重置' }).click()
+  await tap(page, popup.getByRole('button', { name: '重置' }))
   await reset
   await expect(popup).toBeHidden()
   await panel.getByAltText('筛选').click()

@@ -1,7 +1,7 @@
 // Settings and help as a person uses them: sign-out, push, password, avatar, feedback, upgrade,
 // login history, teaching videos, contact, hardware and the legal pages.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, toastText, tap, type Mock } from './fixtures'
 
 const SET = '/pages/system/set/Index'
 const dialog = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
@@ -52,12 +52,12 @@ for (const [button, question, done] of [
     await expect(set.getByText('检查更新')).toHaveCount(0)
 
     await set.getByRole('button', { name: button }).click()
-    await dialog(page, question).getByRole('button', { name: '取消' }).click()
+    await tap(page, dialog(page, question).getByRole('button', { name: '取消' }))
     expect((await stored(page)).Authorization).toBeTruthy()
 
     await set.getByRole('button', { name: button }).click()
     const calls = watch(page, '')
-    await dialog(page, question).getByRole('button', { name: '确定' }).click()
+    await tap(page, dialog(page, question).getByRole('button', { name: '确定' }))
     await expect(toastText(page, done)).toBeVisible()
     const after = await stored(page)
     for (const k of ['tenantId', 'Authorization', 'avatar', 'userId', 'tenant', 'username', 'realName', 'userMenus']) expect(after).not.toHaveProperty(k)
@@ -144,20 +144,20 @@ test('password change: mismatch, rules, cancel, wrong old one, then success and 
 
   const sent = watch(page, '/system/user/password')
   await update.click()
-  await dialog(page, '确定要修改密码吗？').getByRole('button', { name: '取消' }).click()
+  await tap(page, dialog(page, '确定要修改密码吗？').getByRole('button', { name: '取消' }))
   await expect(toastText(page, '更新密码已取消')).toBeVisible()
   expect(sent).toHaveLength(0)
 
   await pw.getByPlaceholder('原密码').fill('654321')
   await update.click()
-  await dialog(page, '确定要修改密码吗？').getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page, '确定要修改密码吗？').getByRole('button', { name: '确认' }))
   await expect(toastText(page, '原密码错误')).toBeVisible()
   await expect(pw.getByPlaceholder('新密码')).toHaveValue('Tarvex2027')
 
   await pw.getByPlaceholder('原密码').fill('123456')
   await update.click()
   const put = page.waitForRequest((r) => r.url().endsWith('/system/user/password'))
-  await dialog(page, '确定要修改密码吗？').getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog(page, '确定要修改密码吗？').getByRole('button', { name: '确认' }))
   const request = await put
   expect(request.method()).toBe('PUT')
   expect(request.headers()['content-type']).toContain('application/x-www-form-urlencoded')
@@ -197,7 +197,7 @@ async function choose(page: Page, host: ReturnType<typeof screen>, file: { name:
     await expect(page.getByText('从相册选择')).toBeVisible({ timeout: 300 })
   }).toPass()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').click()
+  await tap(page, page.getByText('从相册选择'))
   await (await chooser).setFiles([{ ...file, mimeType: 'image/png' }])
 }
 
@@ -297,9 +297,9 @@ test('upgrade: without a package "暂无更新"; with one it downloads with size
   const popup = screen(page, POPUP)
   await expect(popup.getByText('新增设备点检提醒')).toBeVisible()
   await expect(screen(page, SET)).toBeVisible()
-  await popup.getByRole('button', { name: '立即下载更新' }).click()
+  await tap(page, popup.getByRole('button', { name: '立即下载更新' }))
   await expect(popup.locator('.upgrade-size')).toHaveText(/^\(\d+\.\d{2}\/2\.00M\)$/)
-  await popup.getByRole('button', { name: '下载完成，立即安装' }).click()
+  await tap(page, popup.getByRole('button', { name: '下载完成，立即安装' }))
   await expect.poll(() => page.evaluate(() => (window as unknown as { __installed: string[] }).__installed.length)).toBe(1)
   expect((await stored(page)).local_file_path).toEqual({ installed: true })
 })
@@ -309,13 +309,13 @@ test('upgrade: closing during the download asks "是否取消下载？"; a bad a
   await mock.control('upgrade', { apkVersion: '1.0.0', chunkDelayMs: 400 }, { origin: baseURL as string })
   await signedIn(page, mock)
   const popup = screen(page, POPUP)
-  await popup.getByRole('button', { name: '立即下载更新' }).click()
+  await tap(page, popup.getByRole('button', { name: '立即下载更新' }))
   await expect(popup.locator('.upgrade-hint')).toHaveText('安装包下载中，请稍后')
-  await popup.getByAltText('关闭').click()
-  await dialog(page, '是否取消下载？').getByRole('button', { name: '否' }).click()
+  await tap(page, popup.getByAltText('关闭'))
+  await tap(page, dialog(page, '是否取消下载？').getByRole('button', { name: '否' }))
   await expect(popup.locator('.upgrade-size')).toBeVisible()
-  await popup.getByAltText('关闭').click()
-  await dialog(page, '是否取消下载？').getByRole('button', { name: '是' }).click()
+  await tap(page, popup.getByAltText('关闭'))
+  await tap(page, dialog(page, '是否取消下载？').getByRole('button', { name: '是' }))
   await expect(popup).toHaveCount(0)
   await expect(screen(page, '/pages/index/home/index')).toBeVisible()
 
@@ -335,12 +335,12 @@ test('forced upgrade: no close control, back ignored, installs at once; a failed
   await expect(popup.getByAltText('关闭')).toHaveCount(0)
   await page.goBack()
   await expect(popup).toBeVisible()
-  await popup.getByRole('button', { name: '立即下载更新' }).click()
+  await tap(page, popup.getByRole('button', { name: '立即下载更新' }))
   const failed = dialog(page, '更新失败，请重新下载')
   await expect(failed).toContainText('安装包解析失败')
-  await failed.getByRole('button', { name: '确定' }).click()
+  await tap(page, failed.getByRole('button', { name: '确定' }))
   expect(await stored(page)).not.toHaveProperty('local_file_path')
-  await popup.getByRole('button', { name: '下载完成，立即安装' }).click()
+  await tap(page, popup.getByRole('button', { name: '下载完成，立即安装' }))
   await expect(toastText(page, '更新失败，请重新下载！')).toBeVisible()
   await expect(popup.getByRole('button', { name: '立即下载更新' })).toBeVisible()
 })
@@ -417,10 +417,10 @@ test('contact page copies after the question, not on cancel; hardware opens its 
   const qq = contact.locator('.contact__row', { hasText: '关注QQ群' })
   await page.evaluate(() => navigator.clipboard.writeText('之前的内容'))
   await qq.getByRole('button', { name: '复制' }).click()
-  await dialog(page, '628840126').getByRole('button', { name: '取消' }).click()
+  await tap(page, dialog(page, '628840126').getByRole('button', { name: '取消' }))
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('之前的内容')
   await qq.getByRole('button', { name: '复制' }).click()
-  await dialog(page, '628840126').getByRole('button', { name: '复制内容' }).click()
+  await tap(page, dialog(page, '628840126').getByRole('button', { name: '复制内容' }))
   await expect(toastText(page, '复制成功')).toBeVisible()
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('628840126')
   await page.goBack()
