@@ -1,7 +1,7 @@
 // The shared screens as a person uses them, from the example page: picking people on the A-Z
 // screen, choosing, uploading and previewing photos, the PDF and video previews, camera scanning.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, signedIn, tap } from './fixtures'
 import { qrCodeVideo } from './fakeCameraCode'
 
 const EXAMPLE = '/pages/example/index'
@@ -68,7 +68,7 @@ test('picks two people on the A-Z screen by search and letter bar, and the field
   await expect(pick.locator('[data-letter="L"] .indexed-list__title')).toBeInViewport()
   await pick.getByText('李娜').click()
   await expect(pick.locator('.indexed-list__entry.is-checked')).toHaveText(['李娜', '张伟'])
-  await pick.getByRole('button', { name: '确 定' }).click()
+  await tap(page, pick.getByRole('button', { name: '确 定' }))
 
   await expect(example).toBeVisible()
   await expect(example.locator('.select-users__tag')).toHaveText(['李娜', '张伟'])
@@ -78,7 +78,7 @@ test('picks two people on the A-Z screen by search and letter bar, and the field
   await expect(pick).toBeVisible()
   await expect(pick.locator('.indexed-list__entry.is-checked')).toHaveText(['李娜', '张伟'])
   await pick.getByText('刘洋').click()
-  await pick.getByRole('button', { name: '返 回' }).click()
+  await tap(page, pick.getByRole('button', { name: '返 回' }))
   await expect(example.locator('.select-users__tag')).toHaveText(['李娜', '张伟'])
 })
 
@@ -90,7 +90,7 @@ test('chooses two photos (one named .JPG), uploads them with their own types, pr
 
   await example.locator('.upload-image__add').click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').click()
+  await tap(page, page.getByText('从相册选择'))
   await (
     await chooser
   ).setFiles([
@@ -148,7 +148,7 @@ test('a photo that is not a picture or too large is dropped with its message', a
   const example = screen(page, 'pages/example/index')
   await example.locator('.upload-image__add').click()
   const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').click()
+  await tap(page, page.getByText('从相册选择'))
   await (await chooser).setFiles([{ name: '说明.txt', mimeType: 'text/plain', buffer: Buffer.from('x') }])
   await expect(page.getByText('上传的第 1 个文件不是照片！已为您忽略上传')).toBeVisible()
   await expect(page.locator('.van-toast', { hasText: '不是照片' }).locator('.van-icon-warning-o')).toBeVisible()
@@ -209,7 +209,7 @@ test('a camera scan delivered through the test entry lands in the field, and the
 
   // "取消" closes the camera and changes nothing
   await example.locator('.scan-qrcode').click()
-  await page.locator('.camera-scan__cancel').click()
+  await tap(page, page.locator('.camera-scan__cancel'))
   await expect(page.locator('.camera-scan')).toHaveCount(0)
   await expect(example.locator('.example__scanned')).toHaveText('SB-CNC-01')
 })
@@ -224,7 +224,7 @@ test('picks one device, customers and spare parts with quantities, each handed b
   await devices.getByText('点焊机 DH-05').click()
   await devices.getByText('焊接机器人 HJ-01').click()
   await expect(devices.locator('.indexed-list__entry.is-checked')).toHaveText(['焊接机器人 HJ-01'])
-  await devices.getByRole('button', { name: '确 定' }).click()
+  await tap(page, devices.getByRole('button', { name: '确 定' }))
   await expect(example.locator('.example__devices')).toHaveText('焊接机器人 HJ-01')
 
   // customers: several, and no "返 回" on this screen
@@ -234,7 +234,7 @@ test('picks one device, customers and spare parts with quantities, each handed b
   await expect(customers.getByRole('button', { name: '返 回' })).toHaveCount(0)
   await customers.getByText('比亚迪汽车工业有限公司').click()
   await customers.getByText('安徽江淮汽车集团股份有限公司').click()
-  await customers.getByRole('button', { name: '确 定' }).click()
+  await tap(page, customers.getByRole('button', { name: '确 定' }))
   await expect(example.locator('.example__customers')).toHaveText('安徽江淮汽车集团股份有限公司、比亚迪汽车工业有限公司')
 
   // spare parts: filter by name, set a quantity, confirm
@@ -250,13 +250,13 @@ test('picks one device, customers and spare parts with quantities, each handed b
   await keyword.fill('')
   await keyword.press('Enter')
   await expect(parts.locator('.spare-part-list__card')).not.toHaveCount(1)
-  await parts.getByRole('button', { name: '确定' }).click()
+  await tap(page, parts.getByRole('button', { name: '确定' }))
   await expect(example.locator('.example__parts')).toHaveText('深沟球轴承 6204 × 2')
 
   // opening again presets the quantity; "取消" leaves the field as it was
   await example.locator('.example__parts').click()
   await expect(parts.locator('.spare-part-list__card', { hasText: '深沟球轴承 6204' }).locator('.van-stepper__input')).toHaveValue('2')
-  await parts.getByRole('button', { name: '取消' }).click()
+  await tap(page, parts.getByRole('button', { name: '取消' }))
   await expect(example.locator('.example__parts')).toHaveText('深沟球轴承 6204 × 2')
 })
 
@@ -278,7 +278,7 @@ test('the code reader, pdf.js and their files come from the app itself', async (
   const wasm = page.waitForRequest((r) => /zxing_reader.*\.wasm/.test(r.url()))
   await screen(page, 'pages/example/index').locator('.scan-qrcode').click()
   expect(new URL((await wasm).url()).host).toBe(new URL(baseURL as string).host)
-  await page.locator('.camera-scan__cancel').click()
+  await tap(page, page.locator('.camera-scan__cancel'))
 
   const worker = page.waitForRequest((r) => /pdf\.worker.*\.mjs/.test(r.url()))
   await screen(page, 'pages/example/index').getByText('设备保养作业指导书.pdf').click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn } from './fixtures'
+import { test, expect, signedIn, tap } from './fixtures'
 
 const ENTRY = '[data-route="pages/index/login/login"]'
 
@@ -47,7 +47,7 @@ for (const [answer, enabled] of [['确定', 'true'], ['取消', 'false']] as con
     await page.goto('/')
     const dialog = page.locator('.van-dialog').filter({ hasText: '是否开启消息推送' })
     await expect(dialog).toBeVisible()
-    await dialog.getByRole('button', { name: answer }).click()
+    await tap(page, dialog.getByRole('button', { name: answer }))
     await expect(dialog).toBeHidden()
     expect(await storage(page)).toMatchObject({ enablePush: enabled, appOpened: 'true' })
     await page.reload()
@@ -100,7 +100,7 @@ test('an unverified mobile number is offered phone verification', async ({ page,
   await signInByMobile(page, '13900000009')
   const dialog = page.locator('.van-dialog').filter({ hasText: '手机号未验证，是否前往验证？' })
   await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确定' }))
   await expect(page).toHaveURL(/#\/pages\/index\/login\/PhoneVerify\?mobile=13900000009$/)
   expect((await storage(page)).Authorization).toBeUndefined()
 })
