@@ -1,7 +1,7 @@
 // The single-piece, whole-order, single-piece-inspection and dispatch-order workstations, as an
 // operator uses them against the stand-in server.
 import type { Page } from '@playwright/test'
-import { test, expect, watch, openSite, reportDialog, screen, toastText, type Site } from './fixtures'
+import { test, expect, watch, openSite, reportDialog, screen, toastText, tap, type Site } from './fixtures'
 
 const RUNTIME = '/prod-api/mes/basic/produce/runtime'
 
@@ -37,12 +37,12 @@ test.describe('SINGLE1', () => {
     await s.card('INITIAL', 'T104017').getByRole('button', { name: '生产完成' }).click()
     await expect(confirmDialog(page)).toContainText('生产完成')
     // cancelling sends nothing
-    await confirmDialog(page).getByRole('button', { name: '取消' }).click()
+    await tap(page, confirmDialog(page).getByRole('button', { name: '取消' }))
     await expect(confirmDialog(page)).toBeHidden()
     expect(submits).toHaveLength(0)
 
     await s.card('INITIAL', 'T104017').getByRole('button', { name: '生产完成' }).click()
-    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, confirmDialog(page).getByRole('button', { name: '确认' }))
     await expect(toastText(page, '报工成功')).toBeVisible()
     expect(submits).toHaveLength(1)
     expect(submits[0].postDataJSON()).toEqual({ proTaskId: 'T104017', siteId: '104', siteCode: 'DJ-01', siteName: '单件打标工位', submitNum: 1 })
@@ -58,7 +58,7 @@ test.describe('MULTIPLE1', () => {
   test('start, report the whole quantity, then end the order', async ({ page, mock }) => {
     const s = await openSite(page, mock, MULTI1, 'zhangwei')
     await s.card('INITIAL', 'T103012').getByRole('button', { name: '开始生产' }).click()
-    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, confirmDialog(page).getByRole('button', { name: '确认' }))
     await expect(toastText(page, '操作成功')).toBeVisible()
     await expect(s.tab('DOING')).toHaveText('生产中\n3')
     await s.open('DOING')
@@ -67,7 +67,7 @@ test.describe('MULTIPLE1', () => {
     await s.card('DOING', 'T103012').getByRole('button', { name: '生产报工' }).click()
     await setStepper(page, 'submitNum', 30)
     await setStepper(page, 'workMinutes', 45)
-    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
     const body = (await submit).postDataJSON() as Record<string, unknown>
     expect(body).toMatchObject({ proTaskId: 'T103012', siteId: '103', submitNum: 30, workMinutes: 45, stTemplate: 'MULTIPLE1', productId: 'M1003' })
     expect(body).not.toHaveProperty('inspectSite')
@@ -79,7 +79,7 @@ test.describe('MULTIPLE1', () => {
     const ended = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple1/end`))
     await end.click()
     await expect(confirmDialog(page)).toContainText('结束生产')
-    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, confirmDialog(page).getByRole('button', { name: '确认' }))
     expect((await ended).postDataJSON()).toEqual({ proTaskId: 'T103012', siteId: '103', siteCode: 'JJ-01', siteName: '机加粗车工位' })
     await expect(s.tab('COMPLETE')).toHaveText('已完成\n2')
     await s.open('COMPLETE')
@@ -102,7 +102,7 @@ test.describe('MULTIPLE3', () => {
   test('start and report at once; "质检" opens the one-piece inspection with its query', async ({ page, mock }) => {
     const s = await openSite(page, mock, MULTI3_CHECK, 'lina')
     await s.card('INITIAL', 'T105019').getByRole('button', { name: '开始生产' }).click()
-    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, confirmDialog(page).getByRole('button', { name: '确认' }))
     await expect(toastText(page, '操作成功')).toBeVisible()
     await expect(s.tab('DOING')).toHaveText('生产中\n2')
     await s.open('DOING')
@@ -110,7 +110,7 @@ test.describe('MULTIPLE3', () => {
     const submit = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple2/submit`))
     await s.card('DOING', 'T105019').getByRole('button', { name: '生产报工' }).click()
     await setStepper(page, 'submitNum', 4)
-    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
     const body = (await submit).postDataJSON() as Record<string, unknown>
     expect(body).toMatchObject({ proTaskId: 'T105019', siteId: '105', submitNum: 4, stTemplate: 'MULTIPLE3', materialId: 'M1005' })
     expect(body).not.toHaveProperty('inspectSite')
@@ -142,17 +142,17 @@ test.describe('MULTIPLE-SEND', () => {
     const device = reportDialog(page).locator('.select-devices')
     // the dispatch order's own device first
     await expect(device.locator('.van-tag')).toHaveText(['焊接机器人 HJ-02'])
-    await device.locator('.select-users__icon').click()
+    await tap(page, device.locator('.select-users__icon'))
     await expect(device).toContainText('点击选择设备')
-    await device.click()
+    await tap(page, device)
     const pick = screen(page, 'pages/components/deviceIndexedList/index')
     await pick.getByText('焊接机器人 HJ-01', { exact: true }).click()
-    await pick.getByRole('button', { name: '确 定' }).click()
+    await tap(page, pick.getByRole('button', { name: '确 定' }))
     await expect(device.locator('.van-tag')).toHaveText(['焊接机器人 HJ-01'])
     await setStepper(page, 'submitNum', 5)
 
     const submit = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple-send/submit`))
-    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
     const body = (await submit).postDataJSON() as Record<string, unknown>
     expect(body).toMatchObject({
       proSendId: 'PS002',
@@ -177,7 +177,7 @@ test.describe('MULTIPLE-SEND', () => {
     const submits = watch(page, `${RUNTIME}/multiple-send/submit`)
     await s.card('INITIAL', 'PS003').getByRole('button', { name: '生产报工' }).click()
     await expect(reportDialog(page).locator('.select-devices')).toContainText('点击选择设备')
-    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
     await expect(toastText(page, '请选择报工设备')).toBeVisible()
     await expect(reportDialog(page)).toBeVisible()
     expect(submits).toHaveLength(0)
@@ -190,17 +190,17 @@ test.describe('MULTIPLE-SEND', () => {
     await s.open('DOING')
     await s.card('DOING', 'PS001').getByRole('button', { name: '生产报工' }).click()
     await setStepper(page, 'submitNum', 2)
-    await reportDialog(page).getByRole('button', { name: '确认' }).click()
+    await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
     const kp = screen(page, 'pages/produce/keyPart/Index')
     await expect(kp.locator('.key-part__card')).toHaveCount(3)
     const plain = watch(page, `${RUNTIME}/multiple2/submit`)
     const submit = page.waitForRequest((r) => r.url().endsWith(`${RUNTIME}/multiple-send/submit`))
     await kp.getByRole('button', { name: '强制过点' }).click()
-    await page.locator('.van-dialog').filter({ hasText: '还有3个关键件未绑定' }).getByRole('button', { name: '强制过点' }).click()
+    await tap(page, page.locator('.van-dialog').filter({ hasText: '还有3个关键件未绑定' }).getByRole('button', { name: '强制过点' }))
     const body = (await submit).postDataJSON() as Record<string, unknown>
     expect(body).toMatchObject({ proSendId: 'PS001', deviceId: 'DV01', deviceName: '焊接机器人 HJ-01', proTaskId: 'T106021', submitNum: 2 })
     expect(plain).toHaveLength(0)
-    await page.locator('.van-dialog').filter({ hasText: '生产报工成功' }).getByRole('button', { name: '确定' }).click()
+    await tap(page, page.locator('.van-dialog').filter({ hasText: '生产报工成功' }).getByRole('button', { name: '确定' }))
     await expect(screen(page, SEND.route)).toBeVisible()
     await expect(reportDialog(page)).toBeHidden()
     const sends = (await mock.store<{ sends: { id: string; taskSubmitNum: number }[] }>('produce')).sends

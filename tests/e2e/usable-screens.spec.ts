@@ -1,7 +1,7 @@
 // What a new user tripped over: a spinner off the screen, videos that did not play, pictures that
 // "failed" where there were none, and a quantity that took a fraction.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn, screen } from './fixtures'
+import { test, expect, signedIn, screen, tap } from './fixtures'
 
 const shownPanel = (page: Page, route: string) => screen(page, route).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
 
@@ -50,6 +50,6 @@ test('spot-check items without a picture show no failure, and a spot-check quant
   await expect(count).toHaveValue('1')
   await expect(page.locator('.van-toast', { hasText: '只能输入整数' })).toBeVisible()
   await count.fill('15')
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   await expect(dialog).toContainText('检验录入数量不能是 0 或 超出可检数！')
 })
