@@ -1,5 +1,5 @@
 // The issue lists: tabs by the approval switch with their counts, ten a page, delete, detail.
-import { test, expect, signedIn, screen, toastText, watch } from './fixtures'
+import { test, expect, signedIn, screen, toastText, watch, tap } from './fixtures'
 
 const LIST = '/pages/warehouse/outstorage/material/index'
 
@@ -30,7 +30,7 @@ test('two tabs with approval off, counted; ten issues a page then more; a waitin
   const code = await waiting.locator('.wh-card').first().locator('.wh-card__head').innerText()
   await waiting.locator('.wh-card').first().getByRole('button', { name: '删除' }).click()
   const dialog = page.locator('.van-dialog').filter({ hasText: '是否删除该条数据？' })
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   await expect(toastText(page, '操作成功！')).toBeVisible()
   await expect(titles.first()).toHaveText('待出库\n24')
   await expect(waiting.locator('.wh-card').first().locator('.wh-card__head')).not.toHaveText(code)
@@ -59,11 +59,11 @@ test('the department and customer filters send the name and the id and narrow th
   const waiting = s.locator('.van-tab__panel').first()
   await expect(waiting.locator('.wh-card')).toHaveCount(2)
   await waiting.locator('.common-search__filter').click()
-  await page.locator('.popup-select__date', { hasText: '请选择' }).first().click()
+  await tap(page, page.locator('.popup-select__date', { hasText: '请选择' }).first())
   const tree = page.locator('.vesk-tree')
   await tree.locator('.vesk-tree__row', { hasText: '设备部' }).locator('.vesk-tree__mark').click()
-  await tree.getByText('确定').click()
-  await page.getByRole('button', { name: '确定' }).last().click()
+  await tap(page, tree.getByText('确定'))
+  await tap(page, page.getByRole('button', { name: '确定' }).last())
   await expect(waiting.locator('.wh-card')).toHaveCount(1)
   const q = new URL(pages.at(-1)!.url()).searchParams
   expect([q.get('receiveDept'), q.get('receiveDeptId'), q.get('outStatus')]).toEqual(['设备部', 'D400', '00'])
@@ -75,8 +75,8 @@ test('the department and customer filters send the name and the id and narrow th
   await expect(p.locator('.wh-card')).toHaveCount(1)
   await p.locator('.common-search__filter').click()
   const panel = page.locator('.van-popup:visible')
-  await panel.locator('.popup-select-item__option', { hasText: '安徽江淮汽车集团股份有限公司' }).click()
-  await panel.getByRole('button', { name: '确定' }).click()
+  await tap(page, panel.locator('.popup-select-item__option', { hasText: '安徽江淮汽车集团股份有限公司' }))
+  await tap(page, panel.getByRole('button', { name: '确定' }))
   await expect(p.locator('.wh-card')).toHaveCount(0)
   const c = new URL(pages.at(-1)!.url()).searchParams
   expect([c.get('customerName'), c.get('customerId'), c.get('outStatus')]).toEqual(['安徽江淮汽车集团股份有限公司', 'C001', '00'])

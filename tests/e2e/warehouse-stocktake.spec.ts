@@ -16,7 +16,7 @@ async function pickProducts(page: Page, names: string[]): Promise<void> {
   const picker = screen(page, PICKER)
   await expect(picker.locator('.load-more')).toHaveText('没有更多了')
   for (const name of names) await picker.locator('.wh-card', { hasText: name }).locator('.van-switch').click()
-  await picker.getByRole('button', { name: '确定' }).click()
+  await tap(page, picker.getByRole('button', { name: '确定' }))
   await expect(picker).toHaveCount(0)
 }
 
@@ -36,7 +36,7 @@ test('by warehouse: the checks, three warehouses shown short, products picked an
   const sheet = page.locator('.vesk-tree')
   await sheet.locator('.vesk-tree__row', { hasText: '一厂仓储中心' }).locator('.vesk-tree__label').click()
   for (const name of ['原材料仓', '成品仓', '备件仓']) await sheet.locator('.vesk-tree__row', { hasText: name }).locator('.vesk-tree__mark').click()
-  await sheet.getByText('确定').click()
+  await tap(page, sheet.getByText('确定'))
   await expect(field(entry, 'warehouseNames')).toHaveValue('原材料仓,成品仓,...')
 
   await entry.getByLabel('添加明细').click()
@@ -50,7 +50,7 @@ test('by warehouse: the checks, three warehouses shown short, products picked an
   await expect(cards).toHaveCount(2)
   await expect(cards.nth(1)).toContainText('深沟球轴承 6205')
   await entry.getByRole('button', { name: '清空' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+  await tap(page, page.locator('.van-dialog').getByRole('button', { name: '取消' }))
 
   await entry.getByRole('button', { name: '保存' }).click()
   await expect(toastText(page, '操作成功！')).toBeVisible()
@@ -119,10 +119,10 @@ test('counting: an empty line stops the save; the counts go as the lines; the re
   await expect(inputs.nth(1)).toHaveValue('')
   await inputs.nth(1).fill('203')
   const saves = watch(page, '/prod-api/mes/basic/stockCheck/saveDetail')
-  await count.getByRole('button', { name: '确定' }).click()
+  await tap(page, count.getByRole('button', { name: '确定' }))
   await expect(toastText(page, '有产品未盘点!')).toBeVisible()
   await inputs.nth(2).fill('0')
-  await count.getByRole('button', { name: '确定' }).click()
+  await tap(page, count.getByRole('button', { name: '确定' }))
   await expect(toastText(page, '盘点结果录入成功！')).toBeVisible()
   const sent = json(saves[0])
   expect(sent.checkCode).toBe(code)
@@ -152,7 +152,7 @@ test('counting: an empty line stops the save; the counts go as the lines; the re
 
   const syncs = watch(page, '/prod-api/mes/basic/stockCheck/updateCurrencyStock')
   await counted.getByRole('button', { name: '库存同步' }).click()
-  await page.locator('.van-dialog').filter({ hasText: '是否同步盘点数据？' }).getByRole('button', { name: '确认' }).click()
+  await tap(page, page.locator('.van-dialog').filter({ hasText: '是否同步盘点数据？' }).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '操作成功！')).toBeVisible()
   expect(json(syncs[0])).toEqual({ checkCode: code })
   await expect(waiting.locator('.wh-card', { hasText: code })).toHaveCount(0)
@@ -172,13 +172,13 @@ test('with approval on: three tabs; a refused start submits nothing; an accepted
 
   await mock.refuse('/system/workflow/runtime/start', 200, { count: 1, body: { code: '500', data: null, message: '流程未部署' } })
   await counted.getByRole('button', { name: '库存同步' }).click()
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   await expect(toastText(page, '流程未部署')).toBeVisible()
   await expect(waiting.locator('.wh-card', { hasText: code })).toContainText('未同步')
 
   const starts = watch(page, '/prod-api/system/workflow/runtime/start')
   await waiting.locator('.wh-card', { hasText: code }).getByRole('button', { name: '库存同步' }).click()
-  await dialog.getByRole('button', { name: '确认' }).click()
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
   await expect(toastText(page, '盘点同步已提交审批！')).toBeVisible()
   expect(json(starts[0])).toMatchObject({ procDefKey: 'StockCheckSync', message: null, variableMap: { checkCode: code } })
   await expect(waiting.locator('.wh-card', { hasText: code })).toHaveCount(0)
@@ -201,6 +201,6 @@ test('a sheet of 500 lines opens with a screenful of cards and shows more as it 
   await count.locator('.wh-cell__input').first().fill('1')
   await count.locator('.page-body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(cards).toHaveCount(40)
-  await count.getByRole('button', { name: '确定' }).click()
+  await tap(page, count.getByRole('button', { name: '确定' }))
   await expect(toastText(page, '有产品未盘点!')).toBeVisible()
 })
