@@ -1,7 +1,7 @@
 // Transfers: a plan with its lines, a transfer-out with barcodes (posted or sent for approval),
 // the transfer-in, and the plan list's edit, delete and detail.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, pick, chooseTreeNode } from './fixtures'
+import { test, expect, signedIn, screen, toastText, watch, pick, chooseTreeNode, tap } from './fixtures'
 
 const PLAN_ADD = '/pages/warehouse/transferStorage/plan/add'
 const PICKER = '/pages/warehouse/transferStorage/plan/addDetail'
@@ -38,7 +38,7 @@ test('a plan: lines need a source; two of page 1 and one of page 2 are picked, a
   await picker.locator('.load-more').click()
   await expect(cards).toHaveCount(20)
   await plus(cards.nth(12)).click()
-  await picker.getByRole('button', { name: '确定' }).click()
+  await tap(page, picker.getByRole('button', { name: '确定' }))
   await expect(s.locator('.wh-card')).toHaveCount(3)
 
   await chooseWarehouse(page, s.locator('[data-field="source"]'), '原材料仓')
@@ -47,7 +47,7 @@ test('a plan: lines need a source; two of page 1 and one of page 2 are picked, a
   await s.getByRole('button', { name: '添加明细' }).click()
   await plus(cards.nth(0)).click()
   await plus(cards.nth(2)).click()
-  await picker.getByRole('button', { name: '确定' }).click()
+  await tap(page, picker.getByRole('button', { name: '确定' }))
   await expect(s.locator('.wh-card')).toHaveCount(2)
   await s.getByRole('button', { name: '确定入库' }).click()
   await expect(s.getByText('请选择目标仓库')).toBeVisible()
@@ -149,7 +149,7 @@ test('the plan list: buttons by state; delete; the detail counts and sums; an ed
   const buttons = await cards.evaluateAll((els) => els.map((el) => [...el.querySelectorAll('.van-button')].map((b) => b.textContent?.trim())))
   expect(buttons).toEqual([[], [], ['详情'], ['编辑', '删除'], ['编辑', '删除'], ['编辑', '删除'], ['编辑', '删除']])
   await cards.filter({ hasText: 'DBJH20261220003' }).getByRole('button', { name: '删除' }).click()
-  await page.locator('.van-dialog').filter({ hasText: '是否删除该条数据？' }).getByRole('button', { name: '确认' }).click()
+  await tap(page, page.locator('.van-dialog').filter({ hasText: '是否删除该条数据？' }).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '操作成功！')).toBeVisible()
   await expect(cards).toHaveCount(6)
   await expect(toastText(page, '操作成功！')).toBeHidden()
@@ -200,7 +200,7 @@ test('a new plan whose reply is lost: the time-out text, the list above the kept
   await s.getByRole('button', { name: '添加明细' }).click()
   const picker = screen(page, PICKER)
   await plus(picker.locator('.wh-card').nth(0)).click()
-  await picker.getByRole('button', { name: '确定' }).click()
+  await tap(page, picker.getByRole('button', { name: '确定' }))
   await expect(s.locator('.wh-card')).toHaveCount(1)
   await mock.refuse('/mes/basic/warehouse/transferOrderDetail', 0, { count: 1, drop: 'after', method: 'POST' })
   await s.getByRole('button', { name: '确定入库' }).click()
