@@ -1,7 +1,7 @@
 // The workstation road as an operator walks it: choose a workstation, start, report, bind key
 // parts, end, and see the screen refresh by itself when the server announces changes.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, reportDialog, screen, toastText, type Mock } from './fixtures'
+import { test, expect, signedIn, reportDialog, screen, toastText, tap, type Mock } from './fixtures'
 
 const M2 = 'pages/produce/multi2/Index'
 const MULTI2 = `/${M2}?siteId=101&siteCode=ZP-01&siteName=${encodeURIComponent('总装一工位')}&fmId=FM-L1&inspectSite=false`
@@ -32,7 +32,7 @@ async function setStepper(page: Page, field: string, value: number) {
 async function startTask(page: Page, taskId: string) {
   await card(page, 'INITIAL', taskId).getByRole('button', { name: '开始生产' }).click()
   await expect(confirmDialog(page)).toContainText('开始生产')
-  await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, confirmDialog(page).getByRole('button', { name: '确认' }))
 }
 
 test('the operator signs in, finds only the workstations bound to them and opens a MULTIPLE2 workstation', async ({ page, mock: _mock }) => {
@@ -81,7 +81,7 @@ test('a workstation whose devices have open spot checks is not opened', async ({
   const entry = screen(page, 'pages/produce/index')
   await entry.locator('[data-tab="site"] [data-site="107"]').click()
   await expect(page.locator('.van-dialog').filter({ hasText: '当前站点绑定设备存在待检任务' })).toBeVisible()
-  await page.getByRole('button', { name: '取消' }).click()
+  await tap(page, page.getByRole('button', { name: '取消' }))
   await expect(screen(page, M2)).toHaveCount(0)
 })
 
@@ -112,15 +112,15 @@ test('a report carries the fields of the report record, and the next dialog star
   await setStepper(page, 'submitNum', 3)
   await setStepper(page, 'workMinutes', 20)
   // a second operator through the user pick screen
-  await reportDialog(page).locator('.select-users').click()
+  await tap(page, reportDialog(page).locator('.select-users'))
   const pick = screen(page, 'pages/components/usersIndexedList/index')
   await pick.getByText('李娜', { exact: true }).click()
-  await pick.getByRole('button', { name: '确 定' }).click()
+  await tap(page, pick.getByRole('button', { name: '确 定' }))
   await expect(reportDialog(page).locator('.van-tag')).toHaveCount(2)
   await expect(reportDialog(page).locator('.van-tag').filter({ hasText: '李娜' })).toBeVisible()
 
   const sent = page.waitForRequest((r) => r.url().endsWith(`${API}/submit`))
-  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
   const body = (await sent).postDataJSON() as Record<string, unknown>
   const users = [
     { userId: '2', userName: '张伟' },
@@ -170,7 +170,7 @@ test('a report refused without a message says the operation failed and keeps the
   await card(page, 'DOING', 'T101003').getByRole('button', { name: '生产报工' }).click()
   await setStepper(page, 'submitNum', 2)
   await mock.refuse('/mes/basic/produce/runtime/multiple2/submit', 200, { count: 1, body: { code: '500' } })
-  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '操作失败')).toBeVisible()
   await expect(reportDialog(page)).toBeVisible()
   await expect(reportDialog(page).locator('[data-field="submitNum"] input')).toHaveValue('2')
@@ -199,7 +199,7 @@ test('a product with key parts is bound in list order before its report is saved
   await openTab(page, 'DOING')
   await card(page, 'DOING', 'T101004').getByRole('button', { name: '生产报工' }).click()
   await setStepper(page, 'submitNum', 2)
-  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
   const kp = screen(page, 'pages/produce/keyPart/Index')
   await expect(kp.locator('.key-part__card')).toHaveCount(3)
   const box = kp.locator('input[type="search"]')
@@ -215,7 +215,7 @@ test('a product with key parts is bound in list order before its report is saved
   // the power module is third in the list
   await scan('YL-IGBT-0302-000101')
   await expect(page.locator('.van-dialog').filter({ hasText: '请按列表顺序扫描' })).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
+  await tap(page, page.getByRole('button', { name: '确定' }))
   await box.fill('YL-PCB-0101-000201')
   await kp.getByText('绑定', { exact: true }).click()
   await expect(kp.locator('[data-index="1"]')).toContainText('已绑定')
@@ -226,7 +226,7 @@ test('a product with key parts is bound in list order before its report is saved
   const body = (await saved).postDataJSON() as Record<string, unknown>
   expect(body).toMatchObject({ proTaskId: 'T101004', submitNum: 2, naviType: 'keyParts', stTemplate: 'MULTIPLE2', materialId: 'M1002' })
   await expect(page.locator('.van-dialog').filter({ hasText: '生产报工成功' })).toBeVisible()
-  await page.getByRole('button', { name: '确定' }).click()
+  await tap(page, page.getByRole('button', { name: '确定' }))
   await expect(screen(page, M2)).toBeVisible()
   await expect(kp).toHaveCount(0)
   await expect(reportDialog(page)).toBeHidden()
@@ -255,11 +255,11 @@ test('with the websocket server down the workstation still lists, starts, report
   await openTab(page, 'DOING')
   await card(page, 'DOING', 'T101001').getByRole('button', { name: '生产报工' }).click()
   await setStepper(page, 'submitNum', 10)
-  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
   await expect(card(page, 'DOING', 'T101001').getByRole('button', { name: '结束生产' })).toBeVisible()
   await card(page, 'DOING', 'T101001').getByRole('button', { name: '结束生产' }).click()
   await expect(confirmDialog(page)).toContainText('结束生产')
-  await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, confirmDialog(page).getByRole('button', { name: '确认' }))
   await expect(tabTitle(page, 'COMPLETE')).toHaveText('已完成\n2')
   await openTab(page, 'COMPLETE')
   await expect(card(page, 'COMPLETE', 'T101001')).toBeVisible()
@@ -307,7 +307,7 @@ test('at an inspection workstation a report goes to the inspection screen and is
   })
   await card(page, 'DOING', 'T102010').getByRole('button', { name: '生产报工' }).click()
   await setStepper(page, 'submitNum', 2)
-  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
   await expect(screen(page, 'pages/quality/InspectMulti02')).toBeVisible()
   // the inspection screen received the report record
   expect(decodeURIComponent(page.url())).toContain('submitNum=2')
@@ -386,15 +386,15 @@ test('a refused save on the key-part screen shows the server message, and "强�
   })
   const force = kp.locator('.key-part__bar button')
   await force.click()
-  await keyPartDialog(page, '还有3个关键件未绑定').getByRole('button', { name: '强制过点' }).click()
+  await tap(page, keyPartDialog(page, '还有3个关键件未绑定').getByRole('button', { name: '强制过点' }))
   await force.click({ force: true })
   await expect(keyPartDialog(page, '该订单已冻结，不能报工')).toBeVisible()
   expect(saves).toBe(1)
   await expect(keyPartDialog(page, '生产报工成功')).toHaveCount(0)
-  await page.getByRole('button', { name: '确定' }).click()
+  await tap(page, page.getByRole('button', { name: '确定' }))
   // the bindings stay and a new tap tries again
   await force.click()
-  await keyPartDialog(page, '还有3个关键件未绑定').getByRole('button', { name: '强制过点' }).click()
+  await tap(page, keyPartDialog(page, '还有3个关键件未绑定').getByRole('button', { name: '强制过点' }))
   await expect(keyPartDialog(page, '生产报工成功')).toBeVisible()
   expect(saves).toBe(2)
 })
@@ -411,7 +411,7 @@ test('"强制过点" asks first, naming the parts still unbound, and a cancel se
   await kp.locator('.key-part__bar button').click()
   const ask = keyPartDialog(page, '还有2个关键件未绑定，确定强制过点吗？')
   await expect(ask).toBeVisible()
-  await ask.getByRole('button', { name: '取消' }).click()
+  await tap(page, ask.getByRole('button', { name: '取消' }))
   await expect(ask).toBeHidden()
   expect(saves).toBe(0)
   await expect(kp.locator('[data-index="1"]')).toContainText('已绑定')
@@ -444,7 +444,7 @@ test('one scan, one code: a typed or wedge-scanned code replaces the last one, a
   // out of list order: refused here, and not kept by the server either
   await box.fill('YL-IGBT-0302-000101')
   await box.press('Enter')
-  await keyPartDialog(page, '请按列表顺序扫描').getByRole('button', { name: '确定' }).click()
+  await tap(page, keyPartDialog(page, '请按列表顺序扫描').getByRole('button', { name: '确定' }))
   // a tap into the box selects what it shows, so a scan or typed code replaces it
   for (const [i, code] of [
     [1, 'YL-PCB-0101-000201'],
@@ -520,7 +520,7 @@ test('a report whose reply never comes says so, keeps the form, shows what the s
   await card(page, 'DOING', 'T101003').getByRole('button', { name: '生产报工' }).click()
   await setStepper(page, 'submitNum', 3)
   await setStepper(page, 'workMinutes', 25)
-  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
   await expect(toastText(page, '操作成功')).toHaveCount(0)
   // the list was read again: 3 + 3 reported
@@ -556,7 +556,7 @@ test('quantity and minutes take digits only: what shows is what is sent', async 
   await expect(quantity).toHaveValue('2')
   await quantity.blur()
   const sent = page.waitForRequest((r) => r.url().endsWith(`${API}/submit`))
-  await reportDialog(page).getByRole('button', { name: '确认' }).click()
+  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
   expect((await sent).postDataJSON()).toMatchObject({ submitNum: 2, workMinutes: 123456789 })
 })
 
