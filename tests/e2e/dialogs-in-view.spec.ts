@@ -2,7 +2,7 @@
 // swipe track that a transform moves; their "确认" is tapped where a finger reaches it. Card buttons
 // that write are busy until their reply: a second tap 100 ms later sends nothing.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectInViewport, signedIn, screen, tap, tapPoint, toastText, watch } from './fixtures'
+import { test, expect, expectInViewport, signedIn, screen, tap, tapPoint, toastText, watch, screenSettled } from './fixtures'
 
 const dialogWith = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
@@ -36,7 +36,8 @@ async function expectFilterInView(page: Page, list: Locator): Promise<void> {
     await tap(page, calendar.locator('.van-popup__close-icon'))
     await expect(calendar).toBeHidden()
   }
-  // a tap on the dimmed screen beside the panel closes it
+  // a tap on the dimmed screen beside the panel closes it, once the calendar has gone
+  await screenSettled(page)
   await page.touchscreen.tap(10, 300)
   await expect(panel).toBeHidden()
 }
