@@ -29,11 +29,11 @@ function contentPolicy(): Plugin {
  * Vant's icon font comes inlined in its stylesheet (34 KB of base64 that every first screen would
  * download before it shows) with a fallback on a remote host. Serve it as files of the app instead:
  * the whole font, fetched only when an icon outside the first screen is drawn, and a face of the
- * first screen's icons alone (the sign-in ticks), so nothing is asked of another host. The rules
+ * first screen's icons alone (none at present: the sign-in screen draws its ticks itself), so nothing is asked of another host. The rules
  * naming each icon's glyph (250 of them) move to `virtual:vant-icon-glyphs.css`, which loads with
  * the page table, before any other screen can open; the first screen's stay.
  */
-const FIRST_SCREEN_ICONS = ['success']
+const FIRST_SCREEN_ICONS: string[] = []
 const GLYPHS_ID = 'virtual:vant-icon-glyphs.css'
 
 function vantIconFile(): Plugin {
@@ -56,11 +56,13 @@ function vantIconFile(): Plugin {
       const first = join(fontDir, 'vant-icon-first.woff2')
       writeFileSync(full, font)
       const url = (file: string) => relative(dirname(id), file).split('\\').join('/')
+      const wholeFace = () => code.replace(face[0], `src: url("${url(full)}") format("woff2")`)
+      if (!FIRST_SCREEN_ICONS.length) return wholeFace()
       // a checkout whose node_modules predate the subsetter still builds, with the one whole face
       const subsetter = await import('subset-font').catch(() => undefined)
       if (!subsetter) {
         this.warn('subset-font is not installed (npm install): the first screen loads the whole icon font')
-        return code.replace(face[0], `src: url("${url(full)}") format("woff2")`)
+        return wholeFace()
       }
       writeFileSync(first, await subsetter.default(font, chars, { targetFormat: 'woff2' }))
       return splitIconFace(code, face[0], url(full), url(first), chars)

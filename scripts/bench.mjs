@@ -40,6 +40,8 @@ const KEPT_OUT = [
   /src\/http\/request\.ts$/,
   /src\/pages\/index\/login\/signIn\.ts$/,
   /node_modules\/vant\/es\/(dialog|action-sheet|action-bar|action-bar-button|pull-refresh|toast|popup|overlay)\//,
+  // the sign-in form draws its own inputs and ticks
+  /node_modules\/vant\/es\/(field|checkbox|cell)\//,
   // the toast loads once the first screen is painted; the password store where one is remembered
   /src\/platform\/credentials\.ts$/,
   /src\/api\/system\/(codeRule|upgrade)\.ts$/,
@@ -86,8 +88,10 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
 }
 
-// Records when the button is first shown (the frame after it is laid out), and every stretch of
-// 50 ms or more that the main thread is busy (long tasks and long animation frames).
+// Records when the button is first shown, and every stretch of 50 ms or more that the main thread
+// is busy (long tasks and long animation frames). The button's box is read only in an animation
+// frame, where the page lays itself out anyway: read on every change to the tree, it would force a
+// layout of the half-built page at each step, time the app's own load never spends.
 const WATCH = (selector) => `
   (() => {
     const busy = (window.__busy = [])
@@ -101,20 +105,21 @@ const WATCH = (selector) => `
         /* not offered by this browser */
       }
     }
-    const tappable = () => {
-      const el = document.querySelector(${JSON.stringify(selector)})
-      if (!el) return false
-      const r = el.getBoundingClientRect()
-      return r.width > 0 && r.height > 0 && !el.disabled
+    const button = () => document.querySelector(${JSON.stringify(selector)})
+    // the frame whose paint holds the button laid out and enabled
+    const check = () => {
+      const el = button()
+      const r = el ? el.getBoundingClientRect() : { width: 0, height: 0 }
+      if (r.width > 0 && r.height > 0 && !el.disabled) window.__shownAt = performance.now()
+      else requestAnimationFrame(check)
     }
-    const done = () => requestAnimationFrame(() => (window.__shownAt = performance.now()))
     const mo = new MutationObserver(() => {
-      if (tappable()) {
+      if (button()) {
         mo.disconnect()
-        done()
+        requestAnimationFrame(check)
       }
     })
-    mo.observe(document, { childList: true, subtree: true, attributes: true })
+    mo.observe(document, { childList: true, subtree: true })
   })()
 `
 
@@ -130,7 +135,13 @@ async function coldLoad(browser, url, selector) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
-  await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 })
+  // polled over the protocol with a bare expression: Playwright's own helpers, compiled in the page
+  // at their first use, would land in the second watched after the button shows
+  const shownYet = () => cdp.send('Runtime.evaluate', { expression: 'window.__shownAt', returnByValue: true })
+  for (const until = Date.now() + 60_000; (await shownYet()).result.value === undefined; ) {
+    if (Date.now() > until) throw new Error(`the button did not show at ${url}`)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
   await page.waitForTimeout(QUIET_MS)
   const { shown, free, paths } = await page.evaluate((quiet) => {
     const at = window.__shownAt
@@ -210,7 +221,7 @@ const bytesOk = bytesRatio <= BUDGET_BYTES_RATIO
 const firstOk = entryOk && shownOk && freeOk && bytesOk && intruders.length === 0
 
 console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
-console.log(`kept out of the entry:  HTTP client, sign-in road, page table, toast, dialog, action sheet and bar, pull-down, password store, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
+console.log(`kept out of the entry:  HTTP client, sign-in road, page table, toast, dialog, action sheet and bar, pull-down, field, checkbox, password store, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
 console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipped (${sizes.largest.name})`)
 console.log(`sign-in button shown: ${app.shown.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling; bare Vue + Vant page ${bare.shown.toFixed(0)} ms`)
 console.log(`shown ratio:          ${shownRatio.toFixed(2)} (budget ${BUDGET_SHOWN}) ${shownOk ? 'PASS' : 'FAIL'}`)

@@ -58,7 +58,9 @@ export function connectBrowser(): void {
   onStackChange(() => history.replaceState({ app: 'top', depth } satisfies EntryState, '', address()))
   // A second history entry catches the back button; it is laid again after each use.
   history.replaceState({ app: 'base', depth: 0 } satisfies EntryState, '', location.href)
-  history.pushState({ app: 'top', depth } satisfies EntryState, '', location.href)
+  // connected after the first screen has started (each history call costs the first frame time):
+  // the top entry takes the address of the screen already on top
+  history.pushState({ app: 'top', depth } satisfies EntryState, '', topPage() ? address() : location.href)
   // the web view going to the background and coming back: the top screen hides and shows again
   document.addEventListener('visibilitychange', () => foregroundChanged(document.visibilityState !== 'hidden'))
   if (document.visibilityState === 'hidden') foregroundChanged(false)
