@@ -55,16 +55,22 @@ export function connectBrowser(): void {
   if (connected) return
   connected = true
   let depth = 1
-  onStackChange(() => history.replaceState({ app: 'top', depth } satisfies EntryState, '', address()))
-  // A second history entry catches the back button; it is laid again after each use.
-  history.replaceState({ app: 'base', depth: 0 } satisfies EntryState, '', location.href)
-  // connected after the first screen has started (each history call costs the first frame time):
-  // the top entry takes the address of the screen already on top
-  history.pushState({ app: 'top', depth } satisfies EntryState, '', topPage() ? address() : location.href)
+  // A second history entry catches the back button; it is laid again after each use. Both are laid
+  // with the first screen, the top one under its address: one history call fewer before it shows.
+  let laid = false
+  const lay = (top = address()) => {
+    laid = true
+    history.replaceState({ app: 'base', depth: 0 } satisfies EntryState, '', location.href)
+    history.pushState({ app: 'top', depth } satisfies EntryState, '', top)
+  }
+  onStackChange(() => (laid ? history.replaceState({ app: 'top', depth } satisfies EntryState, '', address()) : lay()))
+  if (topPage()) lay()
   // the web view going to the background and coming back: the top screen hides and shows again
   document.addEventListener('visibilitychange', () => foregroundChanged(document.visibilityState !== 'hidden'))
   if (document.visibilityState === 'hidden') foregroundChanged(false)
   window.addEventListener('popstate', (e) => {
+    // before the first screen: the entries go under the address as it stands
+    if (!laid) lay(location.href)
     const state = appState(e.state)
     if (!state) {
       // an address typed (or a link followed) while the app runs: a new entry of its own
