@@ -1,5 +1,5 @@
 // npm run bench: builds the app and a bare Vue + Vant page, prints the gzipped sizes of the entry
-// chunk and of the largest screen chunk, the median times (9 cold loads of each, taken in turns, 4x
+// chunk and of the largest screen chunk, the median times (15 cold loads of each, taken in turns, 4x
 // CPU throttling) from navigation start until the sign-in button shows and until the main thread is
 // free for a tap after it, next to the bare page's, and the bytes (gzipped) each asked for before its
 // button showed; then the screen benches. `node scripts/bench.mjs --first` stops after the first screen.
@@ -15,7 +15,7 @@ import { median } from './bench-stand-in.mjs'
 const root = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIR = join(root, 'dist')
 const BARE_DIR = join(root, 'dist-bench')
-const RUNS = 9
+const RUNS = 15
 const BUDGET_ENTRY_KB = 150
 // against the bare page: the button shown, the main thread free for a tap after it, the bytes before it
 const BUDGET_SHOWN = 1.2
