@@ -154,6 +154,11 @@ test('remembered fields survive a reload and no password sits in localStorage', 
   await expect(page.getByPlaceholder('请输入企业代码')).toHaveValue('DEMO')
   await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('zhangwei')
   await expect(page.locator(ENTRY).getByPlaceholder('请输入密码')).toHaveValue('123456')
+  await expect(page.getByRole('checkbox', { name: '记住用户名' })).toBeChecked()
+  await expect(page.locator(ENTRY).getByRole('checkbox', { name: '记住密码' })).toBeChecked()
+  await expect(page.getByRole('checkbox', { name: '已阅读并同意' })).not.toBeChecked()
+  // the logo comes after the form, and comes
+  await expect.poll(() => page.locator(`${ENTRY} img.logo`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
   expect((await storage(page)).Authorization).toBeUndefined()
 })
 
