@@ -4,6 +4,7 @@
 // never the success text, and nothing sent twice.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pick, screen, signedIn, tap, toastText, watch, type Mock } from './fixtures'
+import { pickStocktakeProduct } from './warehouseSteps'
 
 const TIMEOUT = '网络超时，请刷新后确认结果'
 
@@ -99,11 +100,7 @@ test.describe('stocktake sheets', () => {
 
   async function sheetOfOneProduct(page: Page): Promise<Locator> {
     const entry = screen(page, ADD)
-    await pick(page, entry.locator('input[name="checkTypeName"]'), '产品')
-    await tap(page, entry.getByLabel('添加明细'))
-    const picker = screen(page, 'pages/warehouse/checkStorage/addDetail')
-    await expect(picker.locator('.load-more')).toHaveText('没有更多了')
-    await tap(page, picker.locator('.wh-card', { hasText: '同步带 HTD-5M' }).locator('.van-switch'))
+    const picker = await pickStocktakeProduct(page, entry, '同步带 HTD-5M')
     await tap(page, picker.getByRole('button', { name: '确定' }))
     await expect(entry.locator('.wh-card')).toHaveCount(1)
     await tap(page, entry.getByRole('button', { name: '保存' }))

@@ -2,6 +2,7 @@
 // neither the screen coming back into view nor what the first tap opened.
 import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, signedIn, screen, toastText, watch, pick, tap, tapPoint, chooseTreeNode } from './fixtures'
+import { pickStocktakeProduct } from './warehouseSteps'
 
 /** Two touchscreen taps at the centre of `target`, `gapMs` apart, as a hurried thumb makes them. */
 async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
@@ -63,11 +64,7 @@ test('stocktake products: a double tap on "确定" hands the products back once 
   const saves = watch(page, '/prod-api/mes/basic/stockCheck/one')
   await signedIn(page, mock, { route: ADD })
   const entry = screen(page, ADD)
-  await pick(page, entry.locator('input[name="checkTypeName"]'), '产品')
-  await tap(page, entry.getByLabel('添加明细'))
-  const picker = screen(page, '/pages/warehouse/checkStorage/addDetail')
-  await expect(picker.locator('.load-more')).toHaveText('没有更多了')
-  await tap(page, picker.locator('.wh-card', { hasText: '冷轧钢板' }).locator('.van-switch'))
+  const picker = await pickStocktakeProduct(page, entry, '冷轧钢板')
   await doubleTap(page, picker.getByRole('button', { name: '确定' }))
   await expect(picker).toHaveCount(0)
   await expect(entry.locator('.wh-card')).toHaveCount(1)

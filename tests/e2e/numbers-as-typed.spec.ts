@@ -3,19 +3,7 @@
 // the same digits.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, chooseTreeNode, pick, screen, signedIn, tap, toastText, watch } from './fixtures'
-
-/** Waits until a popup sliding in has come to rest, so a tap lands where it was aimed. */
-async function settled(target: Locator): Promise<void> {
-  let last = ''
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox())
-      const same = box === last
-      last = box
-      return same
-    })
-    .toBe(true)
-}
+import { manualProductLine } from './warehouseSteps'
 
 /** Taps the field, empties it with the delete key and types `text` as a keyboard does. */
 async function typeInto(page: Page, input: Locator, text: string): Promise<void> {
@@ -61,17 +49,7 @@ test('产品入库 数量: "1.5" is refused at the point and the line goes with 
   })
   await signedIn(page, mock, { route: '/pages/warehouse/instorage/product/add' })
   const entry = screen(page, 'pages/warehouse/instorage/product/add')
-  await tap(page, entry.locator('input[name="productDept"]'))
-  const tree = page.locator('.vesk-tree')
-  await settled(tree)
-  await tap(page, tree.locator('.vesk-tree__row', { hasText: '生产部' }).locator('.vesk-tree__mark'))
-  await tap(page, tree.getByText('确定'))
-  await expect(entry.locator('input[name="productDept"]')).toHaveValue('生产部')
-  await tap(page, entry.getByLabel('添加明细'))
-  await tap(page, entry.getByRole('button', { name: '手动' }))
-  const manual = screen(page, 'pages/warehouse/instorage/product/addDetail')
-  await pick(page, manual.locator('input[name="pdNumber"]'), 'PD20261230001')
-  await pick(page, manual.locator('input[name="storageName"]'), '成品区01')
+  const manual = await manualProductLine(page, entry)
   const num = manual.locator('input[name="num"]')
   await expect(num).toHaveValue('5')
 

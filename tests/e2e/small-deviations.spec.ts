@@ -3,6 +3,7 @@
 // arrival time picker's starting value.
 import type { Locator, Page } from '@playwright/test'
 import { cameraScan, expect, pick, queryOf, screen, signedIn, tap, test, toastText, watch, type Mock } from './fixtures'
+import { manualProductLine } from './warehouseSteps'
 
 const LONG = '长'.repeat(300)
 
@@ -153,15 +154,7 @@ test.describe('remarks are capped at 200 characters', () => {
     const saves = watch(page, '/prod-api/mes/basic/warehouse/instorageDetail')
     const route = 'pages/warehouse/instorage/product/add'
     const entry = await openReceipt(page, mock, route)
-    await tap(page, entry.locator('input[name="productDept"]'))
-    const sheet = page.locator('.vesk-tree')
-    await sheet.locator('.vesk-tree__row', { hasText: '生产部' }).locator('.vesk-tree__mark').click()
-    await tap(page, sheet.getByText('确定'))
-    await tap(page, entry.getByLabel('添加明细'))
-    await tap(page, entry.getByRole('button', { name: '手动' }))
-    const manual = screen(page, 'pages/warehouse/instorage/product/addDetail')
-    await pick(page, manual.locator('input[name="pdNumber"]'), 'PD20261230001')
-    await pick(page, manual.locator('input[name="storageName"]'), '成品区01')
+    const manual = await manualProductLine(page, entry)
     const remark = manual.locator('input[name="remark"]')
     await tap(page, remark)
     await page.keyboard.insertText(LONG)
