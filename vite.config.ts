@@ -29,9 +29,10 @@ function contentPolicy(): Plugin {
  * Vant's icon font comes inlined in its stylesheet (34 KB of base64 that every first screen would
  * download before it shows) with a fallback on a remote host. Serve it as files of the app instead:
  * the whole font, fetched only when an icon outside the first screen is drawn, and a face of the
- * first screen's icons alone (none at present: the sign-in screen draws its ticks itself), so nothing is asked of another host. The rules
- * naming each icon's glyph (250 of them) move to `virtual:vant-icon-glyphs.css`, which loads with
- * the page table, before any other screen can open; the first screen's stay.
+ * first screen's icons alone (none at present: the sign-in screen draws its ticks itself), so
+ * nothing is asked of another host. The rules naming each icon's glyph (250 of them) move to
+ * `virtual:vant-icon-glyphs.css`, which loads with the page table, before any other screen can
+ * open; the first screen's stay.
  */
 const FIRST_SCREEN_ICONS: string[] = []
 const GLYPHS_ID = 'virtual:vant-icon-glyphs.css'
