@@ -13,6 +13,8 @@ async function laser(page: Page, code: string): Promise<void> {
   await page.evaluate((c) => {
     for (const key of [...c, 'Enter']) document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
   }, code)
+  // the scanner drops a scan within 150 ms of the last one, and no person scans again that fast
+  await page.waitForTimeout(200)
 }
 
 /** A camera scan that the test answers with a code. */
@@ -39,8 +41,6 @@ test('总拣: laser opens only one\'s own order; line scans check the code; the 
   ]) {
     await laser(page, code)
     await expect(toastText(page, text)).toBeVisible()
-    // the scanner drops a scan within 150 ms of the last one
-    await page.waitForTimeout(200)
   }
   await expect(screen(page, GENERAL_DETAIL)).toHaveCount(0)
 
