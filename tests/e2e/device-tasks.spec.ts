@@ -85,7 +85,7 @@ test('repair lists: counted tabs, the list query, paging to the end, day filters
   await expect(panel.locator('.load-more')).toHaveText('没有更多了')
 
   // the plan-date range goes out as days
-  await panel.getByAltText('筛选').click()
+  await tap(page, panel.getByAltText('筛选'))
   const popup = page.locator('.search-filter-popup')
   await tap(page, popup.locator('.popup-select__group', { hasText: '计划完成日期' }).locator('.popup-select__date'))
   const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: '2026年12月' }) })
