@@ -1,7 +1,7 @@
 // Andon as people use it: a call from a task card and its close, handling open calls, looking up
 // records, the call-record screens with handling by several people, and the single-screen call.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, tap, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, toastText, tap, pullDown, type Mock } from './fixtures'
 
 const API = '/prod-api/mes/basic/andon'
 const modal = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
@@ -30,15 +30,6 @@ async function pickSolver(page: Page, name: string): Promise<void> {
   await picker.locator('.van-picker-column__item', { hasText: name }).click()
   await tap(page, picker.locator('.van-picker__confirm'))
   await expect(closeDialog(page).locator('[data-field="solver"]')).toContainText(name)
-}
-
-/** A finger pulling the screen down, through the browser's touch input. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 200 }] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 200 + i * 30 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 const confirmClose = (page: Page) => tap(page, closeDialog(page).getByRole('button', { name: '确认' }))
@@ -234,8 +225,7 @@ test('call records: the tabs ask by status, deleting the third card removes exac
     await fetch(`/prod-api/mes/basic/andon/adRecord/${id}`, { method: 'DELETE', headers: { Authorization: token } })
   }, ids[0])
   statuses.length = 0
-  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
-  await pullDown(page)
+  await pullDown(page, list.locator('.call-card').first())
   await expect(list.locator(`[data-record="${ids[0]}"]`)).toHaveCount(0)
   expect(statuses).toEqual([null])
 

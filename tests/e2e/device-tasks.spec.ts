@@ -1,4 +1,4 @@
-import { test, expect, pick, signedIn, tap } from './fixtures'
+import { test, expect, pick, pullDown, signedIn, tap } from './fixtures'
 import type { Locator, Page, Request } from '@playwright/test'
 
 const REPAIR = 'pages/device/RepairTask/Index'
@@ -18,21 +18,6 @@ function watchRequests(page: Page, part: string): Request[] {
     if (r.url().includes(part)) seen.push(r)
   })
   return seen
-}
-
-async function pullDown(page: Page, on: Locator): Promise<void> {
-  const box = await on.boundingBox()
-  if (!box) throw new Error('nothing to pull')
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 /** The repair screen opened on a tab by its `status` query; every tab still loads and counts. */
@@ -100,7 +85,6 @@ test('repair lists: counted tabs, the list query, paging to the end, day filters
 
   // a pull on one list reloads each of the three once
   const before = lists.length
-  await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
   await view.evaluate((el) => (el.scrollTop = 0))
   await pullDown(page, view)
   await expect.poll(() => lists.length - before).toBe(3)

@@ -190,10 +190,17 @@ async function fingerScroll(target: Locator): Promise<void> {
  * it once the screen has settled (a dialog, a mask, a screen still coming into view).
  */
 export async function tapPoint(page: Page, target: Locator, timeout = 8_000): Promise<{ x: number; y: number }> {
+  return reachablePoint(page, target, (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }), timeout)
+}
+
+type Box = { x: number; y: number; width: number; height: number }
+
+/** The point `at` of `target`'s box, once a finger can reach it there (see tapPoint). */
+async function reachablePoint(page: Page, target: Locator, at: (box: Box) => { x: number; y: number }, timeout = 8_000): Promise<{ x: number; y: number }> {
   await target.waitFor({ state: 'visible', timeout })
   await fingerScroll(target)
   let last: string
-  let before: { x: number; y: number; width: number; height: number } | null = null
+  let before: Box | null = null
   const deadline = Date.now() + timeout
   for (;;) {
     const box = await target.boundingBox({ timeout: Math.max(1, deadline - Date.now()) }).catch(() => null)
@@ -202,10 +209,9 @@ export async function tapPoint(page: Page, target: Locator, timeout = 8_000): Pr
     before = box
     if (box && !still) last = 'it is still moving'
     else if (box) {
-      const x = box.x + box.width / 2
-      const y = box.y + box.height / 2
+      const { x, y } = at(box)
       const inside = x >= 0 && y >= 0 && x <= VIEWPORT.width && y <= VIEWPORT.height
-      if (!inside) last = `its centre (${Math.round(x)}, ${Math.round(y)}) lies outside the ${VIEWPORT.width} x ${VIEWPORT.height} screen`
+      if (!inside) last = `its point (${Math.round(x)}, ${Math.round(y)}) lies outside the ${VIEWPORT.width} x ${VIEWPORT.height} screen`
       else {
         const over = await target.evaluate((el, [px, py]) => {
           const hit = document.elementFromPoint(px, py)
@@ -228,6 +234,22 @@ export async function tapPoint(page: Page, target: Locator, timeout = 8_000): Pr
 export async function tap(page: Page, target: Locator, timeout?: number): Promise<void> {
   const { x, y } = await tapPoint(page, target, timeout)
   await page.touchscreen.tap(x, y)
+}
+
+/**
+ * A finger pulling down from near the top of `from`, through the browser's touch input. It waits, as
+ * a person does, until nothing lies over that point (a closing popup, a loading mask).
+ */
+export async function pullDown(page: Page, from: Locator): Promise<void> {
+  const { x, y } = await reachablePoint(page, from, (box) => ({ x: box.x + box.width / 2, y: box.y + Math.min(20, box.height / 2) }))
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 /**

@@ -1,4 +1,4 @@
-import { test, expect, pick, signedIn, tap } from './fixtures'
+import { test, expect, pick, pullDown, signedIn, tap } from './fixtures'
 import type { Locator, Page, Request } from '@playwright/test'
 
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -12,15 +12,6 @@ function watchRequests(page: Page, part: string): Request[] {
     if (r.url().includes(part)) seen.push(r)
   })
   return seen
-}
-
-/** A finger pulling the screen down, through the browser's touch input. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: 200 }] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: 200 + i * 30 }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ hasText: '申请延期' })
@@ -106,7 +97,7 @@ test('details: the repair time in days, the delay count, the spot-check tags; th
   const placeholder = screen(page, 'pages/device/DispatchList/Index')
   await expect(placeholder.locator('.placeholder-screen')).toHaveText('派工单')
   const calls = watchRequests(page, '/prod-api/')
-  await pullDown(page)
+  await pullDown(page, placeholder.locator('.placeholder-screen'))
   await expect(placeholder.locator('.page-refresh .van-loading')).toHaveCount(0)
   expect(calls).toEqual([])
 })

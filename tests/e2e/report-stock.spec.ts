@@ -1,6 +1,6 @@
 // The stock reports against the stand-in's stock, movements and dull rows, the clock fixed to its report day.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, watch, queryOf, screenSettled, tap, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, watch, queryOf, screenSettled, tap, pullDown, type Mock } from './fixtures'
 
 const ANALYSIS = 'pages/reportForm/stockReport/StockAnalysis'
 const OUT = 'pages/reportForm/stockReport/OutStatistics'
@@ -98,14 +98,8 @@ test.describe('out statistics', () => {
     for (const seen of [agent, material, depart]) expect(queryOf(seen[2])).toEqual({ ...first, pdbomTypes: '', wmsIds: '' })
 
     await expect(panel(page)).toBeHidden()
-    await page.waitForTimeout(300)
     // pulled from the date bar: the charts take their own swipes
-    const cdp = await page.context().newCDPSession(page)
-    const bar = (await s.locator('.report-date-search').boundingBox())!
-    const y = bar.y + bar.height / 2
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 100, y }] })
-    for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 100, y: y + i * 30 }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await pullDown(page, s.locator('.report-date-search'))
     await expect.poll(() => [agent.length, material.length, depart.length]).toEqual([4, 4, 4])
   })
 })
