@@ -27,9 +27,5 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
-// the build's font subsetter (a CommonJS package without types of its own)
-declare module 'subset-font' {
-  export default function subsetFont(font: Buffer, text: string, options?: { targetFormat?: 'sfnt' | 'woff' | 'woff2' }): Promise<Buffer>
-}
-// the glyph rules of Vant's icons past the first screen's (vite.config.ts, vantIconFile)
+// the glyph rules of Vant's icons, which load after the first screen (vite.config.ts, vantIconFile)
 declare module 'virtual:vant-icon-glyphs.css'

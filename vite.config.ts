@@ -9,7 +9,7 @@ import { dirname, join, relative } from 'node:path'
 import type { Plugin } from 'vite'
 import { mockServer } from './mock-server/index.ts'
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts'
-import { iconChars, partGlyphRules, splitIconFace } from './scripts/vant-icon-font.ts'
+import { partGlyphRules } from './scripts/vant-icon-font.ts'
 
 /** The built pages carry the content security policy of the configured server and file hosts. */
 function contentPolicy(): Plugin {
@@ -27,14 +27,12 @@ function contentPolicy(): Plugin {
 
 /**
  * Vant's icon font comes inlined in its stylesheet (34 KB of base64 that every first screen would
- * download before it shows) with a fallback on a remote host. Serve it as files of the app instead:
- * the whole font, fetched only when an icon outside the first screen is drawn, and a face of the
- * first screen's icons alone (none at present: the sign-in screen draws its ticks itself), so
- * nothing is asked of another host. The rules naming each icon's glyph (250 of them) move to
- * `virtual:vant-icon-glyphs.css`, which loads with the page table, before any other screen can
- * open; the first screen's stay.
+ * download before it shows) with a fallback on a remote host. Serve it as a file of the app instead,
+ * fetched only when an icon is drawn, so nothing is asked of another host. The first screen draws
+ * no icon (the sign-in screen draws its ticks itself), so the rules naming each icon's glyph (250 of
+ * them) all move to `virtual:vant-icon-glyphs.css`, which loads with the page table, before any
+ * other screen can open.
  */
-const FIRST_SCREEN_ICONS: string[] = []
 const GLYPHS_ID = 'virtual:vant-icon-glyphs.css'
 
 function vantIconFile(): Plugin {
@@ -44,29 +42,17 @@ function vantIconFile(): Plugin {
     name: 'vant-icon-file',
     enforce: 'pre',
     resolveId: (id) => (id === GLYPHS_ID ? `\0${GLYPHS_ID}` : undefined),
-    load: (id) => (id === `\0${GLYPHS_ID}` ? partGlyphRules(readFileSync(vantIconCss, 'utf8'), FIRST_SCREEN_ICONS).moved : undefined),
-    async transform(source, id) {
+    load: (id) => (id === `\0${GLYPHS_ID}` ? partGlyphRules(readFileSync(vantIconCss, 'utf8')).moved : undefined),
+    transform(source, id) {
       if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return undefined
-      const code = partGlyphRules(source, FIRST_SCREEN_ICONS).kept
+      const code = partGlyphRules(source).kept
       const face = /src:\s*url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)[^;}]*/.exec(code)
       if (!face) this.error('the icon font of Vant is no longer inlined where it was: check vantIconFile')
-      const font = Buffer.from(face[1], 'base64')
-      const chars = iconChars(code, FIRST_SCREEN_ICONS)
       mkdirSync(fontDir, { recursive: true })
       const full = join(fontDir, 'vant-icon.woff2')
-      const first = join(fontDir, 'vant-icon-first.woff2')
-      writeFileSync(full, font)
-      const url = (file: string) => relative(dirname(id), file).split('\\').join('/')
-      const wholeFace = () => code.replace(face[0], `src: url("${url(full)}") format("woff2")`)
-      if (!FIRST_SCREEN_ICONS.length) return wholeFace()
-      // a checkout whose node_modules predate the subsetter still builds, with the one whole face
-      const subsetter = await import('subset-font').catch(() => undefined)
-      if (!subsetter) {
-        this.warn('subset-font is not installed (npm install): the first screen loads the whole icon font')
-        return wholeFace()
-      }
-      writeFileSync(first, await subsetter.default(font, chars, { targetFormat: 'woff2' }))
-      return splitIconFace(code, face[0], url(full), url(first), chars)
+      writeFileSync(full, Buffer.from(face[1], 'base64'))
+      const url = relative(dirname(id), full).split('\\').join('/')
+      return code.replace(face[0], `src: url("${url}") format("woff2")`)
     },
   }
 }
