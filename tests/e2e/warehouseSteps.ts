@@ -2,24 +2,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, pick, screen, tap } from './fixtures'
 
-/** Waits until a popup sliding in has come to rest, so a tap lands where it was aimed. */
-async function settled(target: Locator): Promise<void> {
-  let last = ''
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox())
-      const same = box === last
-      last = box
-      return same
-    })
-    .toBe(true)
-}
-
 /** 产品入库: the department "生产部", then a line by hand of PD20261230001 at 成品区01; returns the line's screen, still open. */
 export async function manualProductLine(page: Page, entry: Locator): Promise<Locator> {
   await tap(page, entry.locator('input[name="productDept"]'))
   const tree = page.locator('.vesk-tree')
-  await settled(tree)
   await tap(page, tree.locator('.vesk-tree__row', { hasText: '生产部' }).locator('.vesk-tree__mark'))
   await tap(page, tree.getByText('确定'))
   await expect(entry.locator('input[name="productDept"]')).toHaveValue('生产部')
