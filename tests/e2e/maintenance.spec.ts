@@ -97,7 +97,14 @@ test('details: the repair time in days, the delay count, the spot-check tags; th
   const placeholder = screen(page, 'pages/device/DispatchList/Index')
   await expect(placeholder.locator('.placeholder-screen')).toHaveText('派工单')
   const calls = watchRequests(page, '/prod-api/')
+  // what the pull-down's head says during the pull: it must get as far as a refresh
+  await placeholder.locator('.page-refresh').evaluate((el) => {
+    const said: string[] = []
+    ;(window as unknown as { pullSaid: string[] }).pullSaid = said
+    new MutationObserver(() => said.push(el.querySelector('.van-pull-refresh__head')?.textContent?.trim() ?? '')).observe(el, { subtree: true, childList: true, characterData: true })
+  })
   await pullDown(page, placeholder.locator('.placeholder-screen'))
+  await expect.poll(() => page.evaluate(() => (window as unknown as { pullSaid: string[] }).pullSaid)).toContain('释放即可刷新...')
   await expect(placeholder.locator('.page-refresh .van-loading')).toHaveCount(0)
   expect(calls).toEqual([])
 })
