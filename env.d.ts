@@ -29,3 +29,7 @@ declare module '*.vue' {
 }
 // the glyph rules of Vant's icons, which load after the first screen (vite.config.ts, vantIconFile)
 declare module 'virtual:vant-icon-glyphs.css'
+// the content security policy of the built pages, empty on the dev server (vite.config.ts, contentPolicy)
+declare module 'virtual:content-policy' {
+  export const policy: string
+}

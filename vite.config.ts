@@ -11,17 +11,28 @@ import { mockServer } from './mock-server/index.ts'
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts'
 import { partGlyphRules } from './scripts/vant-icon-font.ts'
 
-/** The built pages carry the content security policy of the configured server and file hosts. */
+/**
+ * The built pages carry the content security policy of the configured server and file hosts. The
+ * app's page lays it from the first module of its entry (src/config/layContentPolicy.ts), before any
+ * other module runs: a policy `<meta>` in the page itself holds every preload of the page until the
+ * parser has reached the tag, which puts the first screen's script later. The PDF viewer's page
+ * keeps the tag. The dev server injects its styles inline, so it serves no policy.
+ */
+const POLICY_ID = 'virtual:content-policy'
+
 function contentPolicy(): Plugin {
   let policy = ''
   return {
     name: 'content-policy',
-    // the dev server injects its styles inline; the built pages (and the browser tests) run under the policy
-    apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy({ serverUrl: config.env.VITE_SERVER_URL, fileHosts: config.env.VITE_FILE_HOSTS })
+      if (config.command === 'build') policy = contentSecurityPolicy({ serverUrl: config.env.VITE_SERVER_URL, fileHosts: config.env.VITE_FILE_HOSTS })
     },
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+    resolveId: (id) => (id === POLICY_ID ? `\0${POLICY_ID}` : undefined),
+    load: (id) => (id === `\0${POLICY_ID}` ? `export const policy = ${JSON.stringify(policy)}` : undefined),
+    transformIndexHtml: (_html, ctx) =>
+      policy && ctx.path !== '/index.html'
+        ? [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }]
+        : [],
   }
 }
 

@@ -1,3 +1,5 @@
+// first: the content security policy is in force before any other module runs
+import './config/layContentPolicy'
 import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './config'
