@@ -46,7 +46,28 @@ export interface KitWarnings {
 
 const KIT_WARNING = /\[Vue warn\]|\[ECharts\]/
 
+/** The app's own page (not the PDF viewer's): the root, with or without a query or a route. */
+const APP_PAGE = /^(https?:\/\/[^/]+)?\/(\?[^#]*)?(#.*)?$/
+
 export const test = base.extend<{ mock: Mock; policyRefusals: PolicyRefusals; kitWarnings: KitWarnings }>({
+  // the app mounts in a task of its own after the page's load event: a test goes on once it runs, as
+  // a person meets it, not at the load event where Playwright's goto and reload return
+  page: async ({ page }, use) => {
+    const mounted = () => page.locator('#app[data-v-app]').waitFor({ state: 'attached' })
+    const goto = page.goto.bind(page)
+    const reload = page.reload.bind(page)
+    page.goto = async (url, options) => {
+      const reply = await goto(url, options)
+      if (APP_PAGE.test(url)) await mounted()
+      return reply
+    }
+    page.reload = async (options) => {
+      const reply = await reload(options)
+      if (APP_PAGE.test(new URL(page.url()).pathname)) await mounted()
+      return reply
+    }
+    await use(page)
+  },
   mock: async ({ context, request, baseURL }, use) => {
     const session = randomUUID()
     await context.addCookies([{ name: 'mock-session', value: session, url: baseURL as string }])
