@@ -27,11 +27,12 @@ const app = createApp(App).use(runtime)
 // use, so the sign-in screen does not carry it
 app.config.globalProperties.$$getCodeByModuleRule = (key) => import('./api/system/codeRule').then((m) => m.getCodeByModuleRule(key))
 app.config.globalProperties.$$codeAssembleget = modules
-// mounted in a task of its own, once the document has finished parsing: the browser's work at
-// DOMContentLoaded (its autofill scans every form on the page, laying the page out to do so) then
-// meets an empty page instead of the sign-in form, in front of its first frame. Nor is the mount under
-// the entry module's own frame: a history entry or a fetch started with that frame on the stack
-// makes an attached DevTools (as the bench drives the page) parse the whole entry chunk again
+// mounted in a task of its own, after the one that ends the document's parsing: the browser's work
+// at DOMContentLoaded and at the load event, which come in that task when nothing else is loading
+// (its autofill scans every form of the page, laying the page out to do so), then meets an empty
+// page, not the sign-in form in front of its first frame. Nor is the mount under the entry module's
+// own frame: a history entry or a fetch started with that frame on the stack makes an attached
+// DevTools (as the bench drives the page) parse the whole entry chunk again
 setTimeout(() => app.mount('#app'))
 
 declare module 'vue' {
