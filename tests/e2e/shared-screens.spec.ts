@@ -163,6 +163,8 @@ test('opens the PDF preview, pages through it and goes back with "返回"', asyn
   await expect(pdfScreen).toBeVisible()
   const viewer = page.frameLocator('.preview-pdf')
   await expect(viewer.locator('.pdf-title')).toHaveText('设备保养作业指导书.pdf')
+  // the viewer's page comes with the policy in its own tag
+  await expect(viewer.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute('content', /script-src 'self' 'wasm-unsafe-eval'/)
   await expect(viewer.locator('.pdf-count')).toHaveText('1 / 3')
   await expect(viewer.locator('.pdf-canvas')).toHaveAttribute('data-page', '1')
 
