@@ -39,9 +39,9 @@ const KEPT_OUT = [
   // the HTTP client and the sign-in road load with the first tap
   /src\/http\/request\.ts$/,
   /src\/pages\/index\/login\/signIn\.ts$/,
-  /node_modules\/vant\/es\/(dialog|action-sheet|action-bar|action-bar-button|pull-refresh|toast|popup|overlay)\//,
-  // the sign-in form draws its own inputs and ticks
-  /node_modules\/vant\/es\/(field|checkbox|cell)\//,
+  // the sign-in form draws its own inputs and ticks, and the kit's button and icons from their
+  // classes and styles: none of the kit's code (toast, dialog, sheets, pull-down, field, checkbox...)
+  /node_modules\/(vant|@vant\/use)\//,
   // the toast loads once the first screen is painted; the password store where one is remembered
   /src\/platform\/credentials\.ts$/,
   /src\/api\/system\/(codeRule|upgrade)\.ts$/,
@@ -221,7 +221,7 @@ const bytesOk = bytesRatio <= BUDGET_BYTES_RATIO
 const firstOk = entryOk && shownOk && freeOk && bytesOk && intruders.length === 0
 
 console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
-console.log(`kept out of the entry:  HTTP client, sign-in road, page table, toast, dialog, action sheet and bar, pull-down, field, checkbox, password store, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
+console.log(`kept out of the entry:  HTTP client, sign-in road, page table, the kit's code, password store, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
 console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipped (${sizes.largest.name})`)
 console.log(`sign-in button shown: ${app.shown.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling; bare Vue + Vant page ${bare.shown.toFixed(0)} ms`)
 console.log(`shown ratio:          ${shownRatio.toFixed(2)} (budget ${BUDGET_SHOWN}) ${shownOk ? 'PASS' : 'FAIL'}`)

@@ -84,6 +84,33 @@ test('signs in by enterprise code typed in lower case and switches to the home t
   expect(Array.isArray(JSON.parse(s.userMenus))).toBe(true)
 })
 
+test('while the sign-in is on its way the button spins and a second tap sends nothing', async ({ page, mock: _mock }) => {
+  await answeredPush(page)
+  await page.goto('/')
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let posted = 0
+  await page.route('**/prod-api/oauth/token', async (route) => {
+    posted += 1
+    await held
+    await route.continue()
+  })
+  await page.getByPlaceholder('请输入手机号').fill('13800000000')
+  await page.locator(ENTRY).getByPlaceholder('请输入密码').fill('123456')
+  await agree(page)
+  const button = page.locator(ENTRY).locator('.submit')
+  await tap(page, button)
+  await expect(button.locator('.van-loading')).toBeVisible()
+  await expect(button).toHaveClass(/van-button--loading/)
+  await expect(button).not.toContainText('登录')
+  await tap(page, button)
+  await page.waitForTimeout(300)
+  expect(posted).toBe(1)
+  release()
+  await expect(page).toHaveURL(/#\/pages\/index\/home\/index$/)
+  expect(posted).toBe(1)
+})
+
 test('a refused sign-in shows the server message and stores nothing', async ({ page, mock: _mock }) => {
   await answeredPush(page)
   await page.goto('/')
