@@ -1,16 +1,8 @@
 // Two quick taps on a "确定" that goes back, or on a dialog's "确认": the second reaches nothing,
 // neither the screen coming back into view nor what the first tap opened.
-import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, pick, tap, tapPoint, chooseTreeNode } from './fixtures'
+import type { Request } from '@playwright/test'
+import { test, expect, signedIn, screen, toastText, watch, pick, tap, doubleTap, chooseTreeNode } from './fixtures'
 import { pickStocktakeProduct } from './warehouseSteps'
-
-/** Two touchscreen taps at the centre of `target`, `gapMs` apart, as a hurried thumb makes them. */
-async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
-  const p = await tapPoint(page, target)
-  await page.touchscreen.tap(p.x, p.y)
-  await page.waitForTimeout(gapMs)
-  await page.touchscreen.tap(p.x, p.y)
-}
 
 const writes = (seen: Request[]) => seen.filter((r) => r.method() !== 'GET')
 

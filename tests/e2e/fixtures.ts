@@ -257,6 +257,14 @@ export async function tap(page: Page, target: Locator, timeout?: number): Promis
   await page.touchscreen.tap(x, y)
 }
 
+/** Two touchscreen taps at the centre of `target`, `gapMs` apart, as a hurried thumb makes them. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
+  const p = await tapPoint(page, target)
+  await page.touchscreen.tap(p.x, p.y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(p.x, p.y)
+}
+
 /**
  * A finger pulling down from near the top of `from`, through the browser's touch input. It waits, as
  * a person does, until nothing lies over that point (a closing popup, a loading mask).
