@@ -6,7 +6,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 // the toast module the runtime loads (the package root is a second copy of it in tests)
 import { closeToast } from 'vant/es/toast'
-import { createRuntime, openPage, pageStack, restartAt, stringifyQuery, type RouteEntry, type RuntimeRoute, type ScreenLoader } from '@/runtime'
+import { createRuntime, openPage, pageStack, restartAt, stringifyQuery, usePageNavigation, type PageNavigation, type RouteEntry, type RuntimeRoute, type ScreenLoader } from '@/runtime'
 import PageHost from '@/runtime/PageHost.vue'
 import { toastRecord, type ToastOptions } from '@/runtime/feedback'
 
@@ -21,6 +21,17 @@ const hosts: VueWrapper[] = []
 
 /** A screen that draws nothing. */
 export const plainScreen = defineComponent({ name: 'PlainScreen', render: () => h('div') })
+
+/** A screen that draws nothing and hands its bound navigation to `take`, as a screen hands it to its helpers. */
+export function navigatingScreen(take: (nav: PageNavigation) => void): Component {
+  return defineComponent({
+    name: 'NavigatingScreen',
+    setup() {
+      take(usePageNavigation())
+      return () => h('div')
+    },
+  })
+}
 
 /** A screen that exposes these fields, as screens written into by pick screens do, and shows them as JSON. */
 export function screenExposing(fields: Record<string, unknown>): Component {

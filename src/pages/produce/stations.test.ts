@@ -1,9 +1,10 @@
 // The four workstation templates on the shared framework: what each one sends, opens and refuses.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { Component } from 'vue'
-import { createPageContext, PAGE_CONTEXT } from '@/runtime/lifecycle'
-import { openedOverHome, plainScreen, runtimeAtHome, toastCalls } from '@/testing/runtime'
+import { defineComponent, h, inject, type Component } from 'vue'
+import { openPage } from '@/runtime'
+import { PAGE_CONTEXT, type PageContext } from '@/runtime/lifecycle'
+import { plainScreen, runtimeAtHome, settle, stackUrls, toastCalls } from '@/testing/runtime'
 import type { ProSend, ProTask } from '@/api/produce/task'
 import { checkQuantity } from './multi1/report'
 import { chosenDevices } from './multiSend/report'
@@ -93,15 +94,29 @@ function task(over: Partial<ProTask> = {}): ProTask {
   }
 }
 
+// a screen of the runtime over home whose page context the workstation takes
+const HOST = '/pages/produce/host'
+let hostContext: PageContext | undefined
+const host = defineComponent({
+  setup() {
+    hostContext = inject(PAGE_CONTEXT)
+    return () => h('div')
+  },
+})
+/** The screens opened over the workstation, in order. */
+const openedOverHost = () => stackUrls().slice(2)
+
 /**
- * The workstation with its load hooks run on a page context of its own, beside a real runtime at
- * home that the screens it opens stack on: run as a screen of the runtime, its ready hook would
- * open the workstation's websocket.
+ * The workstation with its load hooks run on the page context of a screen on top of a real runtime,
+ * which the screens it opens stack on: run as a screen of the runtime itself, its ready hook (already
+ * run for the host) would open the workstation's websocket.
  */
 async function open(screen: Component, inspectSite: boolean): Promise<VueWrapper> {
   localStorage.setItem('userId', JSON.stringify('2'))
-  await runtimeAtHome(Object.fromEntries(ROUTES.map((r) => [r, plainScreen])))
-  const ctx = createPageContext(1, '')
+  await runtimeAtHome({ [HOST]: host, ...Object.fromEntries(ROUTES.map((r) => [r, plainScreen])) })
+  await openPage(HOST)
+  await settle()
+  const ctx = hostContext as PageContext
   const w = mount(screen, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } }, attachTo: document.body })
   for (const fn of ctx.load) fn({ ...SITE, inspectSite: String(inspectSite) })
   await flushPromises()
@@ -128,7 +143,7 @@ async function press(cls: string, which: 'confirm' | 'cancel'): Promise<void> {
 }
 /** The query of the last opened screen, and its route. */
 function opened(): { route: string; query: Record<string, string> } {
-  const url = openedOverHome().at(-1) ?? ''
+  const url = openedOverHost().at(-1) ?? ''
   const [route, qs = ''] = url.split('?')
   return { route, query: Object.fromEntries(new URLSearchParams(qs)) }
 }
@@ -234,7 +249,7 @@ describe('MULTIPLE1: the inspection comes at the end of the order', async () => 
     api.tasks = [task({ proTaskStatus: 'DOING', submitNum: 10, ...extra })]
     wrapper = await open(Multi1, inspectSite)
     await tap(wrapper, 'T1', '结束生产')
-    expect(openedOverHome()).toEqual([])
+    expect(openedOverHost()).toEqual([])
     expect(dialog('station-confirm')?.textContent).toContain('结束生产')
     await press('station-confirm', 'confirm')
     expect(api.save.endMulti01).toHaveBeenCalledWith({ proTaskId: 'T1', siteId: '108', siteCode: 'JJ-02', siteName: '机加精车工位' })
@@ -245,7 +260,7 @@ describe('MULTIPLE1: the inspection comes at the end of the order', async () => 
     wrapper = await open(Multi1, true)
     await tap(wrapper, 'T1', '生产报工')
     await press('report-dialog', 'confirm')
-    expect(openedOverHome()).toEqual([])
+    expect(openedOverHost()).toEqual([])
     expect(api.save.saveMulti01).toHaveBeenCalledTimes(1)
     const users = [{ userId: '2', userName: '张伟' }]
     expect(api.save.saveMulti01.mock.calls[0]).toEqual([
@@ -287,7 +302,7 @@ describe('MULTIPLE3: reports saved at once, one-piece inspection by "质检"', a
     await tap(wrapper, 'T1', '生产报工')
     await press('report-dialog', 'confirm')
     expect(api.save.saveMulti02).toHaveBeenCalledTimes(1)
-    expect(openedOverHome()).toEqual([])
+    expect(openedOverHost()).toEqual([])
     await tap(wrapper, 'T1', '质检')
     const { route, query } = opened()
     expect(route).toBe('/pages/quality/InspectMulti03')

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { SiteRecord } from '@/api/factory/site'
-import { openedOverHome, plainScreen, runtimeAtHome, tapDialog, toastCalls } from '@/testing/runtime'
+import { goBack, openPage, type PageNavigation } from '@/runtime'
+import { navigatingScreen, plainScreen, runtimeAtHome, settle, stackUrls, tapDialog, toastCalls } from '@/testing/runtime'
 const api = {
   getListPageWithOrderInfo: vi.fn(),
   getUserSiteListPage: vi.fn(),
@@ -30,8 +31,19 @@ const reply = (data: unknown) => ({ code: '0', data, message: '' })
 const site = (id: number, stTemplate = 'MULTIPLE2'): SiteRecord => ({ siteId: String(id), siteCode: `C${id}`, siteName: `工位${id}`, fmId: 'L1', stTemplate })
 const sites = (n: number, from = 1) => Array.from({ length: n }, (_, i) => site(from + i))
 
+const ENTRY = '/pages/produce/index'
+/** The entry screen's navigation, as its tabs hand it to the gate. */
+let nav: PageNavigation
+/** The screens opened over the entry screen, in order. */
+const openedOverEntry = () => stackUrls().slice(2)
+
 beforeEach(async () => {
-  await runtimeAtHome(Object.fromEntries([SPOT_CHECK_ROUTE, ...Object.values(STATION_ROUTES)].map((r) => [r, plainScreen])))
+  await runtimeAtHome({
+    [ENTRY]: navigatingScreen((n) => (nav = n)),
+    ...Object.fromEntries([SPOT_CHECK_ROUTE, ...Object.values(STATION_ROUTES)].map((r) => [r, plainScreen])),
+  })
+  await openPage(ENTRY)
+  await settle()
   Object.values(api).forEach((f) => f.mockReset())
   checks.mockReset()
 })
@@ -39,11 +51,11 @@ beforeEach(async () => {
 describe('the gate', () => {
   it('open spot checks offer the spot-check list and open no workstation', async () => {
     checks.mockResolvedValue(reply([{ id: 1 }, { id: 2 }]))
-    const choosing = chooseSite(site(7))
+    const choosing = chooseSite(site(7), nav)
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('当前站点绑定设备存在待检任务，请前往设备点检页面进行点检操作！'), { timeout: 4000 })
     await tapDialog('立即前往')
     await choosing
-    expect(openedOverHome()).toEqual(['/pages/device/SpotCheckTask/Index'])
+    expect(openedOverEntry()).toEqual(['/pages/device/SpotCheckTask/Index'])
     expect(api.getSiteData).not.toHaveBeenCalled()
   })
 
@@ -53,8 +65,8 @@ describe('the gate', () => {
   ])('a %s workstation opens %s with CHECK as inspectSite', async (tpl, route) => {
     checks.mockResolvedValue(reply([]))
     api.getSiteData.mockResolvedValue(reply({ ...site(5, tpl), params: { CHECK: 'false' } }))
-    await chooseSite(site(5, tpl))
-    expect(openedOverHome()).toEqual([`${route}?siteId=5&siteCode=C5&siteName=${encodeURIComponent('工位5')}&fmId=L1&inspectSite=false`])
+    await chooseSite(site(5, tpl), nav)
+    expect(openedOverEntry()).toEqual([`${route}?siteId=5&siteCode=C5&siteName=${encodeURIComponent('工位5')}&fmId=L1&inspectSite=false`])
   })
 
   it.each([
@@ -63,8 +75,25 @@ describe('the gate', () => {
     ['an unknown template', 'X', () => (checks.mockResolvedValue(reply([])), api.getSiteData.mockResolvedValue(reply({ ...site(5, 'X'), params: { CHECK: 'true' } })))],
   ])('%s opens nothing', async (_name, template, arrange) => {
     arrange()
-    await chooseSite(site(5, template))
-    expect(openedOverHome()).toEqual([])
+    await chooseSite(site(5, template), nav)
+    expect(openedOverEntry()).toEqual([])
+  })
+
+  it('a reply that comes after the user went back opens nothing over the screen they went to', async () => {
+    let answer: (v: unknown) => void = () => {}
+    checks.mockReturnValue(new Promise((r) => (answer = r)))
+    api.getSiteData.mockResolvedValue(reply({ ...site(5), params: { CHECK: 'false' } }))
+    const choosing = chooseSite(site(5), nav)
+    goBack()
+    answer(reply([]))
+    await choosing
+    await settle()
+    expect(stackUrls()).toEqual(['/pages/index/home/index'])
+    // the gate is free again for the next tap
+    await openPage(ENTRY)
+    await settle()
+    await chooseSite(site(5), nav)
+    expect(openedOverEntry()).toEqual([expect.stringMatching(/^\/pages\/produce\/multi2\/Index\?siteId=5&/)])
   })
 })
 

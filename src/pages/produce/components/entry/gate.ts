@@ -1,7 +1,7 @@
 // Choosing a workstation: no open spot checks on its devices, then its template's screen.
 import { getSiteData, type SiteRecord } from '@/api/factory/site'
 import { getSiteCheckList } from '@/api/device/siteSpotCheck'
-import { confirmModal, openPage, stringifyQuery } from '@/runtime'
+import { confirmModal, stringifyQuery, type PageNavigation } from '@/runtime'
 import { isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
 
@@ -17,8 +17,11 @@ export const SPOT_CHECK_ROUTE = '/pages/device/SpotCheckTask/Index'
 
 let choosing = false
 
-/** Resolves once the gate is done; a second tap while it runs does nothing. */
-export async function chooseSite(site: SiteRecord): Promise<void> {
+/**
+ * Resolves once the gate is done; a second tap while it runs does nothing. `nav` is the entry
+ * screen's: once the user has left it, the late replies open nothing.
+ */
+export async function chooseSite(site: SiteRecord, nav: PageNavigation): Promise<void> {
   if (choosing) return
   choosing = true
   try {
@@ -26,7 +29,7 @@ export async function chooseSite(site: SiteRecord): Promise<void> {
     if (!isSuccess(checks)) return showRefusal(checks)
     if (Array.isArray(checks.data) && checks.data.length) {
       const go = await confirmModal({ content: '当前站点绑定设备存在待检任务，请前往设备点检页面进行点检操作！', confirmText: '立即前往' })
-      if (go) await openPage(SPOT_CHECK_ROUTE).catch(() => undefined)
+      if (go) await nav.openPage(SPOT_CHECK_ROUTE).catch(() => undefined)
       return
     }
     const route = STATION_ROUTES[String(site.stTemplate)]
@@ -41,7 +44,7 @@ export async function chooseSite(site: SiteRecord): Promise<void> {
       fmId: site.fmId,
       inspectSite: detail.data.params.CHECK ?? '',
     })
-    await openPage(`${route}${query}`).catch((e) => console.error(e))
+    await nav.openPage(`${route}${query}`).catch((e) => console.error(e))
   } catch (e) {
     // a refused gate call opens nothing, and says why
     showRefusal(e)

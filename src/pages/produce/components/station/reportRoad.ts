@@ -3,7 +3,7 @@ import type { ServerReply } from '@/http/request'
 import type { StationReportParams } from '@/api/produce/runtime'
 import { getSiteKeyPartList } from '@/api/traceRule/siteKeyParts'
 import type { KeyPartQuery } from '@/api/traceRule/keyPartsTrace'
-import { openPage, stringifyQuery, toast } from '@/runtime'
+import { stringifyQuery, toast, type PageNavigation } from '@/runtime'
 import { isSuccess } from '@/http/reply'
 import { runOperation, showRefusal } from '@/libs/operation'
 
@@ -23,10 +23,10 @@ export function paramsToQuery(params: object): string {
   return stringifyQuery(texts)
 }
 
-export async function openWithParams(route: string, params: object): Promise<boolean> {
+export async function openWithParams(nav: PageNavigation, route: string, params: object): Promise<boolean> {
   const url = `${route}${paramsToQuery(params)}`
   try {
-    await openPage(url)
+    await nav.openPage(url)
     return true
   } catch (e) {
     console.error(`[station] cannot open ${url}`, e)
@@ -58,6 +58,8 @@ export function keyPartQuery(
 }
 
 export interface RoadOptions {
+  /** the workstation screen's navigation */
+  nav: PageNavigation
   params: StationReportParams
   keyQuery: KeyPartQuery
   /** the inspection screen, when this report is inspected here */
@@ -74,22 +76,20 @@ export interface RoadOptions {
  * The part of the road that leaves this screen: the key-part screen when the product has key
  * parts here, else the inspection screen when one is given; 'here' when neither takes the record.
  */
-export async function leaveRoad(params: StationReportParams, keyQuery: KeyPartQuery, inspectRoute?: string): Promise<RoadResult | 'here'> {
+export async function leaveRoad(nav: PageNavigation, params: StationReportParams, keyQuery: KeyPartQuery, inspectRoute?: string): Promise<RoadResult | 'here'> {
   const keyParts = await hasKeyParts(keyQuery)
   if (keyParts === undefined) return 'stopped'
-  if (keyParts) {
-    if (await openWithParams(KEY_PART_ROUTE, params)) return 'keyParts'
-    toast({ title: '关键件绑定页面打开失败', icon: 'none' })
-    return 'stopped'
-  }
-  if (!inspectRoute) return 'here'
-  if (await openWithParams(inspectRoute, params)) return 'inspect'
-  toast({ title: INSPECT_OPEN_FAILED, icon: 'none' })
+  const next = keyParts ? KEY_PART_ROUTE : inspectRoute
+  if (!next) return 'here'
+  // the user left the workstation while it asked: no screen opens over where they went
+  if (!nav.isTop()) return 'stopped'
+  if (await openWithParams(nav, next, params)) return keyParts ? 'keyParts' : 'inspect'
+  toast({ title: keyParts ? '关键件绑定页面打开失败' : INSPECT_OPEN_FAILED, icon: 'none' })
   return 'stopped'
 }
 
 export async function reportRoad(o: RoadOptions): Promise<RoadResult> {
-  const left = await leaveRoad(o.params, o.keyQuery, o.inspectRoute)
+  const left = await leaveRoad(o.nav, o.params, o.keyQuery, o.inspectRoute)
   if (left === 'keyParts' || left === 'inspect') o.onLeave?.()
   if (left !== 'here') return left
   return (await runOperation(() => o.save(o.params), o.successText, { onNoReply: o.onNoReply })) ? 'saved' : 'refused'

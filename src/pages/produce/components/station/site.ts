@@ -1,5 +1,5 @@
 // The workstation a screen was opened for, from its query.
-import { openPage, stringifyQuery, type PageQuery } from '@/runtime'
+import { stringifyQuery, type PageNavigation, type PageQuery } from '@/runtime'
 import { signedInUserId } from '@/session/session'
 
 export interface StationSite {
@@ -26,7 +26,7 @@ export function storedUserId(): string {
 }
 
 /** The andon call screen for a card's order at this workstation. */
-export function openAndonCall(site: StationSite, record: { odInitId?: string | number }): void {
+export function openAndonCall(nav: PageNavigation, site: StationSite, record: { odInitId?: string | number }): void {
   const query = stringifyQuery({ siteId: site.siteId, fmId: site.fmId, odInitId: record.odInitId ?? '' })
-  openPage(`/pages/andon/andonCall/index${query}`).catch((e) => console.error(e))
+  nav.openPage(`/pages/andon/andonCall/index${query}`).catch((e) => console.error(e))
 }

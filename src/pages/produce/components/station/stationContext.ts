@@ -1,6 +1,7 @@
 // What a workstation screen hands down to its frame and dialogs (provide/inject): its tasks, the
-// two card dialogs, the report form and the operations.
+// two card dialogs, the report form, the operations and its navigation.
 import { inject, provide, type InjectionKey } from 'vue'
+import type { PageNavigation } from '@/runtime'
 import type { StationTasks } from './useStationTasks'
 import type { AttrDialog } from './useAttrDialog'
 import type { WorkMinuteDialog } from './useWorkMinuteDialog'
@@ -13,6 +14,8 @@ export interface StationContext<R extends OperableRecord> {
   minutes: WorkMinuteDialog
   form: ReportForm
   ops: TaskOperations<R>
+  /** the workstation screen's navigation */
+  nav: PageNavigation
 }
 
 const STATION = Symbol('station') as InjectionKey<StationContext<OperableRecord>>

@@ -2,6 +2,7 @@
 // dialogs, the report form and the operations. A template passes where its records come from and
 // its operations; `exposed` is what the screens above it use (defineExpose).
 import type { Exposes } from '@/libs/handBack'
+import { usePageNavigation } from '@/runtime'
 import type { StationScreen } from './screen'
 import { useStationTasks, type StationSource } from './useStationTasks'
 import { useAttrDialog } from './useAttrDialog'
@@ -16,13 +17,14 @@ export interface StationConfig<R extends OperableRecord> extends StationSource<R
 }
 
 export function useMultiStation<R extends OperableRecord>(config: StationConfig<R>) {
+  const nav = usePageNavigation()
   const form = useReportForm()
   let forget = () => {}
   const tasks = useStationTasks<R>(config, { onReload: () => forget() })
-  const ops = useTaskOperations<R>(tasks.site, form, { ...config, stateOf: config.stateOf }, tasks.updateTrigger)
+  const ops = useTaskOperations<R>(tasks.site, form, { ...config, stateOf: config.stateOf }, tasks.updateTrigger, nav)
   forget = ops.forgetCurrent
   if (config.withReporters !== false) form.loadUserOptions()
-  const context: StationContext<R> = { tasks, attr: useAttrDialog(), minutes: useWorkMinuteDialog(), form, ops }
+  const context: StationContext<R> = { tasks, attr: useAttrDialog(), minutes: useWorkMinuteDialog(), form, ops, nav }
   provideStation(context)
 
   return {

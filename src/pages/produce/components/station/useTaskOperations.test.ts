@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import type { ProTask } from '@/api/produce/task'
 import { RequestError, type ServerReply } from '@/http/request'
-import { openedOverHome, plainScreen, runtimeAtHome, toastCalls } from '@/testing/runtime'
+import { goBack, openPage, type PageNavigation } from '@/runtime'
+import { navigatingScreen, plainScreen, runtimeAtHome, settle, stackUrls, toastCalls, type FakeRoutes } from '@/testing/runtime'
 
 const keyParts = vi.fn()
 vi.mock('@/api/traceRule/siteKeyParts', () => ({ getSiteKeyPartList: (q: unknown) => keyParts(q) }))
@@ -43,6 +44,7 @@ function setup(inspectSite = false) {
       stateOf: (t) => String(t.proTaskStatus),
     },
     reload,
+    nav,
   )
   return { site, form, ops, start, end, save, reload }
 }
@@ -51,8 +53,21 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 
 const KEY_PART = '/pages/produce/keyPart/Index'
 const INSPECT = '/pages/quality/InspectMulti02'
+const STATION = '/pages/produce/multi2/Index'
+/** The workstation screen's navigation, as the screen hands it to its operations. */
+let nav: PageNavigation
+/** The screens opened over the workstation screen, in order. */
+const openedOverStation = () => stackUrls().slice(2)
+
+/** Home, and the workstation screen over it, with these routes beside them. */
+async function atStation(routes: FakeRoutes): Promise<void> {
+  await runtimeAtHome({ [STATION]: navigatingScreen((n) => (nav = n)), ...routes })
+  await openPage(STATION)
+  await settle()
+}
+
 beforeEach(async () => {
-  await runtimeAtHome({ [KEY_PART]: plainScreen, [INSPECT]: plainScreen })
+  await atStation({ [KEY_PART]: plainScreen, [INSPECT]: plainScreen })
   keyParts.mockReset()
   keyParts.mockResolvedValue({ code: '0', data: [], message: '' })
 })
@@ -190,7 +205,7 @@ describe('report', () => {
     const { ops, save } = setup(true)
     await ops.taskOperate(task())
     expect(await ops.confirmReport()).toBe('keyParts')
-    const url = openedOverHome()[0]
+    const url = openedOverStation()[0]
     expect(url.startsWith('/pages/produce/keyPart/Index?')).toBe(true)
     const q = new URLSearchParams(url.split('?')[1])
     expect(q.get('inspectSite')).toBe('true')
@@ -203,13 +218,13 @@ describe('report', () => {
     const { ops, save } = setup(true)
     await ops.taskOperate(task())
     expect(await ops.confirmReport()).toBe('inspect')
-    expect(openedOverHome()[0]).toMatch(/^\/pages\/quality\/InspectMulti02\?/)
+    expect(openedOverStation()[0]).toMatch(/^\/pages\/quality\/InspectMulti02\?/)
     expect(save).not.toHaveBeenCalled()
   })
 
   it('an inspection screen that cannot open says so and sends nothing', async () => {
     // the inspection screen's chunk does not load
-    await runtimeAtHome({ [KEY_PART]: plainScreen, [INSPECT]: { load: () => Promise.reject(new Error('chunk load failed')) } })
+    await atStation({ [KEY_PART]: plainScreen, [INSPECT]: { load: () => Promise.reject(new Error('chunk load failed')) } })
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { ops, save } = setup(true)
     await ops.taskOperate(task())
@@ -217,6 +232,23 @@ describe('report', () => {
     expect(save).not.toHaveBeenCalled()
     expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '质检页面打开失败，未报工' }))
     expect(ops.operateModal.value).toBe(true)
+  })
+
+  it.each([
+    ['with key parts', [{ pdMaterialId: 'K1' }], false],
+    ['at an inspection workstation', [], true],
+  ])('%s, a reply that comes after the user left the workstation opens nothing and saves nothing', async (_name, parts, inspectSite) => {
+    let answer: (v: unknown) => void = () => {}
+    keyParts.mockReturnValue(new Promise((r) => (answer = r)))
+    const { ops, save } = setup(inspectSite)
+    await ops.taskOperate(task())
+    const reporting = ops.confirmReport()
+    goBack()
+    answer({ code: '0', data: parts, message: '' })
+    expect(await reporting).toBe('stopped')
+    await settle()
+    expect(stackUrls()).toEqual(['/pages/index/home/index'])
+    expect(save).not.toHaveBeenCalled()
   })
 
   it('a refused key-part query sends nothing and leaves the dialog open', async () => {

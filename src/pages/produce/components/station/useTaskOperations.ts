@@ -4,7 +4,7 @@
 import { ref, shallowRef } from 'vue'
 import type { ServerReply } from '@/http/request'
 import type { StationReportParams, TaskSiteBody } from '@/api/produce/runtime'
-import { toast } from '@/runtime'
+import { toast, type PageNavigation } from '@/runtime'
 import { clampQuantity, remainingOf } from './model'
 import { runOperation } from '@/libs/operation'
 import { siteFields } from './reportFields'
@@ -38,7 +38,7 @@ export interface OperationHooks<R extends OperableRecord> {
   stateOf: (task: R) => string
 }
 
-export function useTaskOperations<R extends OperableRecord>(site: StationSite, form: ReportForm, hooks: OperationHooks<R>, reload: () => unknown) {
+export function useTaskOperations<R extends OperableRecord>(site: StationSite, form: ReportForm, hooks: OperationHooks<R>, reload: () => unknown, nav: PageNavigation) {
   const successText = hooks.successText ?? '操作成功'
   const currentTask = shallowRef<R | null>(null)
   const maxNum = ref(1)
@@ -107,6 +107,7 @@ export function useTaskOperations<R extends OperableRecord>(site: StationSite, f
     try {
       const params = hooks.buildReport(task, site, form)
       const result = await reportRoad({
+        nav,
         params,
         keyQuery: keyPartQuery(task, site),
         inspectRoute: site.inspectSite ? hooks.inspectRoute : undefined,
