@@ -1,7 +1,7 @@
 // Picking by scan: consolidated orders opened by laser and picked line by line, sorting into issue
 // orders with quantity corrections, added picking through a warehouse choice, and the histories.
 import type { Page } from '@playwright/test'
-import { expect, screen, signedIn, test, toastText, tap } from './fixtures'
+import { expect, screen, signedIn, test, toastText, tap, watch } from './fixtures'
 
 const GENERAL = 'pages/warehouse/generalSelection/index'
 const GENERAL_DETAIL = 'pages/warehouse/generalSelection/generalSelectionDetail'
@@ -17,8 +17,8 @@ async function laser(page: Page, code: string): Promise<void> {
   await page.waitForTimeout(200)
 }
 
-/** A camera scan that the test answers with a code. */
-async function camera(page: Page, code: string): Promise<void> {
+/** A camera scan that the test answers with a code, or closes (null). */
+async function camera(page: Page, code: string | null): Promise<void> {
   await page.waitForFunction(() => window.__scanTest?.waiting())
   await page.evaluate((c) => window.__scanTest!.deliver(c), code)
 }
@@ -245,4 +245,48 @@ test('分拣: an order of fifty issue orders shows a screenful, and more as the 
   for (let i = 0; i < 10 && (await sections.count()) < 50; i++) await sections.last().scrollIntoViewIfNeeded()
   await expect(sections).toHaveCount(50)
   await expect(sections.last()).toHaveAttribute('data-out', 'LL20270102050')
+})
+
+test.describe('分拣: a reply lost on the floor', () => {
+  const TIMEOUT = '网络超时，请刷新后确认结果'
+  const SORT = '/prod-api/mes/basic/warehouse/pickingDetail/scanCode/PK2001/sortOutPicking/RK202612200033/outStorage/OS3001'
+  const READ = '/prod-api/mes/basic/warehouse/picking/scanCode/FJ20270101001/sortOut'
+
+  /** The detail of FJ20270101001, its laser scans going into the first issue order. */
+  async function openForLaser(page: Page, mock: Parameters<typeof signedIn>[1]) {
+    await signedIn(page, mock, { route: `/${SEPARATE_DETAIL}?pickingCode=FJ20270101001` })
+    const first = screen(page, SEPARATE_DETAIL).locator('[data-out="LL20270101001"]')
+    const progress = first.locator('.out-section__head [data-field="progress"]')
+    await expect(progress).toHaveText('12/30')
+    // "扫描拣货" chooses the issue order; the camera is closed again, the laser scans into it
+    await tap(page, first.getByRole('button', { name: '扫描拣货' }))
+    await camera(page, null)
+    return progress
+  }
+
+  const cases = [
+    { name: 'a sort scan booked, its reply lost', path: '/mes/basic/warehouse/pickingDetail/scanCode/', reads: 2 },
+    { name: 'a sort scan answered, the reload after it lost', path: '/mes/basic/warehouse/picking/scanCode/FJ20270101001/sortOut', reads: 3 },
+  ]
+  for (const c of cases) {
+    test(`${c.name}: the time-out text, the order read again shows 20/30; no scan goes out before that read`, async ({ page, mock }) => {
+      const sorts = watch(page, SORT)
+      const reads = watch(page, READ)
+      const progress = await openForLaser(page, mock)
+      await mock.refuse(c.path, 0, { count: 1, drop: 'after' })
+      // the read that follows is slow: a scan made meanwhile waits for it
+      await mock.refuse('/mes/basic/warehouse/picking/scanCode/FJ20270101001/sortOut', 0, { count: 1, delayMs: 1200 })
+      await laser(page, 'RK202612200033')
+      await expect(toastText(page, TIMEOUT)).toBeVisible()
+      await laser(page, 'RK202612200033')
+      await expect(progress).toHaveText('20/30')
+      expect(sorts).toHaveLength(1)
+      expect(reads).toHaveLength(c.reads)
+      // scanned again, the server's answer agrees with the screen
+      await laser(page, 'RK202612200033')
+      await expect(toastText(page, '该条码已分拣')).toBeVisible()
+      await expect(progress).toHaveText('20/30')
+      expect(sorts).toHaveLength(2)
+    })
+  }
 })
