@@ -1,5 +1,5 @@
 // The three device task screens: their tabs, lists and row actions, one configuration each.
-import { openPage, stringifyQuery } from '@/runtime'
+import { stringifyQuery, type PageNavigation } from '@/runtime'
 import type { RepairDeal } from '@/api/device/repairTask'
 import type { MaintainDeal } from '@/api/device/maintenanceTask'
 import type { CheckDeal } from '@/api/device/spotCheckTask'
@@ -31,6 +31,8 @@ export interface DelayTarget {
 /** What a row action may do on its screen. */
 export interface TaskScreenContext {
   openDelay: (target: DelayTarget) => void
+  /** the screen's navigation */
+  nav: PageNavigation
 }
 
 export type RowAction<T> = (record: T, index: number, screen: TaskScreenContext) => void
@@ -53,8 +55,8 @@ export interface DeviceTaskScreenExposed {
   updateSingle: () => void
 }
 
-function open(route: string, id: string | number | undefined): void {
-  openPage(route + stringifyQuery({ id: id ?? '' })).catch((e) => console.error(e))
+function open(screen: TaskScreenContext, route: string, id: string | number | undefined): void {
+  screen.nav.openPage(route + stringifyQuery({ id: id ?? '' })).catch((e) => console.error(e))
 }
 
 // each table is written for its own record; a screen hands its lists' records to its own table
@@ -68,10 +70,10 @@ export const repairScreen: TaskScreenConfig = {
   lists: repairLists,
   delay: repairDelayConfig,
   listHandleObject: actions<RepairDeal>({
-    receive: (r) => open('/pages/device/RepairTask/receive', r.repairDealId),
-    repair: (r) => open('/pages/device/RepairTask/repair', r.repairDealId),
+    receive: (r, _i, screen) => open(screen, '/pages/device/RepairTask/receive', r.repairDealId),
+    repair: (r, _i, screen) => open(screen, '/pages/device/RepairTask/repair', r.repairDealId),
     delay: (r, _i, screen) => screen.openDelay({ id: r.repairDealId, planFinishTime: r.planFinishTime ?? '' }),
-    detail: (r) => open('/pages/device/RepairTask/detail', r.repairDealId),
+    detail: (r, _i, screen) => open(screen, '/pages/device/RepairTask/detail', r.repairDealId),
   }),
 }
 
@@ -81,10 +83,10 @@ export const maintenanceScreen: TaskScreenConfig = {
   lists: maintenanceLists,
   delay: maintenanceDelayConfig,
   listHandleObject: actions<MaintainDeal>({
-    receive: (r) => open('/pages/device/MaintenanceTask/receive', r.maintainDealId),
-    maintenance: (r) => open('/pages/device/MaintenanceTask/maintenance', r.maintainDealId),
+    receive: (r, _i, screen) => open(screen, '/pages/device/MaintenanceTask/receive', r.maintainDealId),
+    maintenance: (r, _i, screen) => open(screen, '/pages/device/MaintenanceTask/maintenance', r.maintainDealId),
     delay: (r, _i, screen) => screen.openDelay({ id: r.maintainDealId, planFinishTime: r.planEndDate ?? '' }),
-    detail: (r) => open('/pages/device/MaintenanceTask/detail', r.maintainDealId),
+    detail: (r, _i, screen) => open(screen, '/pages/device/MaintenanceTask/detail', r.maintainDealId),
   }),
 }
 
@@ -93,7 +95,7 @@ export const spotCheckScreen: TaskScreenConfig = {
   tabs: device_spot_check_task,
   lists: spotCheckLists,
   listHandleObject: actions<CheckDeal>({
-    check: (r) => open('/pages/device/SpotCheckTask/spotCheck', r.checkDealId),
-    detail: (r) => open('/pages/device/SpotCheckTask/detail', r.checkDealId),
+    check: (r, _i, screen) => open(screen, '/pages/device/SpotCheckTask/spotCheck', r.checkDealId),
+    detail: (r, _i, screen) => open(screen, '/pages/device/SpotCheckTask/detail', r.checkDealId),
   }),
 }

@@ -4,12 +4,13 @@ import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/http/request'
 import { hasData, isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
-import { goBack, onPageLoad } from '@/runtime'
+import { onPageLoad, usePageNavigation } from '@/runtime'
 
 export function useTaskDetail<T extends object>(
   fetch: (id: string) => Promise<ServerReply<T>>,
   loaded?: (task: T) => void | Promise<void>,
 ): { detailObject: Ref<Partial<T>>; loadingBool: Ref<boolean>; reload: () => Promise<boolean> } {
+  const nav = usePageNavigation()
   const detailObject = ref({}) as Ref<Partial<T>>
   const loadingBool = ref(false)
   let id = ''
@@ -32,7 +33,7 @@ export function useTaskDetail<T extends object>(
     return true
   }
   onPageLoad((query) => {
-    if (!query.id) return goBack()
+    if (!query.id) return nav.goBack()
     id = query.id
     void reload()
   })

@@ -1,9 +1,10 @@
 // The sign-in road against a real local server: what is stored, registered and opened.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeRuntime, plainScreen } from '@/testing/runtime'
+import { fakeRuntime, mountRuntime, navigatingScreen, plainScreen, settle } from '@/testing/runtime'
 import { servePageFrom, startLocalServer, type LocalReply, type LocalServer, type SeenCall } from '@/testing/localServer'
 import type { LoginForms, LoginScreen, RememberTicks } from './loginForm'
 import type { UserLoginInfo } from '@/session/session'
+import type { PageNavigation } from '@/runtime'
 
 // the protected storage is absent here; a case can hand in the password it holds
 const vault = vi.hoisted(() => ({ recall: vi.fn<() => Promise<string>>() }))
@@ -25,7 +26,9 @@ let routes: Routes
 
 const forms = (): LoginForms => ({ mobileForm: { mobile: '13800000001', password: 'pw' }, accountForm: { tenant_code: '', username: '', password: '' } })
 const ticks = { saveMobile: true, saveMobilePassword: false, saveUsername: false, savePassword: false }
-const signIn = (redirect = '') => road.signIn({ screen: 'relogin', mode: 'mobile', forms: forms(), ticks, redirect })
+/** The sign-in screen's navigation, as the screen hands it to the road. */
+let nav: PageNavigation
+const signIn = (redirect = '') => road.signIn({ screen: 'relogin', mode: 'mobile', forms: forms(), ticks, redirect, nav })
 const paths = () => server.calls.map((c: SeenCall) => c.path)
 
 beforeAll(async () => {
@@ -45,11 +48,13 @@ beforeEach(async () => {
   }
   server.answer((call) => routes[call.path] ?? { status: 404 })
   fakeRuntime({
-    '/pages/index/login/index': plainScreen,
+    '/pages/index/login/index': navigatingScreen((n) => (nav = n)),
     '/pages/index/home/index': { screen: plainScreen, isTabBar: true, isQuit: true },
     '/pages/produce/index': plainScreen,
   })
+  mountRuntime()
   await runtime.restartAt('/pages/index/login/index')
+  await settle()
   vault.recall.mockReset().mockResolvedValue('')
 })
 afterEach(() => {

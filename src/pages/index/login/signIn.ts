@@ -4,7 +4,7 @@ import { getUserMenusTree } from '@/api/system/menu'
 import { access } from '@/api/system/client'
 import type { ServerReply } from '@/http/request'
 import { isSuccess, refusalText, serverMessage, SERVICE_ERROR_TEXT } from '@/http/reply'
-import { completeRoutes, confirmModal, findRoute, openPage, replacePage, switchTab, toast } from '@/runtime'
+import { completeRoutes, confirmModal, findRoute, toast, type PageNavigation } from '@/runtime'
 import { PROFILE_KEYS, removeSessionValues, sessionToken, sessionValue, setSessionValue } from '@/session/session'
 import { forgetPassword, rememberPassword } from '@/platform/credentials'
 import { waitForPushClientId } from '@/platform/push'
@@ -17,20 +17,22 @@ export interface SignInRequest {
   forms: LoginForms
   ticks: RememberTicks
   redirect: string
+  /** the sign-in screen's navigation */
+  nav: PageNavigation
 }
 
 export { openSignInScreen } from './openScreen'
 
-async function navigate(redirect: string): Promise<void> {
+async function navigate(nav: PageNavigation, redirect: string): Promise<void> {
   // the rest of the route table is not part of the first screen; it is mostly loaded by the time of a sign-in
   await completeRoutes()
   const to = destination(redirect, findRoute)
-  return to.tab ? switchTab(to.url) : replacePage(to.url)
+  return to.tab ? nav.switchTab(to.url) : nav.replacePage(to.url)
 }
 
-function askPhoneVerification(mobile: string): void {
+function askPhoneVerification(nav: PageNavigation, mobile: string): void {
   void confirmModal({ content: '手机号未验证，是否前往验证？' }).then((go) => {
-    if (go) openPage(`/pages/index/login/PhoneVerify?mobile=${encodeURIComponent(mobile)}`).catch((e) => console.error(e))
+    if (go) nav.openPage(`/pages/index/login/PhoneVerify?mobile=${encodeURIComponent(mobile)}`).catch((e) => console.error(e))
   })
 }
 
@@ -96,7 +98,7 @@ export async function signIn(req: SignInRequest): Promise<boolean> {
     return false
   }
   if (reply?.statusCode !== undefined) {
-    if (reply.statusCode === 400 && reply.code === 'mobile_not_verified') askPhoneVerification(req.forms.mobileForm.mobile)
+    if (reply.statusCode === 400 && reply.code === 'mobile_not_verified') askPhoneVerification(req.nav, req.forms.mobileForm.mobile)
     else toast({ title: serverMessage(reply) || SERVICE_ERROR_TEXT, icon: 'none' })
     return false
   }
@@ -122,7 +124,7 @@ export async function signIn(req: SignInRequest): Promise<boolean> {
   // leave only once the remembered password is safely written
   await kept
   try {
-    await navigate(req.redirect)
+    await navigate(req.nav, req.redirect)
     return true
   } catch (e) {
     console.error('after sign-in', e)

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderCheckDetail } from '@/api/purchase/orderCheck'
-import { parseQuery } from '@/runtime'
+import { goBack, openPage, parseQuery, type PageNavigation } from '@/runtime'
 import { previewUrl } from '@/components/files/fileView'
 
-import { openedOverHome, plainScreen, runtimeAtHome, settle, toastCalls } from '@/testing/runtime'
+import { navigatingScreen, plainScreen, runtimeAtHome, settle, stackUrls, toastCalls } from '@/testing/runtime'
 
 const c = await import('./purchaseIncomingCheckoutConstants')
 
@@ -98,15 +98,23 @@ describe('the sheet result and the save check', () => {
 
 describe('card buttons of the inspection lists', () => {
   it('open the inspection or the detail by id; a record without one says "发生错误" and stays', async () => {
-    await runtimeAtHome({ '/pages/purchase/purchaseIncomingCheckout/checkout': plainScreen, '/pages/purchase/purchaseIncomingCheckout/detail': plainScreen })
-    c.groupEventObject.check({ purchaseOrderId: 'PO&1' })
+    const LIST = '/pages/purchase/purchaseIncomingCheckout/index'
+    let nav = {} as PageNavigation
+    await runtimeAtHome({ [LIST]: navigatingScreen((n) => (nav = n)), '/pages/purchase/purchaseIncomingCheckout/checkout': plainScreen, '/pages/purchase/purchaseIncomingCheckout/detail': plainScreen })
+    await openPage(LIST)
     await settle()
-    c.groupEventObject.detail({ purchaseOrderId: 'PO2' })
+    c.groupEventObject.check(nav, { purchaseOrderId: 'PO&1' })
     await settle()
-    expect(openedOverHome()).toEqual(['/pages/purchase/purchaseIncomingCheckout/checkout?id=PO%261', '/pages/purchase/purchaseIncomingCheckout/detail?id=PO2'])
-    c.groupEventObject.check({})
+    expect(stackUrls().slice(2)).toEqual(['/pages/purchase/purchaseIncomingCheckout/checkout?id=PO%261'])
+    goBack()
+    c.groupEventObject.detail(nav, { purchaseOrderId: 'PO2' })
+    await settle()
+    expect(stackUrls().slice(2)).toEqual(['/pages/purchase/purchaseIncomingCheckout/detail?id=PO2'])
+    goBack()
+    c.groupEventObject.check(nav, {})
+    await settle()
     expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '发生错误' }))
-    expect(openedOverHome()).toHaveLength(2)
+    expect(stackUrls()).toHaveLength(2)
   })
 
   it('a guidance PDF named "A&B.pdf" reaches its preview with its name whole', () => {

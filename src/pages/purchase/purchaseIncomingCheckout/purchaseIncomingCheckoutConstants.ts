@@ -3,7 +3,7 @@
 // card buttons of the inspection lists.
 import type { OrderCheck, OrderCheckDetail } from '@/api/purchase/orderCheck'
 import { SAMPLING_STANDARD_OPTIONS } from '@/libs/cacheOptions'
-import { openPage, stringifyQuery, toast } from '@/runtime'
+import { stringifyQuery, toast, type PageNavigation } from '@/runtime'
 import type { CellValue, TagResult } from '@/components/types'
 import type { TagTable } from '@/utils/formatter'
 
@@ -174,18 +174,18 @@ export const needsResultType = (sheet: OrderCheck): boolean => Number(sheet.chec
 const ROUTES = { check: '/pages/purchase/purchaseIncomingCheckout/checkout', detail: '/pages/purchase/purchaseIncomingCheckout/detail' } as const
 
 function opener(route: string) {
-  return (record: OrderCheck, _index?: number): void => {
+  return (nav: PageNavigation, record: OrderCheck, _index?: number): void => {
     const id = record?.purchaseOrderId
     if (id === undefined || id === null || id === '') {
       toast({ title: '发生错误', icon: 'error' })
       return
     }
-    openPage(`${route}${stringifyQuery({ id })}`).catch((e) => console.warn(e))
+    nav.openPage(`${route}${stringifyQuery({ id })}`).catch((e) => console.warn(e))
   }
 }
 
-/** The card buttons of the inspection lists. */
-export const groupEventObject: Readonly<Record<string, (record: OrderCheck, index?: number) => void>> = {
+/** The card buttons of the inspection lists, with the list screen's navigation. */
+export const groupEventObject: Readonly<Record<string, (nav: PageNavigation, record: OrderCheck, index?: number) => void>> = {
   check: opener(ROUTES.check),
   detail: opener(ROUTES.detail),
 }

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import type { OrderCheckDetail } from '@/api/purchase/orderCheck'
 import type { CellConfig } from '@/components/types'
-import { openPage } from '@/runtime'
+import { usePageNavigation } from '@/runtime'
 import { isExemption, notCheckoutConfig } from './purchaseIncomingCheckoutConstants'
 
 export const SHEET_ROWS: readonly CellConfig[] = [
@@ -31,6 +31,7 @@ export const lineButtonText = (line: OrderCheckDetail, open: string): string => 
 
 /** The line whose item screen is open (read by that screen below it), and the opening. */
 export function useLineScreen(path: string) {
+  const nav = usePageNavigation()
   const currentMaterialMessage = ref<OrderCheckDetail>({})
   const currentItemIndex = ref(-1)
 
@@ -38,7 +39,7 @@ export function useLineScreen(path: string) {
     if (lineClosed(line)) return
     currentMaterialMessage.value = line
     currentItemIndex.value = index
-    openPage(path).catch((e) => console.warn(e))
+    nav.openPage(path).catch((e) => console.warn(e))
   }
 
   return { currentMaterialMessage, currentItemIndex, openLine }

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { getListPages, type InstorageListQuery, type WarehouseInstorage } from '@/api/warehouse/instorageDetail'
 import type { CardConfig, SearchQuery } from '@/components/types'
 import { usePagedList } from '@/libs/pagedList'
-import { openPage, stringifyQuery } from '@/runtime'
+import { stringifyQuery, usePageNavigation } from '@/runtime'
 
 export type ListKind = 'material' | 'sparePart' | 'product'
 
@@ -59,6 +59,7 @@ export function widenDays(result: SearchQuery): SearchQuery {
 }
 
 export function useInstorageList(kind: ListKind) {
+  const nav = usePageNavigation()
   const listQuery = reactive<InstorageListQuery>({ pageNum: 1, pageSize: 10, pdbomType: LIST_KINDS[kind].pdbomType })
   const pages = usePagedList<WarehouseInstorage>({
     fetch: (pageNum, pageSize) => getListPages({ ...listQuery, pageNum, pageSize }),
@@ -73,7 +74,7 @@ export function useInstorageList(kind: ListKind) {
 
   function groupClick({ data, button }: { data: WarehouseInstorage; button: { event: string } }): void {
     if (button.event !== 'detail') return
-    openPage(`/pages/warehouse/instorage/detail${stringifyQuery({ data: JSON.stringify(data) })}`).catch((e) => console.error(e))
+    nav.openPage(`/pages/warehouse/instorage/detail${stringifyQuery({ data: JSON.stringify(data) })}`).catch((e) => console.error(e))
   }
 
   return { ...pages, listQuery, config: LIST_CARDS[kind], search, groupClick }

@@ -8,7 +8,7 @@ import { getListAll as getUsers } from '@/api/system/users'
 import type { Option } from '@/components/types'
 import { oneAtATime, sendWrite } from '@/libs/operation'
 import { sessionValue } from '@/session/session'
-import { confirmModal, openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
+import { confirmModal, stringifyQuery, toast, usePageNavigation } from '@/runtime'
 import { SYSTEM_BARCODE } from './add/pickLines'
 
 export type ReceiptKind = 'material' | 'sparePart' | 'product'
@@ -165,11 +165,11 @@ export function useReceiptEntry(kind: ReceiptKind) {
   }
 
   function openList(): void {
-    openPage(c.list).catch((e) => console.error(e))
+    nav.openPage(c.list).catch((e) => console.error(e))
   }
 
   function addManually(): void {
-    openPage(`${c.manual}${stringifyQuery({ data: JSON.stringify({ pdbomType: c.pdbomType, isPart: 2 }) })}`).catch((e) => console.error(e))
+    nav.openPage(`${c.manual}${stringifyQuery({ data: JSON.stringify({ pdbomType: c.pdbomType, isPart: 2 }) })}`).catch((e) => console.error(e))
   }
 
   const save = oneAtATime(async () => {

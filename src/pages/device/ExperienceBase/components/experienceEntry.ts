@@ -8,7 +8,7 @@ import type { Option } from '@/components/types'
 import { afterLostReply, showRefusal } from '@/libs/operation'
 import type { LocalPicture } from '@/platform/image'
 import type { SparePartPick } from '@/libs/pickTargets'
-import { openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
+import { stringifyQuery, toast, usePageNavigation } from '@/runtime'
 import { useFaultTypeMixin } from '../faultTypeMixin'
 
 export type EntryKind = 'repair' | 'maintain'
@@ -129,7 +129,7 @@ export function useExperienceEntry(kind: EntryKind) {
   function addParts(): void {
     const first = selectedSpareParts.value[0]
     if (config.guardFirstPart && first && isZero(first)) return void toast({ title: PARTS_TEXT, icon: 'none' })
-    openPage(`/pages/components/sparePartSelect/index${stringifyQuery({ selected: JSON.stringify(selectedSpareParts.value) })}`).catch((e) => console.error(e))
+    nav.openPage(`/pages/components/sparePartSelect/index${stringifyQuery({ selected: JSON.stringify(selectedSpareParts.value) })}`).catch((e) => console.error(e))
   }
 
   function choosePictures(list: LocalPicture[]): void {

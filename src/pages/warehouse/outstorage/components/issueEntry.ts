@@ -3,7 +3,7 @@
 // the approval status asked first, save or update, the document read back, then the approval
 // started or the issue posted out, and the list (entry) or the home tab (edit).
 import { computed, reactive, ref } from 'vue'
-import { confirmModal, onPageLoad, openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
+import { confirmModal, onPageLoad, stringifyQuery, toast, usePageNavigation } from '@/runtime'
 import { isNoReply, requireSuccess } from '@/http/reply'
 import { selectByCode } from '@/api/dictList'
 import { getListAll as getUsers } from '@/api/system/users'
@@ -310,7 +310,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   const { more: continueFree, end: closeFree } = scanButtons(freeScan, addFree, scanFree)
 
   function openLineEntry(): void {
-    openPage(`${spec.addDetailRoute}${stringifyQuery({ data: JSON.stringify({ pdbomType: kind.pdbomType, isPart: 2 }) })}`).catch((e) => console.warn(e))
+    nav.openPage(`${spec.addDetailRoute}${stringifyQuery({ data: JSON.stringify({ pdbomType: kind.pdbomType, isPart: 2 }) })}`).catch((e) => console.warn(e))
   }
 
   function listChange({ index }: { index: number }): void {

@@ -1,7 +1,7 @@
 // A transfer plan being made or changed: its two warehouses, its lines (chosen on the line picker)
 // and the save (entry: the list takes its place; edit: the home tab).
 import { reactive, ref } from 'vue'
-import { confirmModal, openPage, stringifyQuery, toast, usePageNavigation } from '@/runtime'
+import { confirmModal, stringifyQuery, toast, usePageNavigation } from '@/runtime'
 import { requireSuccess } from '@/http/reply'
 import { get, saveTransfer, updateTransfer, type TransferLine, type TransferOrder } from '@/api/warehouse/transfer'
 import { sendWrite, showRefusal } from '@/libs/operation'
@@ -46,7 +46,7 @@ export function usePlanEntry(mode: 'add' | 'edit') {
       return
     }
     const data = { sourceWarehouse: form.sourceWarehouse, listDetail: listDetail.value.map((l) => ({ currencyId: l.currencyId, transferNum: l.transferNum })) }
-    openPage(`${PICKER}${stringifyQuery({ data: JSON.stringify(data) })}`).catch((e) => console.warn(e))
+    nav.openPage(`${PICKER}${stringifyQuery({ data: JSON.stringify(data) })}`).catch((e) => console.warn(e))
   }
 
   function removeLine({ index }: { index: number }): void {
