@@ -14,14 +14,21 @@
 //     endEntry: () => (dialog.value = false),   // or keep the confirm disabled on a full-screen form
 //     onNoReply: () => reload(),                // awaited when it returns a promise
 //     booked: () => !calls.value.some((c) => c.id === body.id),
+//     changes: { kind: 'andonCall', id: body.id },  // the screens showing the call read it again
 //   })
 import type { ServerReply } from '@/http/request'
 import { isNoReply, isSignInExpired, isSuccess, refusalText } from '@/http/reply'
 import { toast, TRANSITION_MS } from '@/runtime'
+import { markChanged, type ChangedRecord } from './rereads'
 
 export interface WriteOptions {
   /** toast shown on success (icon "success"); none when absent */
   successText?: string
+  /**
+   * the records the write changes: once accepted, or once its reply was lost (it may stand), the
+   * screens that show them read them again (see rereads.ts), wherever the user is by then
+   */
+  changes?: ChangedRecord | readonly ChangedRecord[]
   /** after a lost reply, first: close the write's dialog or leave its form, keeping what was entered */
   endEntry?: () => void
   /** called when no reply came (time-out, lost connection): re-read what the screen shows; awaited */
@@ -99,7 +106,8 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
     return undefined
   }
   if (isSuccess(reply)) {
-    if (options.successText) toast({ title: options.successText, icon: 'success', outcome: true })
+    if (options.changes) markChanged(options.changes)
+    sayDone(options)
     return reply
   }
   refuse(reply, { failText: options.failText }, true)
@@ -114,12 +122,18 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
 export async function afterLostReply(e: unknown, options: WriteOptions): Promise<BookedReply | undefined> {
   toast({ title: refusalText(e), icon: 'none', outcome: true })
   options.endEntry?.()
-  if (await foundBooked(options)) {
-    if (options.successText) toast({ title: options.successText, icon: 'success', outcome: true })
+  const booked = await foundBooked(options)
+  if (options.changes) markChanged(options.changes)
+  if (booked) {
+    sayDone(options)
     return { code: '0', data: null, message: '', booked: true }
   }
   options.onRefused?.(e)
   return undefined
+}
+
+function sayDone(options: WriteOptions): void {
+  if (options.successText) toast({ title: options.successText, icon: 'success', outcome: true })
 }
 
 /** Sends one write and tells whether the server accepted it (or, after a lost reply, holds it). */

@@ -251,6 +251,8 @@ test.describe('andon', () => {
     await expect(screen(page, DETAIL)).toBeVisible()
     await toastGone(page, '处理成功！')
     await page.goBack()
+    // the list read again: the handled call left the open ones
+    await expect(screen(page, RECORDS).locator('.call-card')).toHaveCount(3)
 
     const id = await screen(page, RECORDS).locator('.call-card').nth(1).getAttribute('data-record')
     const form = await openHandling(page, 1)

@@ -4,6 +4,7 @@ import { maintainStart, queryMessageDetail as maintenanceDetail, type MaintainDe
 import type { TaskUser } from '@/api/device/taskRecords'
 import type { ServerReply } from '@/http/request'
 import type { ModuleName } from '@/libs/codeAssemble'
+import type { RecordKind } from '@/libs/rereads'
 import { participantIds } from './taskUsers'
 
 /** The fields of a receipt form besides the participants. */
@@ -15,6 +16,8 @@ export interface ReceiptFields {
 }
 
 export interface ReceiptKind<T extends object> {
+  /** the records a receipt changes */
+  records: RecordKind
   fetch: (id: string) => Promise<ServerReply<T>>
   /** the module whose code rule gives a task without a number its number */
   numberModule: ModuleName
@@ -37,6 +40,7 @@ export interface ReceiptKind<T extends object> {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export const repairReceipt: ReceiptKind<RepairDeal> = {
+  records: 'repairTask',
   fetch: repairDetail,
   numberModule: 'REPAIR_RECORD',
   numberLabel: '维修单号',
@@ -50,6 +54,7 @@ export const repairReceipt: ReceiptKind<RepairDeal> = {
 }
 
 export const maintenanceReceipt: ReceiptKind<MaintainDeal> = {
+  records: 'maintenanceTask',
   fetch: maintenanceDetail,
   numberModule: 'MAINTAIN_DEAL',
   numberLabel: '保养单号',

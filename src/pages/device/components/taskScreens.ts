@@ -4,6 +4,7 @@ import type { RepairDeal } from '@/api/device/repairTask'
 import type { MaintainDeal } from '@/api/device/maintenanceTask'
 import type { CheckDeal } from '@/api/device/spotCheckTask'
 import type { TabItem } from '@/components/list/tabList/tabTitles'
+import type { RecordKind } from '@/libs/rereads'
 import { maintenanceDelayConfig, repairDelayConfig, type DelayConfig } from './taskDelay'
 import { maintenanceLists, repairLists, spotCheckLists, type DeviceTask, type TaskKind, type TaskListMember } from './taskLists'
 
@@ -39,6 +40,8 @@ export type RowAction<T> = (record: T, index: number, screen: TaskScreenContext)
 
 export interface TaskScreenConfig {
   kind: TaskKind
+  /** the records its lists show: a write that changes one reloads them */
+  records: RecordKind
   tabs: readonly TabItem[]
   lists: readonly TaskListMember[]
   /** row actions by card button event (`listHandleObject`) */
@@ -66,6 +69,7 @@ function actions<T>(table: Record<string, RowAction<T>>): Readonly<Record<string
 
 export const repairScreen: TaskScreenConfig = {
   kind: 'repair',
+  records: 'repairTask',
   tabs: device_repair_task,
   lists: repairLists,
   delay: repairDelayConfig,
@@ -79,6 +83,7 @@ export const repairScreen: TaskScreenConfig = {
 
 export const maintenanceScreen: TaskScreenConfig = {
   kind: 'maintenance',
+  records: 'maintenanceTask',
   tabs: device_maintenance_task,
   lists: maintenanceLists,
   delay: maintenanceDelayConfig,
@@ -92,6 +97,7 @@ export const maintenanceScreen: TaskScreenConfig = {
 
 export const spotCheckScreen: TaskScreenConfig = {
   kind: 'spotCheck',
+  records: 'spotCheckTask',
   tabs: device_spot_check_task,
   lists: spotCheckLists,
   listHandleObject: actions<CheckDeal>({

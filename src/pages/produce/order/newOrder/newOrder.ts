@@ -3,10 +3,6 @@
 import type { BomVersion, CraftRoute, MaterialRecord, MaterialTypeNode, NewOrder } from '@/api/order/init'
 import type { Option } from '@/components/types'
 
-/** The order list exposes `reFresh`: a new value reloads it. */
-export interface NewOrderListScreen {
-  reFresh: number
-}
 /** The material picker exposes the chosen type and its reload. */
 export interface MaterialPickerScreen {
   material: Pick<MaterialTypeNode, 'materialTypeId' | 'materialTypeName'>

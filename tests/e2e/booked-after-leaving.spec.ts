@@ -1,0 +1,143 @@
+// A write whose reply comes after the user went back: the screens that show its record read it again
+// before they are seen, and the outcome is said where the user is.
+import type { Page } from '@playwright/test'
+import { test, expect, pick, screen, signedIn, tap, toastText, type Mock } from './fixtures'
+
+const REPAIR = 'pages/device/RepairTask/Index'
+const shownPanel = (page: Page) => screen(page, REPAIR).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
+const back = (page: Page, route: string) => screen(page, route).getByLabel('返回')
+
+/** The repair tasks on a tab, counted in every tab; the list is the first screen. */
+async function repairTab(page: Page, mock: Mock, tab: number) {
+  await signedIn(page, mock, { route: `/${REPAIR}?status=${tab}` })
+  const titles = screen(page, REPAIR).locator('.tab-title')
+  await expect(titles).toHaveText(['待维修\n7', '已接收\n3', '已完成\n2'])
+  return titles
+}
+
+test.describe('a repair task booked after the user went back to the list', () => {
+  test('a receipt: the list shows the task received, and the receipt says so there', async ({ page, mock }) => {
+    const titles = await repairTab(page, mock, 0)
+    await tap(page, shownPanel(page).locator('.device-card', { hasText: '焊接机器人 HJ-01' }).getByRole('button', { name: '接任务' }))
+    const receive = screen(page, 'pages/device/RepairTask/receive')
+    await expect(receive.locator('input[name="repairDealCode"]')).toHaveValue(/^WXRW\d{12}$/)
+    await pick(page, receive.locator('.base-select'), '维修中')
+    await tap(page, receive.getByText('点击选择参与人,多选'))
+    const users = screen(page, 'pages/components/usersIndexedList/index')
+    await tap(page, users.getByText('张伟', { exact: true }))
+    await tap(page, users.getByRole('button', { name: '确 定' }))
+    await expect(receive.locator('.select-users__tag')).toHaveCount(1)
+
+    await mock.refuse('/mes/basic/device/repairDeal/startDeal', 0, { count: 1, delayMs: 1500 })
+    const sent = page.waitForResponse((r) => r.url().includes('/repairDeal/startDeal'))
+    await tap(page, receive.getByRole('button', { name: '确认接收' }))
+    await tap(page, back(page, 'pages/device/RepairTask/receive'))
+    await expect(screen(page, REPAIR)).toBeVisible()
+    await sent
+    await expect(toastText(page, '已接收任务，1 秒后为您返回列表！')).toBeVisible()
+    await expect(titles).toHaveText(['待维修\n6', '已接收\n4', '已完成\n2'])
+    await expect(shownPanel(page).locator('.device-card', { hasText: '焊接机器人 HJ-01' })).toHaveCount(0)
+    // the list stays where the user is: the form's own return goes nowhere
+    await page.waitForTimeout(1200)
+    await expect(screen(page, REPAIR)).toBeVisible()
+  })
+
+  test('a finish left by the browser back: the task moves to 已完成 and "维修任务完成" shows on the list', async ({ page, mock }) => {
+    const titles = await repairTab(page, mock, 1)
+    await tap(page, shownPanel(page).locator('.device-card', { hasText: '立式加工中心 VMC850' }).getByRole('button', { name: '去维修' }))
+    const execution = screen(page, 'pages/device/RepairTask/repair')
+    await expect(execution.locator('[data-step="0"]')).toContainText('立式加工中心 VMC850')
+    await tap(page, execution.getByRole('button', { name: '下一步' }))
+    await expect(execution.locator('input[name="faultCause"]')).toHaveValue('主轴轴承磨损')
+    await tap(page, execution.getByRole('button', { name: '下一步' }))
+    await expect(execution.locator('[data-step="2"]')).toBeVisible()
+
+    await mock.refuse('/mes/basic/device/repairDeal/finishDeal', 0, { count: 1, delayMs: 1500 })
+    const sent = page.waitForResponse((r) => r.url().includes('/repairDeal/finishDeal'))
+    await tap(page, execution.getByRole('button', { name: '下一步' }))
+    await page.goBack()
+    await expect(screen(page, REPAIR)).toBeVisible()
+    await expect(titles).toHaveText(['待维修\n7', '已接收\n3', '已完成\n2'])
+    await sent
+    await expect(toastText(page, '维修任务完成')).toBeVisible()
+    await expect(titles).toHaveText(['待维修\n7', '已接收\n2', '已完成\n3'])
+    await expect(shownPanel(page).locator('.device-card', { hasText: '立式加工中心 VMC850' })).toHaveCount(0)
+    const { repairs } = await mock.store<{ repairs: { repairDealId: string; status: number }[] }>('deviceTask')
+    expect(repairs.find((r) => r.repairDealId === 'RD102')?.status).toBe(2)
+  })
+})
+
+test('a new order saved after a browser back: the order list shows it first, with "新增成功！"', async ({ page, mock }) => {
+  const LIST = 'pages/produce/order/newOrder/Index'
+  const ADD = 'pages/produce/order/newOrder/NewOrderAdd'
+  await signedIn(page, mock, { route: `/${LIST}` })
+  const list = screen(page, LIST)
+  await expect(list.locator('.order-card')).toHaveCount(10)
+  const firstBefore = await list.locator('.order-card').first().textContent()
+  await tap(page, list.getByRole('button', { name: '新增' }))
+
+  const add = screen(page, ADD)
+  const number = add.locator('.van-field', { hasText: '订单流水号' }).locator('input')
+  await expect(number).toHaveValue(/^SC\d{12}$/)
+  const pdNumber = await number.inputValue()
+  await tap(page, add.locator('[data-field="pdMaterialCode"]'))
+  const picker = screen(page, 'pages/produce/order/newOrder/addMaterial')
+  await tap(page, picker.locator('.base-unit__card', { hasText: '安装支架' }).getByRole('button', { name: '选择' }))
+  await expect(add.locator('[data-field="route"]')).toContainText('焊接喷涂路线')
+  const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'))
+  for (const field of ['planUptime', 'planOvertime']) {
+    await tap(page, add.locator(`[data-field="${field}"]`))
+    const days = page.locator('.new-order-add__days')
+    for (const [i, v] of today.split('-').entries()) {
+      await days.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${v}$`) }).click()
+      await page.waitForTimeout(60)
+    }
+    await tap(page, days.getByRole('button', { name: '确认' }))
+    await expect(add.locator(`[data-field="${field}"] input`)).toHaveValue(today)
+  }
+
+  await mock.refuse('/mes/basic/order/init', 0, { count: 1, delayMs: 1500, method: 'POST' })
+  const saved = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/mes/basic/order/init'))
+  await tap(page, add.getByRole('button', { name: '保存' }))
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await expect(list.locator('.order-card').first()).toHaveText(firstBefore ?? '')
+  await saved
+  await expect(toastText(page, '新增成功！')).toBeVisible()
+  await expect(list.locator('.order-card').first()).toContainText(pdNumber)
+  await expect(list.locator('.order-card')).toHaveCount(10)
+})
+
+test('an open call handled after the user went back: its detail says 已解决 with no "去处理", the list too', async ({ page, mock }) => {
+  await signedIn(page, mock, { route: '/pages/andon/record/index' })
+  const list = screen(page, 'pages/andon/record/index')
+  await expect(list.locator('.call-card')).toHaveCount(10)
+  await tap(page, list.getByRole('tab', { name: '待解决' }))
+  await expect(list.locator('.call-card')).toHaveCount(4)
+  const card = list.locator('.call-card').first()
+  const id = await card.getAttribute('data-record')
+  await tap(page, card)
+  const detail = screen(page, 'pages/andon/record/deal/detail')
+  await expect(detail.locator('.open-detail__title')).toHaveText('待解决')
+  await tap(page, detail.getByRole('button', { name: '去处理' }))
+  const form = screen(page, 'pages/andon/record/deal/deal')
+  await form.locator('[data-field="solution"] textarea').fill('更换传感器')
+
+  await mock.refuse('/mes/basic/andon/adRecord/', 0, { count: 1, delayMs: 1500, method: 'PUT' })
+  const handled = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/andon/adRecord/'))
+  await tap(page, form.getByRole('button', { name: '立即处理' }))
+  await tap(page, back(page, 'pages/andon/record/deal/deal'))
+  await expect(detail).toBeVisible()
+  await handled
+  await expect(toastText(page, '处理成功！')).toBeVisible()
+  await expect(detail.locator('.open-detail__title')).toHaveText('已解决')
+  await expect(detail.getByRole('button', { name: '去处理' })).toHaveCount(0)
+  // the toast's end moves nobody: the user stays on the detail
+  await expect(toastText(page, '处理成功！')).toBeHidden()
+  await expect(detail).toBeVisible()
+
+  await tap(page, back(page, 'pages/andon/record/deal/detail'))
+  await expect(list).toBeVisible()
+  await expect(list.locator(`.call-card[data-record="${id}"]`)).toHaveCount(0)
+  await expect(list.locator('.call-card')).toHaveCount(3)
+})
