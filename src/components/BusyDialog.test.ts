@@ -32,6 +32,52 @@ describe('the busy dialog', () => {
     expect(w.findComponent(Dialog).emitted('update:show')).toBeUndefined()
   })
 
+  it.each([
+    [false, { confirm: 'plain', cancel: 'enabled' }],
+    [true, { confirm: 'spinning', cancel: 'disabled' }],
+  ])('busy=%s: its buttons look %o, and follow the busy state both ways', async (busy, look) => {
+    wrapper = mount(BusyDialog, { props: { show: true, busy: !busy, message: '开始生产' }, attachTo: document.body })
+    await wrapper.setProps({ busy })
+    const confirm = document.querySelector<HTMLButtonElement>('.van-dialog__footer .van-dialog__confirm')!
+    const cancel = document.querySelector<HTMLButtonElement>('.van-dialog__footer .van-dialog__cancel')!
+    expect({
+      confirm: confirm.classList.contains('van-button--loading') && !!confirm.querySelector('.van-loading') ? 'spinning' : 'plain',
+      cancel: cancel.disabled && cancel.classList.contains('van-button--disabled') ? 'disabled' : 'enabled',
+    }).toEqual(look)
+    expect(document.querySelectorAll('.van-dialog__footer')).toHaveLength(1)
+  })
+
+  it('a closing dialog takes no tap: the second of a double tap after a quick reply asks nothing', async () => {
+    wrapper = mount(BusyDialog, { props: { show: true, busy: false, message: '是否删除该条数据？' }, attachTo: document.body })
+    await flushPromises()
+    const confirm = document.querySelector<HTMLElement>('.van-dialog__confirm')!
+    confirm.click()
+    await wrapper.setProps({ show: false })
+    confirm.click()
+    await flushPromises()
+    expect(wrapper.emitted('confirm')).toHaveLength(1)
+  })
+
+  it('a tap outside and the Enter and Escape keys ask only while not busy', async () => {
+    wrapper = mount(BusyDialog, { props: { show: true, busy: true, message: '结束生产' }, attachTo: document.body })
+    await flushPromises()
+    const dialog = document.querySelector<HTMLElement>('.van-dialog')!
+    const key = (k: string) => dialog.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true }))
+    const all = () => {
+      key('Enter')
+      key('Escape')
+      document.querySelector<HTMLElement>('.van-overlay')!.click()
+    }
+    all()
+    await flushPromises()
+    expect(wrapper.emitted()).not.toHaveProperty('confirm')
+    expect(wrapper.emitted()).not.toHaveProperty('cancel')
+    await wrapper.setProps({ busy: false })
+    all()
+    await flushPromises()
+    expect([wrapper.emitted('confirm')?.length, wrapper.emitted('cancel')?.length]).toEqual([1, 2])
+  })
+
   it('shows the message, or its own content in place of it', async () => {
     wrapper = mount(BusyDialog, { props: { show: true, busy: false, message: '结束生产' }, attachTo: document.body })
     await flushPromises()

@@ -43,8 +43,11 @@ describe('a typed number is kept or refused, never changed', () => {
   })
 })
 
-function send(input: HTMLInputElement, data: string, init: Partial<InputEventInit> = {}): boolean {
-  const e = new InputEvent('beforeinput', { data, inputType: 'insertText', cancelable: true, bubbles: true, ...init })
+/** A key as the browser delivers it; `timeStamp` sets when it comes (ms after the page opened). */
+function send(input: HTMLInputElement, data: string, init: Partial<InputEventInit> & { timeStamp?: number } = {}): boolean {
+  const { timeStamp, ...rest } = init
+  const e = new InputEvent('beforeinput', { data, inputType: 'insertText', cancelable: true, bubbles: true, ...rest })
+  if (timeStamp !== undefined) Object.defineProperty(e, 'timeStamp', { value: timeStamp })
   input.dispatchEvent(e)
   // what the browser would do with a key that was let through
   if (!e.defaultPrevented) {
@@ -105,6 +108,21 @@ describe('v-digits on a field', () => {
     input.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
     expect(typeKeys(input, '0')).toEqual([false])
     expect(model.value).toBe('1500')
+    w.unmount()
+  })
+
+  it('a pause after a refused key does not end its number: "1", ".", a long pause, "5" stays 1 until the caret moves', () => {
+    const { w, input, model } = mountField({}, '1')
+    const later = (ms: number) => ({ timeStamp: ms })
+    expect(send(input, '.', later(1_000))).toBe(true)
+    expect(send(input, '5', later(4_000))).toBe(true)
+    expect(send(input, '5', later(60_000))).toBe(true)
+    expect(model.value).toBe('1')
+    expect(toastsShown()).toEqual(['只能输入整数', '只能输入整数', '只能输入整数'])
+    // a caret key, even one that lands back at the same place, starts a new entry
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', bubbles: true }))
+    expect(send(input, '5', later(61_000))).toBe(false)
+    expect(model.value).toBe('15')
     w.unmount()
   })
 

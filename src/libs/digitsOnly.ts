@@ -1,10 +1,10 @@
 // Number fields take a number as it is typed, or refuse the key with a message: a point, a sign, a
 // letter, a second point or more digits than the field holds never reach the field, so nothing
 // downstream (a kit's own formatter) can drop a character and turn "1.5" into 15. The keys typed
-// straight after a refused one (without a pause, a tap, a caret move or a deletion) are the rest of
-// that number and are refused too: "1.5" in a count stays 1 with the message, never 15, and "-1"
-// stays empty. Full-width digits
-// of a Chinese keyboard are the same digits. A bound the field shows (a stepper's aria-valuemin and
+// on at the place of a refused one are the rest of that number, however long the pause: they are
+// refused too until the person deletes, moves the caret, taps the field or leaves it. So "1.5" in
+// a count stays 1 with the message, never 15, and "-1" stays empty. Full-width digits of a Chinese
+// keyboard are the same digits. A bound the field shows (a stepper's aria-valuemin and
 // aria-valuemax) is kept as typed too: a key that would pass the maximum is refused, and leaving a
 // field below its minimum says why the kit puts the minimum in.
 import type { Directive } from 'vue'
@@ -58,16 +58,15 @@ export function insertion(value: string, typed: string, start: number, end: numb
   return { next, refusal: numberRefusal(next, rule) }
 }
 
-/** Keys that follow a refused one within this pause belong to the number it was refused in. */
-export const REFUSED_RUN_MS = 1000
-
-/** A refused key: the field as it was left, the place, the message and when. */
+/** A refused key: the field as it was left, the place and the message. */
 interface Refused {
   value: string
   at: number
   message: string
-  time: number
 }
+
+/** Keys that move the caret: what is typed after them is a new entry. */
+const CARET_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Home', 'End', 'PageUp', 'PageDown'])
 
 type Held = HTMLElement & { __digits?: { rule: NumberRule; before: string; refused: Refused | null; off: () => void } }
 
@@ -107,12 +106,12 @@ function listen(el: Held): () => void {
     const typed = ev.data ?? ev.dataTransfer?.getData('text/plain') ?? ''
     const start = input.selectionStart ?? input.value.length
     const end = input.selectionEnd ?? start
-    // a key (not a paste) typed on at the refused place, without a pause
-    const goesOn = refused && ev.inputType === 'insertText' && typed.length === 1 && refused.value === input.value && refused.at === start && start === end && ev.timeStamp - refused.time < REFUSED_RUN_MS
+    // a key (not a paste) typed on at the refused place, after any pause
+    const goesOn = refused && ev.inputType === 'insertText' && typed.length === 1 && refused.value === input.value && refused.at === start && start === end
     const { next, refusal } = goesOn ? { next: input.value, refusal: refused.message } : insertion(input.value, typed, start, end, ruleOf(state.rule, input))
     if (refusal) {
       ev.preventDefault()
-      state.refused = { value: input.value, at: start, message: refusal, time: ev.timeStamp }
+      state.refused = { value: input.value, at: start, message: refusal }
       refuse(refusal)
     } else if (halfWidth(typed) !== typed) {
       ev.preventDefault()
@@ -135,9 +134,12 @@ function listen(el: Held): () => void {
     const kept = refusal ? state.before : next
     put(input, kept, refusal ? kept.length : (input.selectionEnd ?? kept.length))
   }
-  // a tap on the field starts a new entry
+  // a tap on the field, or a move of the caret, starts a new entry
   const onPointerDown = () => {
     state.refused = null
+  }
+  const onKeyDown = (e: Event) => {
+    if (CARET_KEYS.has((e as KeyboardEvent).key)) state.refused = null
   }
   const onBlur = (e: Event) => {
     state.refused = null
@@ -153,6 +155,7 @@ function listen(el: Held): () => void {
     ['compositionend', onCompositionEnd],
     ['blur', onBlur],
     ['pointerdown', onPointerDown],
+    ['keydown', onKeyDown],
   ]
   for (const [name, f] of on) el.addEventListener(name, f, true)
   return () => {

@@ -2,7 +2,7 @@
 // stocktake count keeps its fraction, counts refuse the point and the sign, full-width digits are
 // the same digits.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, chooseTreeNode, pick, screen, signedIn, tap, toastText, watch } from './fixtures'
+import { test, expect, chooseTreeNode, pick, screen, signedIn, tap, toastText, watch, type Mock } from './fixtures'
 import { manualProductLine } from './warehouseSteps'
 
 /** Taps the field, empties it with the delete key and types `text` as a keyboard does. */
@@ -128,3 +128,85 @@ test('选择调拨明细 调拨数: "1.5" stays 1 with a message, past the stock
   const body = saves[0].postDataJSON() as { transferOrderDetailVos: { transferNum: unknown }[] }
   expect(body.transferOrderDetailVos.map((l) => l.transferNum)).toEqual([1])
 })
+
+/** Types into the emptied field key by key as a person does; a number in `keys` is a pause in ms. */
+async function typeWithPauses(page: Page, input: Locator, keys: (string | number)[]): Promise<void> {
+  await typeInto(page, input, '')
+  for (const k of keys) {
+    if (typeof k === 'number') await page.waitForTimeout(k)
+    else await page.keyboard.type(k)
+  }
+}
+
+const signedInAsStorekeeper = async (page: Page, mock: Mock, route: string) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('username', JSON.stringify('admin'))
+    localStorage.setItem('deptName', JSON.stringify('仓储物流部'))
+  })
+  await signedIn(page, mock, { route })
+}
+
+/** The whole-number fields, each reached as a person does; gives the field's input. */
+const wholeNumberFields: { name: string; reach: (page: Page, mock: Mock) => Promise<Locator> }[] = [
+  {
+    name: '备件入库 入库数量',
+    reach: async (page, mock) => {
+      await signedInAsStorekeeper(page, mock, '/pages/warehouse/instorage/sparePart/add')
+      const entry = screen(page, 'pages/warehouse/instorage/sparePart/add')
+      await pick(page, entry.locator('input[name="supplier"]'), '深圳华芯电子有限公司')
+      await tap(page, entry.getByLabel('添加明细'))
+      const picker = screen(page, 'pages/warehouse/instorage/add/addDetail')
+      await tap(page, picker.locator('[data-field="location"]'))
+      const chooser = screen(page, 'pages/warehouse/instorage/add/chooseWarehouse')
+      for (const level of ['一厂仓储中心', '备件仓']) await tap(page, chooser.locator('.level-chooser__row', { hasText: level }).locator('.level-chooser__next'))
+      await tap(page, chooser.locator('.van-radio', { hasText: '备件区01' }))
+      await tap(page, chooser.getByRole('button', { name: '确定' }))
+      return picker.locator('.receipt-unit__card').first().locator('.van-stepper__input')
+    },
+  },
+  {
+    name: '产品入库 数量',
+    reach: async (page, mock) => {
+      await signedInAsStorekeeper(page, mock, '/pages/warehouse/instorage/product/add')
+      const manual = await manualProductLine(page, screen(page, 'pages/warehouse/instorage/product/add'))
+      return manual.locator('input[name="num"]')
+    },
+  },
+  {
+    name: '选择调拨明细 调拨数',
+    reach: async (page, mock) => {
+      await signedIn(page, mock, { route: '/pages/warehouse/transferStorage/plan/add' })
+      const plan = screen(page, 'pages/warehouse/transferStorage/plan/add')
+      await tap(page, plan.locator('[data-field="source"]'))
+      await chooseTreeNode(page, ['一厂仓储中心', '成品仓'])
+      await tap(page, plan.getByRole('button', { name: '添加明细' }))
+      return screen(page, 'pages/warehouse/transferStorage/plan/addDetail').locator('.wh-card').first().locator('.van-stepper__input')
+    },
+  },
+  {
+    name: '请购单明细 需求数量',
+    reach: async (page, mock) => {
+      await signedIn(page, mock, { route: '/pages/purchase/purchaseRequisit/add' })
+      await tap(page, screen(page, 'pages/purchase/purchaseRequisit/add').locator('[aria-label="添加明细"]'))
+      return screen(page, 'pages/purchase/purchaseRequisit/addDetail').locator('.van-stepper__input')
+    },
+  },
+]
+
+for (const f of wholeNumberFields) {
+  test(`${f.name}: a refused point or sign stays refused however long the pause before the next digit`, async ({ page, mock }) => {
+    const box = await f.reach(page, mock)
+    // "1", ".", a look for the next key, "5": never 15
+    await typeWithPauses(page, box, ['1', '.', 1500, '5'])
+    await expect(toastText(page, '只能输入整数')).toBeVisible()
+    await expect(box).toHaveValue('1')
+    await typeWithPauses(page, box, ['-', 1500, '3'])
+    await expect(toastText(page, '不能输入负数')).toBeVisible()
+    await expect(box).not.toHaveValue(/3/)
+    // a deletion ends the refused number: what is typed then is a number of its own
+    await typeWithPauses(page, box, ['2', '.', 1500])
+    await page.keyboard.press('Backspace')
+    await page.keyboard.type('7')
+    await expect(box).toHaveValue('7')
+  })
+}
