@@ -427,6 +427,7 @@ const CHECKS = (): MockCheckDeal[] => [
   // open checks on both devices of 喷涂工位 (107): the workstation gate sends the user here
   check({ checkDealId: 'CD001', status: 0, device: 'DV07', checkPlanCode: 'DJJH202612010001', dealItems: [checkItem('01', '喷枪雾化检查', '雾化均匀无滴漏,喷幅宽度符合工艺卡要求,无堵塞', '1'), checkItem('02', '气压检查', '0.4-0.6MPa')] }),
   check({ checkDealId: 'CD002', status: 0, device: 'DV08', checkPlanCode: 'DJJH202612010002', isDelay: '1', dealItems: [checkItem('03', '炉温检查', '180±5℃')] }),
+  // and on 数控车床 CK6140, which holds 机加粗车工位 (103) as well (the README says so)
   check({ checkDealId: 'CD003', status: 0, device: 'DV04', checkPlanCode: 'DJJH202612010003', dealItems: [checkItem('04', '导轨润滑', '油膜均匀')] }),
   check({
     checkDealId: 'CD101',

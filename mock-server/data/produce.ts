@@ -189,7 +189,7 @@ function seedTasks(): MockTask[] {
     task('102', P.gearbox, 10, 0, 'INITIAL'),
     task('102', P.gearbox, 10, 4, 'DOING'),
     task('102', P.cover, 6, 6, 'COMPLETE'),
-    // 机加粗车工位 (MULTIPLE1)
+    // 机加粗车工位 (MULTIPLE1, held by the open spot check of 数控车床 CK6140)
     task('103', P.shaft, 30, 0, 'INITIAL'),
     task('103', P.shaft, 30, 12, 'DOING'),
     task('103', P.gearbox, 10, 10, 'DOING'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { RequestError, type ServerReply } from './request'
-import { hasData, isNoReply, isSuccess, refusalText, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from './reply'
+import { hasData, isNoReply, isSuccess, refusalText, replyStatus, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from './reply'
 
 const config = { url: '/x' }
 const reply = (code: unknown, data: unknown = null, message: unknown = ''): ServerReply =>
@@ -46,4 +46,12 @@ describe('reply check', () => {
     expect(isNoReply(e)).toBe(false)
     expect(isNoReply(new RequestError({ data: undefined, config }))).toBe(true)
   })
+
+  it.each([
+    ['a 400 with a message', new RequestError({ statusCode: 400, data: reply('400', null, '库存不足'), config }), 400],
+    ['a 502 with an HTML page', new RequestError({ statusCode: 502, data: '<html></html>' as unknown as ServerReply, config }), 502],
+    ['no reply at all', new RequestError({ data: undefined, config }, 'timeout'), undefined],
+    ['a reply with another code', reply('500', null, '编号重复'), undefined],
+    ['an error of the code', new TypeError('x is undefined'), undefined],
+  ])('replyStatus: %s', (_name, e, status) => expect(replyStatus(e)).toBe(status))
 })

@@ -34,6 +34,11 @@ export function isNoReply(e: unknown): boolean {
   return isRaw(e) && e.statusCode === undefined
 }
 
+/** The HTTP status of a rejected call that got a reply; undefined when none came, and for a reply with another code. */
+export function replyStatus(e: unknown): number | undefined {
+  return isRaw(e) ? e.statusCode : undefined
+}
+
 /** A call refused because the sign-in expired (406): the HTTP client has said so and leads to the sign-in screen. */
 export function isSignInExpired(e: unknown): boolean {
   return isRaw(e) && e.statusCode === 406

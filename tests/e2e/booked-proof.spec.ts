@@ -421,7 +421,7 @@ test.describe('equipment', () => {
     expect((await checks()).filter((c) => c.status === 1)).toHaveLength(done + 1)
   })
 
-  test('a spare-part requirement whose reply is lost stays on its step: the task read again shows what was requested, and "下一步" raises nothing more', async ({ page, mock }) => {
+  test('a spare-part requirement whose reply is lost, for a part new to the task: the task read again shows 已申请数 2, which proves it, and the screen goes on raising nothing more', async ({ page, mock }) => {
     await signedIn(page, mock, { route: `/${REPAIR}?status=1` })
     await tap(page, shownPanel(page, REPAIR).locator('.device-card', { hasText: '喷涂机器人 PT-R1' }).getByRole('button', { name: '去维修' }))
     const execution = screen(page, 'pages/device/RepairTask/repair')
@@ -438,10 +438,12 @@ test.describe('equipment', () => {
     await mock.refuse('/mes/basic/require/requirePartsDetail/savePartsRequire', 0, { drop: 'after', count: 1 })
     await tap(page, execution.getByRole('button', { name: '下一步' }))
     await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(execution.locator('[data-step="2"]')).toBeVisible()
+    await expect(execution.locator('[data-step="2"] .spare-part-list__card', { hasText: '深沟球轴承 6204' })).toContainText('已申请数2')
+    // back on 备件需求 the line starts from 0 again: "下一步" raises nothing more
+    await tap(page, execution.getByRole('button', { name: '上一步' }))
     const line = execution.locator('[data-step="1"] .spare-part-list__card', { hasText: '深沟球轴承 6204' })
-    await expect(line).toContainText('已申请数2')
     await expect(line.locator('.van-stepper__input')).toHaveValue('0')
-    await expect(execution.locator('[data-step="1"]')).toBeVisible()
     await expect(execution.locator('input[name="faultCause"]')).toHaveValue('伺服电机编码器信号干扰')
     await tap(page, execution.getByRole('button', { name: '下一步' }))
     await expect(execution.locator('[data-step="2"]')).toBeVisible()

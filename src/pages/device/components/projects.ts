@@ -24,6 +24,11 @@ export function applyFlags<T extends { status?: string | boolean | null }>(items
   return list
 }
 
+/** The parts of every project, project by project. */
+export function allParts(items: readonly MaintainDealItem[]): SparePartLine[] {
+  return items.flatMap(partsOf)
+}
+
 /** Every part of every project gets `num`: 0, or its requested quantity. */
 export function setQuantities(items: readonly MaintainDealItem[], from: 'zero' | 'applied'): void {
   for (const item of items) for (const part of partsOf(item)) part.num = from === 'zero' ? 0 : whole(part.applyNum)

@@ -40,6 +40,13 @@ export function useTaskDetail<T extends object>(
   return { detailObject, loadingBool, reload }
 }
 
+/** The items of a task as the server holds them now, asked after a turn whose reply was lost; throws when they cannot be asked. */
+export async function itemsOnServer<I>(fetch: (id: string) => Promise<ServerReply<{ dealItems?: I[] | null } | null>>, id: string): Promise<I[]> {
+  const reply = await fetch(id)
+  if (!isSuccess(reply)) throw reply
+  return reply.data?.dealItems ?? []
+}
+
 /** Whether the server holds the task finished, asked after a finish whose reply was lost; throws when it cannot be asked. */
 export async function finishedOnServer(fetch: (id: string) => Promise<ServerReply<{ finishTime?: string } | null>>, id: string): Promise<boolean> {
   const reply = await fetch(id)
