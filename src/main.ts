@@ -6,6 +6,7 @@ import { appConfig } from './config'
 import { firstRoutes, tabBar } from './firstPages'
 import { createRuntime } from './runtime'
 import { sessionToken } from './session/session'
+import { signInFirst } from './session/signInFirst'
 import { modules } from './libs/codeModules'
 import type { getCodeByModuleRule } from './api/system/codeRule'
 import './styles/theme.css'
@@ -20,6 +21,8 @@ const runtime = createRuntime({
   entry: appConfig.entryPage,
   // a screen opened alone leads home: the home tab, or the entry screen when nobody is signed in
   home: () => (sessionToken() ? tabBar.list[0].pagePath : appConfig.entryPage),
+  // a start or a link at a screen of the signed-in user, with nobody signed in: the sign-in first
+  arrival: signInFirst,
 })
 
 const app = createApp(App).use(runtime)

@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/user', () => ({ getUserInfo: api.profile }))
 vi.mock('@/api/system/mobileApp', () => ({ upgrade: api.upgrade }))
 
-import { appHide, appLaunch, appShow, checkUpdate, getUserInfo, startScreen, watchVisibility } from './startup'
+import { appHide, appLaunch, appShow, checkUpdate, getUserInfo, watchVisibility } from './startup'
 import checkUpgrade from '@/api/system/upgrade'
 import { markSignedIn } from '@/session/signInGeneration'
 import { getStorage, pageStack, restartAt, setStorage } from '@/runtime'
@@ -86,19 +86,6 @@ describe('profile refresh at launch', () => {
     await pending
     expect(getStorage('userId')).toBe('1')
     expect(getStorage('accountId')).toBe('')
-  })
-})
-
-describe('the screen the app starts at', () => {
-  it.each([
-    ['a tab, signed in', 'Bearer tk1', '/pages/index/home/index', '/pages/index/home/index'],
-    ['a tab, signed out: the entry screen, so nothing asks for the user’s data unsigned', undefined, '/pages/index/home/index', appConfig.entryPage],
-    ['another screen, signed out: as it stands', undefined, '/pages/system/set/Index', '/pages/system/set/Index'],
-  ])('%s', async (_name, token, address, start) => {
-    if (token) setStorage('Authorization', token)
-    location.hash = `#${address}`
-    await expect(startScreen()).resolves.toBe(start)
-    location.hash = ''
   })
 })
 

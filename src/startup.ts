@@ -1,9 +1,7 @@
 // What the app does once at launch and each time it comes to the foreground or goes to the background.
 import type { UserProfile } from '@/api/user'
 import type { ServerReply } from '@/http/request'
-import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, startUrl, toast, type NetworkStatus } from '@/runtime'
-import { appConfig } from '@/config'
-import { tabBar } from '@/firstPages'
+import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, toast, type NetworkStatus } from '@/runtime'
 import { sessionToken, setSessionValue } from '@/session/session'
 import { signInGeneration } from '@/session/signInGeneration'
 
@@ -33,18 +31,6 @@ export function checkUpdate(): void {
 
 export function hintNetwork(status: NetworkStatus): void {
   if (!status.isConnected) toast({ title: '无网络服务', icon: 'none', duration: 2000 })
-}
-
-/**
- * The screen the app starts at: the one in the address, but a tab only with a stored sign-in. The
- * tabs are the signed-in user's (their menus, messages and counts): started without a token they
- * would ask for them unsigned and show an empty home until a reload.
- */
-export async function startScreen(): Promise<string> {
-  const url = await startUrl()
-  const path = url.split('?')[0]
-  if (!sessionToken() && tabBar.list.some((t) => t.pagePath === path)) return appConfig.entryPage
-  return url
 }
 
 /** Run once the first screen shows: neither answer is needed to show it. */

@@ -28,6 +28,7 @@ describe('reply check', () => {
     ['no reply at all', new RequestError({ data: undefined, config }, 'timeout of 60000ms exceeded'), TIMEOUT_TEXT],
     ['code other than 0 with message', reply('500', null, '编号重复'), '编号重复'],
     ['code other than 0 without message', reply('500'), OPERATION_FAILED_TEXT],
+    ['an expired sign-in: the app\'s words, not the server\'s', new RequestError({ statusCode: 406, data: reply('406', null, 'token expired'), config }), '登录失效，重新登录！'],
   ])('refusalText: %s', (_name, e, text) => expect(refusalText(e)).toBe(text))
 
   it.each([

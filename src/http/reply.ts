@@ -2,9 +2,9 @@
 // decides success here: a reply counts only with `code` "0".
 import { RequestError, type RawResponse, type ServerReply } from './request'
 
-import { OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from './replyTexts'
+import { OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, SIGN_IN_EXPIRED_TEXT, TIMEOUT_TEXT } from './replyTexts'
 
-export { OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT }
+export { OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, SIGN_IN_EXPIRED_TEXT, TIMEOUT_TEXT }
 
 export function isSuccess(reply: ServerReply<unknown> | undefined | null): boolean {
   return !!reply && typeof reply === 'object' && String(reply.code) === '0'
@@ -56,12 +56,15 @@ export function serverMessage(e: unknown): string {
 }
 
 /**
- * What a refusal shows, the same rule on every screen: the server's message; else, for a call that
- * got no reply, the time-out text (the user checks what the server did before trying again); for
- * a reply with a status other than 2xx (an HTML error page, an empty body), the shared service
- * text; and only for a reply with a code other than "0", the screen's own `fallback` or "操作失败".
+ * What a refusal shows, the same rule on every screen: for an expired sign-in, the words the HTTP
+ * client shows on its way to the sign-in screen (the server's "token expired" is not for the user);
+ * else the server's message; else, for a call that got no reply, the time-out text (the user checks
+ * what the server did before trying again); for a reply with a status other than 2xx (an HTML error
+ * page, an empty body), the shared service text; and only for a reply with a code other than "0",
+ * the screen's own `fallback` or "操作失败".
  */
 export function refusalText(e: unknown, fallback?: string): string {
+  if (isSignInExpired(e)) return SIGN_IN_EXPIRED_TEXT
   const message = serverMessage(e)
   if (message) return message
   if (isNoReply(e)) return TIMEOUT_TEXT

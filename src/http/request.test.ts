@@ -163,7 +163,14 @@ describe('expired token (406)', { timeout: 15_000 }, () => {
       rejection(client.request.request({ url: '/system/menu', method: 'GET' })),
     ])
     expect([a.statusCode, b.statusCode]).toEqual([406, 406])
+    // a screen that shows the refusal itself says the same words, and the client's toast, shown
+    // after the callers' handlers, stays on top with its mask
+    const { refusalText } = await import('./reply')
+    runtime.toast({ title: refusalText(a) })
+    await sleep(100)
+    expect(document.body.classList).toContain('van-toast--unclickable')
     expect(document.body.textContent).toContain('登录失效，重新登录！')
+    expect(document.body.textContent).not.toContain('令牌已过期')
     await sleep(1000)
     expect(runtime.currentRoute()).toBe('pages/produce/index')
     // both refusals' replacements land before the test goes on, so none reaches the next test

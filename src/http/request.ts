@@ -4,6 +4,7 @@ import { appConfig } from '@/config'
 import { config } from '@/config'
 import { currentRoute, pageStack, replacePage, toast } from '@/runtime'
 import { sessionToken, sessionValue } from '@/session/session'
+import { SIGN_IN_EXPIRED_TEXT } from './replyTexts'
 
 /** The body of every server reply. `code` "0" means success. */
 export interface ServerReply<T = unknown> {
@@ -155,7 +156,9 @@ function reloginTarget(): string {
 }
 
 function expired(): void {
-  toast({ title: '登录失效，重新登录！', icon: 'none', duration: 1500, mask: true })
+  // shown once the callers' handlers have run (the call rejects at once), so no toast of theirs
+  // replaces it and its mask holds the screen until the sign-in screen takes its place
+  setTimeout(() => toast({ title: SIGN_IN_EXPIRED_TEXT, icon: 'none', duration: 1500, mask: true }))
   const target = reloginTarget()
   setTimeout(() => {
     replacePage(target).catch((e) => console.error('re-login failed', e))

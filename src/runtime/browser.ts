@@ -3,7 +3,7 @@
 // while the app runs opens on top of the stack.
 import { toast } from './feedback'
 import { foregroundChanged, onStackChange, openPage, pressBack, resolveKnownUrl, restartAt, stringifyQuery, switchTab, topPage } from './router'
-import { completeRoutes, entryPage, findRoute, isTabPath, routesComplete } from './routes'
+import { arrivalUrl, completeRoutes, entryPage, findRoute, isTabPath, routesComplete } from './routes'
 
 /** What the app writes into its history entries: `depth` counts the app's entries below this one. */
 interface EntryState {
@@ -16,13 +16,16 @@ function address(): string {
   return top ? `#${top.path}${stringifyQuery(top.query)}` : '#'
 }
 
-/** The url a reload should restart at: the one in the address bar when it names a built screen. */
+/**
+ * The url a reload should restart at: the one in the address bar when it names a built screen (or
+ * what the app opens in its place, such as the sign-in first).
+ */
 export async function startUrl(): Promise<string> {
   const hash = location.hash.slice(1)
   const path = hash.split('?')[0]
   // a reload of a screen the first routes do not hold waits for the rest of them
   if (path && !findRoute(path) && !routesComplete()) await completeRoutes().catch((e: unknown) => console.error(e))
-  if (path && findRoute(path)?.screen) return hash
+  if (path && findRoute(path)?.screen) return arrivalUrl(hash)
   return entryPage()
 }
 
@@ -41,8 +44,11 @@ async function openTyped(hash: string): Promise<void> {
     return
   }
   if (`#${target.path}${stringifyQuery(target.query)}` === address()) return
+  const arrived = arrivalUrl(hash)
   try {
-    await (isTabPath(target.path) ? switchTab(hash) : openPage(hash))
+    // an address the app opens something else for starts over there (the sign-in, coming back after it)
+    if (arrived !== hash) await restartAt(arrived)
+    else await (isTabPath(target.path) ? switchTab(hash) : openPage(hash))
   } catch (e) {
     console.warn(e)
     history.replaceState(history.state, '', address())

@@ -64,6 +64,8 @@ export interface RuntimeOptions {
   entry: string
   /** where the title bar's home button leads (a screen opened alone); the first tab when absent */
   home?: () => string
+  /** the url an address from outside (a start, a reload, a typed address) opens in its place; itself when absent */
+  arrival?: (url: string) => string
 }
 
 interface Installed {
@@ -72,6 +74,7 @@ interface Installed {
   tabBar: TabBarConfig
   entry: string
   home: () => string
+  arrival: (url: string) => string
 }
 
 const nothing: Installed = {
@@ -79,6 +82,7 @@ const nothing: Installed = {
   tabBar: { color: '', selectedColor: '', backgroundColor: '', list: [] },
   entry: '',
   home: () => '',
+  arrival: (url) => url,
 }
 let installed: Installed = nothing
 let completing: Promise<void> | undefined
@@ -92,6 +96,7 @@ export function installRoutes(o: RuntimeOptions): void {
     tabBar: o.tabBar,
     entry: o.entry,
     home: o.home ?? (() => first),
+    arrival: o.arrival ?? ((url) => url),
   }
 }
 
@@ -137,4 +142,9 @@ export function entryPage(): string {
 
 export function homePage(): string {
   return installed.home()
+}
+
+/** What an address from outside the app opens (see `arrival` of the options). */
+export function arrivalUrl(url: string): string {
+  return installed.arrival(url)
 }

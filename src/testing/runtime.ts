@@ -56,9 +56,10 @@ function isSpec(v: Component | FakeRouteSpec): v is FakeRouteSpec {
 
 /**
  * Installs a runtime with these routes (the first is the entry screen; routes flagged isTabBar make
- * the tab bar) and an empty stack. `home` is where the home button leads (the first tab by default).
+ * the tab bar) and an empty stack. `home` is where the home button leads (the first tab by default);
+ * `arrival` what an address from outside opens.
  */
-export function fakeRuntime(routes: FakeRoutes, options: { home?: string } = {}): void {
+export function fakeRuntime(routes: FakeRoutes, options: { home?: string; arrival?: (url: string) => string } = {}): void {
   const list: RuntimeRoute[] = Object.entries(routes).map(([path, v]) => {
     if (v === null) return { path, title: path }
     if (!isSpec(v)) return { path, title: path, screen: async () => ({ default: v }) }
@@ -76,6 +77,7 @@ export function fakeRuntime(routes: FakeRoutes, options: { home?: string } = {})
     tabBar: { color: '#666', selectedColor: '#00f', backgroundColor: '#fff', list: tabs },
     entry: list[0]?.path ?? '',
     home: home ? () => home : undefined,
+    arrival: options.arrival,
   })
 }
 

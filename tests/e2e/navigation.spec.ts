@@ -27,10 +27,12 @@ test('a screen opened alone shows home in place of back; home and the browser ba
 
 test('signed out, home on a screen opened alone leads to the entry screen', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('appOpened', 'true'))
-  await page.goto('/#/pages/example/index')
-  await page.locator(`${EXAMPLE} .title-bar`).getByLabel('首页').click()
+  // a screen that needs no sign-in (any other leads through the sign-in first)
+  const privacy = '[data-route="pages/system/privacy/privacy"]'
+  await page.goto('/#/pages/system/privacy/privacy')
+  await page.locator(`${privacy} .title-bar`).getByLabel('首页').click()
   await expect(page.locator(ENTRY)).toBeVisible()
-  await expect(page.locator(EXAMPLE)).toHaveCount(0)
+  await expect(page.locator(privacy)).toHaveCount(0)
 })
 
 test('a route typed while the app runs opens over the stack; one it cannot open says so and leaves the screen as it was', async ({ page, mock }) => {

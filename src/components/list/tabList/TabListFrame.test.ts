@@ -152,6 +152,8 @@ describe('tab list refusals', () => {
     const { props, w } = host(vi.fn((params: Record<string, unknown>) => request.request({ url: '/tasks', method: 'GET', params })))
     props.searching = true
     await flushPromises()
+    // the sign-in road's toast comes once the callers' handlers have run
+    vi.advanceTimersByTime(1)
     expect(toastsShown()).toEqual(['登录失效，重新登录！'])
     expect(w.text()).toContain('加载失败，点击重试')
   })
