@@ -24,6 +24,13 @@ const overlayAtScreen = {
   },
 }
 
+// The runtime's moves that act for no screen in particular. A screen (and every component, composable
+// and helper it uses) moves through usePageNavigation(), bound to it: once the user has left it, a
+// move it asks for after an awaited step does nothing. Only the runtime, start-up, the HTTP client's
+// sign-in road, the upgrade check at start and the tests move unbound.
+const UNBOUND_MOVES = ['openPage', 'replacePage', 'restartAt', 'switchTab', 'goBack', 'goHome']
+const BOUND_MOVES_ONLY = 'Move through usePageNavigation() of @/runtime (bound to this screen): an unbound move after an awaited step carries the user away from where they went.'
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'test-results-*/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
@@ -47,6 +54,21 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['src/pages/**', 'src/components/**', 'src/mixins/**', 'src/libs/**', 'src/utils/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/runtime', '**/runtime', '**/runtime/index'], importNames: UNBOUND_MOVES, message: BOUND_MOVES_ONLY },
+            { group: ['@/runtime/router', '**/runtime/router'], message: BOUND_MOVES_ONLY },
+          ],
+        },
+      ],
     },
   },
   // command-line scripts print their results

@@ -4,7 +4,7 @@
 // that interface, so a misspelt field is a type error, and at run time a field the screen below
 // does not expose is never created: nothing is written and a warning is logged.
 import type { Ref } from 'vue'
-import { goBack, pageStack } from '@/runtime'
+import { pageStack, usePageNavigation } from '@/runtime'
 
 /**
  * What a screen's defineExpose holds for the interface `E` it declares: a ref is unwrapped when
@@ -48,11 +48,12 @@ export function callBelow<E extends object, K extends keyof E & string>(name: K,
 
 /** The leave action of a pick screen; only its first call counts, so a double tap writes and goes back once. */
 export function useHandBack<E extends object, K extends keyof E & string>(field: K, value: () => E[K]): (write: boolean) => void {
+  const nav = usePageNavigation()
   let leaving = false
   return (write) => {
     if (leaving) return
     leaving = true
     if (write) handBack<E, K>(field, value())
-    goBack()
+    nav.goBack()
   }
 }

@@ -1,5 +1,5 @@
 // Access to the navigation stack: the screens below the current one, and going back.
-import { goBack as back } from '@/runtime'
+import { usePageNavigation } from '@/runtime'
 import { screenBelow } from '@/libs/handBack'
 
 /**
@@ -11,10 +11,8 @@ export function getPage<E extends object = Record<string, unknown>>(n = 0): Read
   return screenBelow<E>(n)
 }
 
-export function goBack(): void {
-  back(1)
-}
-
+/** In a screen's setup: its reads of the stack, and going back from it. */
 export function usePageMixin() {
-  return { getPage, goBack }
+  const nav = usePageNavigation()
+  return { getPage, goBack: (): void => nav.goBack(1) }
 }

@@ -1,8 +1,8 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pageStack, restartAt } from '@/runtime'
-import { fakeRuntime, plainScreen, settle, shownToast } from '@/testing/runtime'
+import { goBack, openPage, pageStack, restartAt, type PageNavigation } from '@/runtime'
+import { fakeRuntime, mountRuntime, navigatingScreen, plainScreen, settle, shownToast } from '@/testing/runtime'
 import { generatePermissionMenus, menuIconPath, openMenuEntry, type MenuEntry } from './menus'
 import type { MenuNode } from '@/session/session'
 import { homeMenuEntries } from '@/pages/index/home/homeMenuEntries'
@@ -61,14 +61,19 @@ describe('generatePermissionMenus', () => {
 describe('menu icons and taps', () => {
   const HOME = '/pages/index/home/index'
   const routes = () => pageStack().map((p) => p.path)
+  /** The home tab's navigation, as the menu of home has it. */
+  let nav: PageNavigation
   beforeEach(async () => {
     fakeRuntime({
-      [HOME]: { screen: plainScreen, isTabBar: true, isQuit: true },
+      [HOME]: { screen: navigatingScreen((n) => (nav = n)), isTabBar: true, isQuit: true },
       '/pages/index/login/login': { screen: plainScreen, isQuit: true },
       '/pages/quality/examineInput/index': plainScreen,
       '/pages/device/SpotCheckTask/Index': null,
+      '/pages/example/index': plainScreen,
     })
+    mountRuntime()
     await restartAt(HOME)
+    await settle()
   })
   afterEach(() => vi.useRealTimers())
 
@@ -81,7 +86,7 @@ describe('menu icons and taps', () => {
 
   it('without a token shows the notice and opens sign-in after it, not the entry', async () => {
     vi.useFakeTimers()
-    openMenuEntry(entry)
+    openMenuEntry(nav, entry)
     await vi.advanceTimersByTimeAsync(10)
     expect(shownToast()).toBe('当前未登录，请登录！')
     expect(routes()).toEqual([HOME])
@@ -91,18 +96,40 @@ describe('menu icons and taps', () => {
     expect(routes()).toEqual([HOME, '/pages/index/login/login'])
   })
 
+  it('signed out, a user who left home before the notice ended is not led to sign-in from where they went', async () => {
+    vi.useFakeTimers()
+    openMenuEntry(nav, entry)
+    await vi.advanceTimersByTimeAsync(10)
+    vi.useRealTimers()
+    await openPage('/pages/example/index')
+    vi.useFakeTimers()
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await settle()
+    expect(routes()).toEqual([HOME, '/pages/example/index'])
+    // back on home, the next tap leads there again
+    goBack()
+    vi.useFakeTimers()
+    openMenuEntry(nav, entry)
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    await settle()
+    expect(routes()).toEqual([HOME, '/pages/index/login/login'])
+  })
+
   it('with a token opens the route; an entry without permission does nothing; one whose screen is not built says so', async () => {
     localStorage.setItem('Authorization', JSON.stringify('Bearer t'))
-    openMenuEntry({ ...entry, permission: false })
+    openMenuEntry(nav, { ...entry, permission: false })
     await settle()
     expect(routes()).toEqual([HOME])
-    openMenuEntry(entry)
+    openMenuEntry(nav, entry)
     await settle()
     expect(routes()).toEqual([HOME, '/pages/quality/examineInput/index'])
+    goBack()
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    openMenuEntry({ ...entry, route: 'pages/device/SpotCheckTask/Index' })
+    openMenuEntry(nav, { ...entry, route: 'pages/device/SpotCheckTask/Index' })
     await settle()
     expect(shownToast()).toBe('功能暂不可用')
-    expect(routes()).toEqual([HOME, '/pages/quality/examineInput/index'])
+    expect(routes()).toEqual([HOME])
   })
 })

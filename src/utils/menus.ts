@@ -1,5 +1,5 @@
 // Permitted menus: a fixed table of entries filtered and grouped by the user's menu tree.
-import { openPage, toast } from '@/runtime'
+import { toast, type PageNavigation } from '@/runtime'
 import { sessionToken, sessionValue, type MenuNode } from '@/session/session'
 
 /** One button of a fixed menu table. */
@@ -73,22 +73,22 @@ export function menuIconPath(icon: string): string {
 export const NOT_SIGNED_IN = '当前未登录，请登录！'
 export const ENTRY_SIGN_IN = '/pages/index/login/login'
 
-/** Without a token, say so and lead to the sign-in screen once the toast has gone. */
-export function requireSignedIn(): boolean {
+/** Without a token, say so and lead to the sign-in screen once the toast has gone (unless the user has left the screen of `nav`). */
+export function requireSignedIn(nav: PageNavigation): boolean {
   if (sessionToken()) return true
   toast({
     title: NOT_SIGNED_IN,
     icon: 'none',
     onEnd: () => {
-      openPage(ENTRY_SIGN_IN).catch((e) => console.error('open sign-in failed', e))
+      nav.openPage(ENTRY_SIGN_IN).catch((e) => console.error('open sign-in failed', e))
     },
   })
   return false
 }
 
 /** A tap on a menu entry. */
-export function openMenuEntry(entry: MenuEntry): void {
-  if (!requireSignedIn()) return
+export function openMenuEntry(nav: PageNavigation, entry: MenuEntry): void {
+  if (!requireSignedIn(nav)) return
   if (entry.permission !== true) return
-  openPage(entry.route).catch((e) => console.error('open menu entry failed', entry.route, e))
+  nav.openPage(entry.route).catch((e) => console.error('open menu entry failed', entry.route, e))
 }

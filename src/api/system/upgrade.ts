@@ -1,15 +1,19 @@
 // The upgrade check: at start on Android and from the settings screen.
 import { appConfig } from '@/config'
 import { appVersion } from '@/platform/appPackage'
-import { currentRoute, openPage, removeStorage, setStorage, toast } from '@/runtime'
+import { currentRoute, openPage, removeStorage, setStorage, toast, type PageNavigation } from '@/runtime'
 import type { RawResponse, ServerReply } from '@/http/request'
 import { upgrade, type UpgradePackage } from './mobileApp'
 import { isSuccess } from '@/http/reply'
 
 const SETTINGS_ROUTE = 'pages/system/set/Index'
 
-/** Resolves with the reply when a package is offered (and opens the dialog); rejects otherwise. */
-export default async function checkUpgrade(): Promise<ServerReply<UpgradePackage>> {
+/**
+ * Resolves with the reply when a package is offered (and opens the dialog); rejects otherwise. The
+ * settings screen passes its navigation, so a reply that comes after the user left it opens nothing;
+ * at start the dialog opens over whatever screen is shown.
+ */
+export default async function checkUpgrade(nav: Pick<PageNavigation, 'openPage'> = { openPage }): Promise<ServerReply<UpgradePackage>> {
   let reply: ServerReply<UpgradePackage>
   try {
     // the server decides from the version sent; nothing is compared here
@@ -23,7 +27,7 @@ export default async function checkUpgrade(): Promise<ServerReply<UpgradePackage
     throw reply
   }
   setStorage('package_info', reply.data)
-  openPage(appConfig.upgradePage).catch((e) => {
+  nav.openPage(appConfig.upgradePage).catch((e) => {
     console.error('更新弹框跳转失败', e)
     removeStorage('package_info')
   })

@@ -2,7 +2,7 @@
 // video or PDF preview screen. The ESOP files of a task and the guidance files of an inspection
 // item both show their files this way.
 import type { FileRecord } from '@/api/system/file'
-import { openPage, setStorage, stringifyQuery } from '@/runtime'
+import { setStorage, stringifyQuery, type PageNavigation } from '@/runtime'
 import { isImage, isPDF, isVideo, type PreviewItem } from '@/utils'
 import jpgIcon from './images/thumbnail_JPG.png'
 import mp4Icon from './images/thumbnail_MP4.png'
@@ -44,7 +44,7 @@ export function previewUrl(file: ShownFile, list: readonly ShownFile[]): string 
   return ''
 }
 
-export function openFilePreview(file: ShownFile, list: readonly ShownFile[]): void {
+export function openFilePreview(nav: PageNavigation, file: ShownFile, list: readonly ShownFile[]): void {
   const url = previewUrl(file, list)
-  if (url) openPage(url).catch((e) => console.error(e))
+  if (url) nav.openPage(url).catch((e) => console.error(e))
 }

@@ -1,5 +1,5 @@
 // What the picture components share: the photo checks, the list handed to the preview screen and deleting a stored picture.
-import { openPage, setStorage } from '@/runtime'
+import { setStorage, type PageNavigation } from '@/runtime'
 import { delFile } from '@/api/system/file'
 import { _cloneDeep, generateParams, type PreviewItem } from '@/utils'
 import type { LocalPicture } from '@/platform/image'
@@ -52,10 +52,10 @@ export function hasAddress(p: ShownPicture | undefined): boolean {
   return Boolean(p && (p.url || p.previewUrl))
 }
 
-/** Hand the pictures to the preview screen and open it at one of them. */
-export function openPicturePreview(pictures: readonly ShownPicture[], current: number): Promise<void> {
+/** Hand the pictures to the preview screen and open it at one of them, from the screen of `nav`. */
+export function openPicturePreview(nav: PageNavigation, pictures: readonly ShownPicture[], current: number): Promise<void> {
   setStorage(PREVIEW_KEY, previewEntries(pictures))
-  return openPage(`/pages/components/previewImage/index${generateParams({ storageKey: PREVIEW_KEY, current })}`)
+  return nav.openPage(`/pages/components/previewImage/index${generateParams({ storageKey: PREVIEW_KEY, current })}`)
 }
 
 /** A length given as "160rpx", 160 (rpx) or any CSS length. */
