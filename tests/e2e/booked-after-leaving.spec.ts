@@ -229,3 +229,64 @@ test.describe('a warehouse document changed after the user went back to its list
     await expect(list).toBeVisible()
   })
 })
+
+test.describe('a purchase sheet booked after the user went back to its list', () => {
+  test('an arrival: the sheet leaves the sheets to receive, with "收货成功" there', async ({ page, mock }) => {
+    const LIST = 'pages/purchase/purchaseReceivingConfirm/index'
+    const ENTRY = 'pages/purchase/purchaseReceivingConfirm/ReceivingConfirm'
+    await signedIn(page, mock, { route: `/${LIST}` })
+    const list = screen(page, LIST)
+    const sheet = list.locator('.purchase-card', { hasText: 'CG2027010001' })
+    await tap(page, sheet.getByRole('button', { name: '收 货' }))
+    const entry = screen(page, ENTRY)
+    const boxes = entry.locator('.receiving__line .van-stepper__input')
+    await expect(boxes).toHaveCount(2)
+    for (const box of await boxes.all()) {
+      await box.fill('5')
+      await box.blur()
+    }
+    await tap(page, entry.getByRole('button', { name: '收 货' }))
+    const dialog = page.locator('.receiving__dialog')
+    await expect(dialog).toContainText('确认收货？')
+
+    await mock.refuse('/mes/basic/purchase/orderCheck/arrival', 0, { count: 1, delayMs: 1500 })
+    const sent = page.waitForResponse((r) => r.url().includes('/purchase/orderCheck/arrival'))
+    await tap(page, dialog.getByRole('button', { name: '确认' }))
+    await page.goBack()
+    await expect(list).toBeVisible()
+    await expect(sheet).toHaveCount(1)
+    await sent
+    await expect(toastText(page, '收货成功')).toBeVisible()
+    await expect(sheet).toHaveCount(0)
+    await expect(list.locator('.purchase-card').first()).toContainText('CG2027010002')
+  })
+
+  test('an inspection: the counts of both tabs follow', async ({ page, mock }) => {
+    const LIST = 'pages/purchase/purchaseIncomingCheckout/index'
+    const CHECK = 'pages/purchase/purchaseIncomingCheckout/checkout'
+    await signedIn(page, mock, { route: `/${LIST}` })
+    const list = screen(page, LIST)
+    await expect(list.locator('[data-tab="backlog"]')).toHaveText('待检验\n10')
+    await tap(page, list.locator('[data-list="backlog"] .purchase-card', { hasText: 'CG2027010011' }).getByRole('button', { name: '检 验' }))
+    const check = screen(page, CHECK)
+    await expect(check.locator('.base-info')).toContainText('CG2027010011')
+    await pick(page, check.locator('[data-field="resultType"] .base-select'), '外观问题')
+    for (const [line, n] of [['OCD0112', '20'], ['OCD0114', '8']]) {
+      const box = check.locator(`[data-line="${line}"] [data-field="receivableNum"] input`)
+      await box.fill(n)
+      await box.blur()
+    }
+
+    await mock.refuse('/mes/basic/purchase/orderCheck/orderCheckInfo/', 0, { count: 1, delayMs: 1500 })
+    const saved = page.waitForResponse((r) => r.url().includes('/purchase/orderCheck/orderCheckInfo/'))
+    await tap(page, check.getByRole('button', { name: '保存' }))
+    await page.goBack()
+    await expect(list).toBeVisible()
+    await saved
+    await expect(toastText(page, '已检验完成，1 秒后为您返回列表！')).toBeVisible()
+    await expect(list.locator('[data-tab="backlog"]')).toHaveText('待检验\n9')
+    await expect(list.locator('[data-tab="completed"]')).toHaveText('已检验\n11')
+    await page.waitForTimeout(1200)
+    await expect(list).toBeVisible()
+  })
+})
