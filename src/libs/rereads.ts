@@ -11,7 +11,7 @@ import { getCurrentScope, onScopeDispose } from 'vue'
 import { onPageShow, usePageNavigation } from '@/runtime'
 
 /** The kinds of record whose writes other screens re-read. */
-export type RecordKind = 'repairTask' | 'maintenanceTask' | 'spotCheckTask' | 'productionOrder' | 'andonCall'
+export type RecordKind = 'repairTask' | 'maintenanceTask' | 'spotCheckTask' | 'productionOrder' | 'andonCall' | 'warehouseIssue' | 'transferPlan' | 'stocktake' | 'purchaseSheet'
 
 export type RecordId = string | number
 

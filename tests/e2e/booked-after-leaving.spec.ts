@@ -1,7 +1,7 @@
 // A write whose reply comes after the user went back: the screens that show its record read it again
 // before they are seen, and the outcome is said where the user is.
-import type { Page } from '@playwright/test'
-import { test, expect, pick, screen, signedIn, tap, toastText, type Mock } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, chooseTreeNode, pick, screen, signedIn, tap, toastText, type Mock } from './fixtures'
 
 const REPAIR = 'pages/device/RepairTask/Index'
 const shownPanel = (page: Page) => screen(page, REPAIR).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
@@ -140,4 +140,153 @@ test('an open call handled after the user went back: its detail says 已解决 w
   await expect(list).toBeVisible()
   await expect(list.locator(`.call-card[data-record="${id}"]`)).toHaveCount(0)
   await expect(list.locator('.call-card')).toHaveCount(3)
+})
+
+test.describe('a warehouse document changed after the user went back to its list', () => {
+  /** The count a tab title ends with. */
+  const count = async (title: Locator) => Number((await title.innerText()).split('\n').at(-1))
+
+  test('a stocktake count: the sheet offers its sync, and the list stays where the user is', async ({ page, mock }) => {
+    const LIST = 'pages/warehouse/checkStorage/index'
+    await signedIn(page, mock, { route: `/${LIST}` })
+    const list = screen(page, LIST)
+    await expect(list.locator('.wh-tab-screen__title')).toHaveText(['待同步\n25', '已同步\n3'])
+    const waiting = list.locator('.van-tab__panel').first()
+    const toCount = waiting.locator('.wh-card').filter({ has: page.getByRole('button', { name: '盘点录入' }) }).first()
+    const code = (await toCount.locator('.wh-cell').first().innerText()).replace('盘点单号', '').trim()
+    await tap(page, toCount.getByRole('button', { name: '盘点录入' }))
+    const sheet = screen(page, 'pages/warehouse/checkStorage/inDetail')
+    const inputs = sheet.locator('.wh-cell__input')
+    await expect(inputs).toHaveCount(3)
+    for (const [i, v] of ['500', '203', '0'].entries()) await inputs.nth(i).fill(v)
+
+    await mock.refuse('/mes/basic/stockCheck/saveDetail', 0, { count: 1, delayMs: 1500 })
+    const saved = page.waitForResponse((r) => r.url().includes('/stockCheck/saveDetail'))
+    await tap(page, sheet.getByRole('button', { name: '确定' }))
+    await tap(page, back(page, 'pages/warehouse/checkStorage/inDetail'))
+    const counted = waiting.locator('.wh-card', { hasText: code })
+    await expect(counted.locator('.van-button')).toHaveText(['盘点录入'])
+    await saved
+    await expect(toastText(page, '盘点结果录入成功！')).toBeVisible()
+    await expect(counted.locator('.van-button')).toHaveText(['库存同步', '盘点详情'])
+    await expect(toastText(page, '盘点结果录入成功！')).toBeHidden()
+    await expect(list).toBeVisible()
+  })
+
+  test('an issue edit left by the browser back: the issue leaves 待出库, and no home tab takes the list\'s place', async ({ page, mock }) => {
+    const LIST = 'pages/warehouse/outstorage/material/index'
+    const EDIT = 'pages/warehouse/outstorage/material/edit'
+    await signedIn(page, mock, { route: `/${LIST}` })
+    const list = screen(page, LIST)
+    const waitingTitle = list.locator('.wh-tab-screen__title').first()
+    await expect(waitingTitle).toContainText('待出库')
+    const card = list.locator('.van-tab__panel').first().locator('.wh-card').first()
+    await expect(card).toBeVisible()
+    const before = await count(waitingTitle)
+    const code = (await card.locator('.wh-cell').first().innerText()).trim()
+    await tap(page, card.getByRole('button', { name: '编辑' }))
+    const edit = screen(page, EDIT)
+    await expect(edit.locator('[data-field="source"] input')).toHaveValue('LLD20261230002')
+
+    await mock.refuse('/mes/basic/warehouse/outstorageDetail', 0, { count: 1, delayMs: 1500, method: 'PUT' })
+    const posted = page.waitForResponse((r) => r.url().includes('/warehouse/outstorageDetail/out'))
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await page.goBack()
+    await expect(list).toBeVisible()
+    await posted
+    await expect(toastText(page, '出库成功！')).toBeVisible()
+    await expect.poll(() => count(waitingTitle)).toBe(before - 1)
+    await expect(list.locator('.van-tab__panel').first().locator('.wh-card', { hasText: code })).toHaveCount(0)
+    await expect(toastText(page, '出库成功！')).toBeHidden()
+    await expect(list).toBeVisible()
+  })
+
+  test('a plan edit: the card of the plan shows its new target warehouse', async ({ page, mock }) => {
+    const LIST = 'pages/warehouse/transferStorage/plan/index'
+    const EDIT = 'pages/warehouse/transferStorage/plan/edit'
+    await signedIn(page, mock, { route: `/${LIST}` })
+    const list = screen(page, LIST)
+    const card = list.locator('.wh-card').filter({ hasText: 'DBJH20261220002' })
+    await expect(card).toBeVisible()
+    await expect(card).toContainText('目标仓库半成品仓')
+    await tap(page, card.getByRole('button', { name: '编辑' }))
+    const edit = screen(page, EDIT)
+    await expect(edit.locator('.wh-card')).toHaveCount(2)
+    const target = edit.locator('[data-field="target"]')
+    await tap(page, target)
+    await chooseTreeNode(page, ['一厂仓储中心', '原材料仓'])
+    await expect(target.locator('input')).toHaveValue('原材料仓')
+
+    await mock.refuse('/mes/basic/warehouse/transferOrder', 0, { count: 1, delayMs: 1500, method: 'PUT' })
+    const saved = page.waitForResponse((r) => r.request().method() === 'PUT' && new URL(r.url()).pathname === '/prod-api/mes/basic/warehouse/transferOrder')
+    await tap(page, edit.getByRole('button', { name: '保存' }))
+    await tap(page, back(page, EDIT))
+    await expect(list).toBeVisible()
+    await saved
+    await expect(toastText(page, '操作成功！')).toBeVisible()
+    await expect(card).toContainText('目标仓库原材料仓')
+    await expect(toastText(page, '操作成功！')).toBeHidden()
+    await expect(list).toBeVisible()
+  })
+})
+
+test.describe('a purchase sheet booked after the user went back to its list', () => {
+  test('an arrival: the sheet leaves the sheets to receive, with "收货成功" there', async ({ page, mock }) => {
+    const LIST = 'pages/purchase/purchaseReceivingConfirm/index'
+    const ENTRY = 'pages/purchase/purchaseReceivingConfirm/ReceivingConfirm'
+    await signedIn(page, mock, { route: `/${LIST}` })
+    const list = screen(page, LIST)
+    const sheet = list.locator('.purchase-card', { hasText: 'CG2027010001' })
+    await tap(page, sheet.getByRole('button', { name: '收 货' }))
+    const entry = screen(page, ENTRY)
+    const boxes = entry.locator('.receiving__line .van-stepper__input')
+    await expect(boxes).toHaveCount(2)
+    for (const box of await boxes.all()) {
+      await box.fill('5')
+      await box.blur()
+    }
+    await tap(page, entry.getByRole('button', { name: '收 货' }))
+    const dialog = page.locator('.receiving__dialog')
+    await expect(dialog).toContainText('确认收货？')
+
+    await mock.refuse('/mes/basic/purchase/orderCheck/arrival', 0, { count: 1, delayMs: 1500 })
+    const sent = page.waitForResponse((r) => r.url().includes('/purchase/orderCheck/arrival'))
+    await tap(page, dialog.getByRole('button', { name: '确认' }))
+    await page.goBack()
+    await expect(list).toBeVisible()
+    await expect(sheet).toHaveCount(1)
+    await sent
+    await expect(toastText(page, '收货成功')).toBeVisible()
+    await expect(sheet).toHaveCount(0)
+    await expect(list.locator('.purchase-card').first()).toContainText('CG2027010002')
+  })
+
+  test('an inspection: the counts of both tabs follow', async ({ page, mock }) => {
+    const LIST = 'pages/purchase/purchaseIncomingCheckout/index'
+    const CHECK = 'pages/purchase/purchaseIncomingCheckout/checkout'
+    await signedIn(page, mock, { route: `/${LIST}` })
+    const list = screen(page, LIST)
+    await expect(list.locator('[data-tab="backlog"]')).toHaveText('待检验\n10')
+    await tap(page, list.locator('[data-list="backlog"] .purchase-card', { hasText: 'CG2027010011' }).getByRole('button', { name: '检 验' }))
+    const check = screen(page, CHECK)
+    await expect(check.locator('.base-info')).toContainText('CG2027010011')
+    await pick(page, check.locator('[data-field="resultType"] .base-select'), '外观问题')
+    for (const [line, n] of [['OCD0112', '20'], ['OCD0114', '8']]) {
+      const box = check.locator(`[data-line="${line}"] [data-field="receivableNum"] input`)
+      await box.fill(n)
+      await box.blur()
+    }
+
+    await mock.refuse('/mes/basic/purchase/orderCheck/orderCheckInfo/', 0, { count: 1, delayMs: 1500 })
+    const saved = page.waitForResponse((r) => r.url().includes('/purchase/orderCheck/orderCheckInfo/'))
+    await tap(page, check.getByRole('button', { name: '保存' }))
+    await page.goBack()
+    await expect(list).toBeVisible()
+    await saved
+    await expect(toastText(page, '已检验完成，1 秒后为您返回列表！')).toBeVisible()
+    await expect(list.locator('[data-tab="backlog"]')).toHaveText('待检验\n9')
+    await expect(list.locator('[data-tab="completed"]')).toHaveText('已检验\n11')
+    await page.waitForTimeout(1200)
+    await expect(list).toBeVisible()
+  })
 })

@@ -2,6 +2,7 @@
 // which tabs a screen has, possibly by whether the tenant has enabled its approval process.
 import type { Component } from 'vue'
 import { tabsOf, type TabItem } from '@/components/list/tabList/tabTitles'
+import type { RecordKind } from '@/libs/rereads'
 
 export type { TabItem }
 
@@ -10,6 +11,8 @@ export interface TabScreenSpec {
   processKey?: string
   /** the tabs, by the process status (false when there is no process) */
   tabs: (approvalEnabled: boolean) => readonly TabItem[]
+  /** the records its lists show: a write that changes one reloads every tab */
+  records?: RecordKind
 }
 
 /** What the screen hands each tab's list component. */

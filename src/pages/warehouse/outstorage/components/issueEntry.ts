@@ -11,6 +11,7 @@ import { getByInstorageBarcode, type CurrencyStock } from '@/api/warehouse/curre
 import { out, outStorage, outStorageDetailList, save as saveIssue, update as updateIssue, type OutStorageDetail, type WarehouseOutstorage } from '@/api/warehouse/outstorageDetail'
 import { deleteByPickListId, getOutDetail, update as storeChoices } from '@/api/warehouse/outstorageTemporay'
 import { afterLostReply, sendWrite, showRefusal } from '@/libs/operation'
+import { markChanged } from '@/libs/rereads'
 import { sessionValue } from '@/session/session'
 import { requireApprovalStatus, startProcess } from '@/libs/workflow'
 import { scanCode } from '@/platform/scan'
@@ -379,8 +380,12 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     else nav.switchTab(HOME).catch((e) => console.warn(e))
   }
 
+  /** The issue lists read again before they are seen, also when the user left before the reply. */
+  const changed = () => markChanged({ kind: 'warehouseIssue' })
+
   function done(title: string): void {
     saved.value = true
+    changed()
     toast({ title, icon: 'success', outcome: true, onEnd: leave })
   }
 
@@ -402,6 +407,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   async function lostAfterSave(e: unknown, code: string, id: string | undefined, step?: { state: string; text: string }): Promise<void> {
     let held = null as WarehouseOutstorage | null
     const reply = await afterLostReply(e, {
+      changes: { kind: 'warehouseIssue' },
       endEntry: () => (saved.value = true),
       onNoReply: async () => (held = await readBack(code, id)),
       booked: () => !!step && String(held?.outStatus ?? '') === step.state,
@@ -413,6 +419,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
 
   /** After a save that stands on the server: a failure says why; an entry gives way to the list. */
   function failAfterSave(e: unknown): void {
+    changed()
     showRefusal(e, { failText: FAIL_TEXT })
     if (mode === 'add') nav.replacePage(listUrl()).catch((err) => console.warn(err))
   }
@@ -474,6 +481,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
       if (mode === 'add') {
         const reply = await sendWrite(() => saveIssue(body), {
           failText: FAIL_TEXT,
+          changes: { kind: 'warehouseIssue' },
           // the issue may stand on the server: the kept entry sends it no more, and the list opens
           // above it to show whether it stands
           endEntry: () => (saved.value = true),
@@ -491,7 +499,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
         const code = text(form.outstorageCode)
         const id = text(form.outstorageId)
         // an update may stand as sent, and nothing tells: the edit sends it no more and shows the issue as held
-        const reply = await sendWrite(() => updateIssue(body), { failText: FAIL_TEXT, endEntry: () => (saved.value = true), onNoReply: () => showHeld(code, id) })
+        const reply = await sendWrite(() => updateIssue(body), { failText: FAIL_TEXT, changes: { kind: 'warehouseIssue' }, endEntry: () => (saved.value = true), onNoReply: () => showHeld(code, id) })
         if (!reply) return
         await submit(code, id, approval)
       }

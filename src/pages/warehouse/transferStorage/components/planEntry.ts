@@ -82,6 +82,8 @@ export function usePlanEntry(mode: 'add' | 'edit') {
     const body: TransferOrder = { ...form }
     const reply = await sendWrite(() => (mode === 'add' ? saveTransfer(body) : updateTransfer(body)), {
       failText: '保存异常！',
+      // the plan list reads again before it is seen, also when the user left before the reply
+      changes: { kind: 'transferPlan' },
       // the plan may stand on the server as sent: the kept entry sends it no more; a new plan's
       // list opens above it, an edited plan is read again to show what the server holds
       endEntry: () => (saved = true),
