@@ -97,6 +97,17 @@ const cases: BusyCase[] = [
       return dialogWith(page, '是否删除该条数据？')
     },
   },
+  {
+    name: '审批 同意',
+    path: '/system/workflow/runtime/handle',
+    method: 'POST',
+    open: async (page, mock) => {
+      await signedIn(page, mock, { route: '/pages/index/approval/index' })
+      const cards = screen(page, 'pages/index/approval/index').locator('.van-tab__panel-wrapper[aria-hidden="false"] .card')
+      await tap(page, cards.first().getByRole('button', { name: '同意' }))
+      return page.locator('.van-dialog.approval-form')
+    },
+  },
 ]
 
 for (const c of cases) {

@@ -2,7 +2,7 @@
 // stocktake count keeps its fraction, counts refuse the point and the sign, full-width digits are
 // the same digits.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, chooseTreeNode, pick, screen, signedIn, tap, toastText, watch, type Mock } from './fixtures'
+import { test, expect, chooseTreeNode, openSite, pick, reportDialog, screen, signedIn, tap, toastText, watch, type Mock } from './fixtures'
 import { manualProductLine } from './warehouseSteps'
 
 /** Taps the field, empties it with the delete key and types `text` as a keyboard does. */
@@ -210,3 +210,31 @@ for (const f of wholeNumberFields) {
     await expect(box).toHaveValue('7')
   })
 }
+
+test.describe('the workstation report: a quantity emptied or typed 0 and confirmed at once', () => {
+  for (const typed of ['', '0']) {
+    test(`"${typed}" is refused with the bounds and stays as shown; nothing is sent until a quantity is typed`, async ({ page, mock }) => {
+      const s = await openSite(page, mock, { route: 'pages/produce/multi1/Index', siteId: '103', siteCode: 'JJ-01', siteName: '机加粗车工位', fmId: 'FM-L2', inspectSite: false }, 'zhangwei')
+      await s.open('DOING')
+      await tap(page, s.list('DOING').locator('.task-card').first().getByRole('button', { name: '生产报工' }))
+      const dialog = reportDialog(page)
+      const box = dialog.locator('[data-field="submitNum"] input')
+      await expect(box).toHaveValue('1')
+      const submits = watch(page, '/prod-api/mes/basic/produce/runtime/multiple1/submit')
+
+      await typeInto(page, box, typed)
+      // straight from the box to the confirm, as a hurried thumb does
+      await tap(page, dialog.getByRole('button', { name: '确认' }))
+      await expect(toastText(page, '报工数量应在1到')).toBeVisible()
+      await expect(box).toHaveValue(typed)
+      await expect(dialog).toBeVisible()
+      await page.waitForTimeout(300)
+      expect(submits).toHaveLength(0)
+
+      await typeInto(page, box, '2')
+      await tap(page, dialog.getByRole('button', { name: '确认' }))
+      await expect(toastText(page, '操作成功')).toBeVisible()
+      expect(submits.map((r) => (r.postDataJSON() as { submitNum: unknown }).submitNum)).toEqual([2])
+    })
+  }
+})

@@ -74,6 +74,27 @@ describe('ApprovalForm', () => {
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('数量有误')
   })
 
+  it('while the call runs the confirm spins and the cancel is greyed out: a tap on either sends nothing more and closes nothing', async () => {
+    let answer!: (r: unknown) => void
+    api.workflowApprovalRuntimeHandle.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const w = open({ id: 4, handleType: 'COMPLETE' })
+    await w.setProps({ visible: true })
+    await w.find('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+    const cancel = w.find<HTMLButtonElement>('.van-dialog__cancel')
+    expect([w.find('.van-dialog__confirm').classes('van-button--loading'), cancel.element.disabled]).toEqual([true, true])
+    await cancel.trigger('click')
+    await w.find('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+    expect(api.workflowApprovalRuntimeHandle).toHaveBeenCalledTimes(1)
+    expect(w.emitted('update:visible')).toBeUndefined()
+    answer({ code: '0', data: null, message: '' })
+    await flushPromises()
+    expect(w.emitted('update:visible')).toEqual([[false]])
+    await flushPromises()
+    expect(w.find<HTMLButtonElement>('.van-dialog__cancel').element.disabled).toBe(false)
+  })
+
   it('takes an opinion of at most 500 characters', async () => {
     api.workflowApprovalRuntimeHandle.mockResolvedValue({ code: '0', data: null, message: '' })
     const w = open({ id: 2, handleType: 'COMPLETE' })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { nextTick, reactive, type Ref } from 'vue'
 import type { ProTask } from '@/api/produce/task'
 import { RequestError, type ServerReply } from '@/http/request'
 import { goBack, openPage, type PageNavigation } from '@/runtime'
@@ -137,6 +137,17 @@ describe('report', () => {
     expect(await ops.confirmReport()).toBeUndefined()
     expect(save).not.toHaveBeenCalled()
     expect(keyParts).not.toHaveBeenCalled()
+  })
+
+  it.each([[''], [0], [4]])('a quantity the box shows as %j is refused with the bounds, and nothing is sent', async (shown) => {
+    const { ops, form, save } = setup()
+    await flush()
+    await ops.taskOperate(task())
+    // the box hands back "" while emptied
+    ;(form.submitNum as Ref<number | string>).value = shown
+    expect(await ops.confirmReport()).toBeUndefined()
+    expect(toastCalls().map((t) => t.title)).toEqual(['报工数量应在1到3之间'])
+    expect([save.mock.calls.length, keyParts.mock.calls.length, ops.operateModal.value, form.submitNum.value]).toEqual([0, 0, true, shown])
   })
 
   it('saves the dialog copy of its task even after a reload, once, then starts afresh', async () => {
