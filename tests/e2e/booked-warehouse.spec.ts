@@ -310,6 +310,20 @@ test.describe('a material issue edit', () => {
     expect(postings).toHaveLength(2)
     expect(await issueState(mock, id)).toBe('02')
   })
+
+  test('an approval start that never reached the server: a waiting issue proves nothing of a process started elsewhere, so the edit stays spent and says to look in the list', async ({ page, mock }) => {
+    await mock.control('workflow-enable', { key: 'PickOutStorage' })
+    const starts = watch(page, '/prod-api/system/workflow/runtime/start')
+    const edit = await openEdit(page, mock)
+    await mock.refuse('/system/workflow/runtime/start', 0, { count: 1, drop: 'before' })
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(edit.getByRole('status')).toHaveText(UNKNOWN)
+    await expect(edit.getByRole('button', { name: '确定出库' })).toBeDisabled()
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await page.waitForTimeout(500)
+    expect(starts).toHaveLength(1)
+  })
 })
 
 test('总拣: a pick whose reply is lost: the time-out text, the order read again shows the line picked, and the pick went once', async ({ page, mock }) => {

@@ -406,19 +406,20 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   /**
    * A write or read of the chain got no reply: the entry ends and the issue is read again. Only the
    * state a lost step alone sets on this issue ("01" in approval, "02" posted) shows that it stands,
-   * and the screen goes on as after its success; an issue still waiting ("00") shows that the step
-   * was not booked. Otherwise an entry gives way to the list, where a waiting issue is edited and
-   * sent again, and an edit shows the issue as held: its confirm is offered again only where the
-   * step was not booked.
+   * and the screen goes on as after its success. The posting changes the issue itself, so an issue
+   * still waiting ("00") shows that it was not booked; a process starts elsewhere, and a waiting
+   * issue proves nothing of it. Otherwise an entry gives way to the list, where a waiting issue is
+   * edited and sent again, and an edit shows the issue as held: its confirm is offered again only
+   * where the step was proved not booked.
    */
-  async function lostAfterSave(e: unknown, code: string, id: string | undefined, step?: { state: string; text: string }): Promise<void> {
+  async function lostAfterSave(e: unknown, code: string, id: string | undefined, step?: { state: string; text: string; waitingProves?: boolean }): Promise<void> {
     let held = null as WarehouseOutstorage | null
     let notBooked = false
     const reply = await afterLostReply(e, {
       endEntry,
       onNoReply: async () => (held = await readBack(code, id)),
       booked: () => !!step && String(held?.outStatus ?? '') === step.state,
-      onNotBooked: () => (notBooked = !!step && String(held?.outStatus ?? '') === WAITING),
+      onNotBooked: () => (notBooked = !!step?.waitingProves && String(held?.outStatus ?? '') === WAITING),
     })
     if (reply && step) return done(step.text)
     if (mode === 'add') nav.replacePage(listUrl()).catch((err) => console.warn(err))
@@ -463,7 +464,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     try {
       posted = await requireSuccess(out(issueId))
     } catch (e) {
-      if (isNoReply(e)) return lostAfterSave(e, code, issueId, { state: '02', text: '出库成功！' })
+      if (isNoReply(e)) return lostAfterSave(e, code, issueId, { state: '02', text: '出库成功！', waitingProves: true })
       failAfterSave(e)
       return
     }
