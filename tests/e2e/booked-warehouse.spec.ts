@@ -7,6 +7,7 @@ import { test, expect, pick, screen, signedIn, tap, toastText, watch, type Mock 
 import { pickStocktakeProduct } from './warehouseSteps'
 
 const TIMEOUT = '网络超时，请刷新后确认结果'
+const UNKNOWN = '结果未知，请在列表中确认'
 
 /** Every toast text shown from now on, in order (a toast replaced before a check still counts). */
 async function toastLog(page: Page): Promise<() => Promise<string[]>> {
@@ -88,6 +89,7 @@ test.describe('receipts', () => {
     await page.goBack()
     await expect(entry.locator('.receipt-card')).toContainText('YL-GB-0102-B0002')
     await expect(entry.getByRole('button', { name: '确定入库' })).toBeDisabled()
+    await expect(page.getByRole('status').filter({ hasText: UNKNOWN })).toBeInViewport()
     expect(saves()).toHaveLength(2)
     await page.screenshot({ path: '/tmp/h2-receipt-lost.png' })
   })
@@ -128,6 +130,7 @@ test.describe('stocktake sheets', () => {
     await page.goBack()
     await expect(entry.locator('.wh-card')).toHaveCount(1)
     await expect(entry.getByRole('button', { name: '保存' })).toBeDisabled()
+    await expect(page.getByRole('status').filter({ hasText: UNKNOWN })).toBeInViewport()
     expect(saves()).toHaveLength(2)
   })
 })
@@ -277,6 +280,7 @@ test.describe('a material issue edit', () => {
     await expect.poll(() => lines.length).toBe(2)
     await expect(edit.locator('.wh-cell__link')).toHaveText(['查看'])
     await expect(edit.getByRole('button', { name: '确定出库' })).toBeDisabled()
+    await expect(edit.getByRole('status')).toHaveText(UNKNOWN)
     await tap(page, edit.getByRole('button', { name: '确定出库' }))
     await page.waitForTimeout(800)
     const puts = calls.filter((r) => r.method() === 'PUT')
@@ -284,6 +288,41 @@ test.describe('a material issue edit', () => {
     expect(await toasts()).not.toContain('出库成功！')
     await expect(edit).toBeVisible()
     expect(await issueState(mock, puts[0].postDataJSON().outstorageId)).toBe('00')
+  })
+
+  test('a posting that never reached the server: the issue read again still waits, which proves it; "确定出库" is offered again and posts it once', async ({ page, mock }) => {
+    const calls = watch(page, BASE)
+    const postings = watch(page, `${BASE}/out`)
+    const reads = watch(page, `${BASE}/outStorage`)
+    const edit = await openEdit(page, mock)
+    await mock.refuse('/mes/basic/warehouse/outstorageDetail/out', 0, { count: 1, method: 'POST', drop: 'before' })
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect.poll(() => reads.length).toBe(2)
+    const id = calls.find((r) => r.method() === 'PUT')!.postDataJSON().outstorageId
+    expect(await issueState(mock, id)).toBe('00')
+    await expect(edit.locator('.wh-cell__link')).toHaveText(['查看'])
+    await expect(edit.getByRole('button', { name: '确定出库' })).toBeEnabled()
+    await expect(edit.getByRole('status')).toHaveCount(0)
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await expect(toastText(page, '出库成功！')).toBeVisible()
+    await expect(screen(page, 'pages/index/home/index')).toBeVisible()
+    expect(postings).toHaveLength(2)
+    expect(await issueState(mock, id)).toBe('02')
+  })
+
+  test('an approval start that never reached the server: a waiting issue proves nothing of a process started elsewhere, so the edit stays spent and says to look in the list', async ({ page, mock }) => {
+    await mock.control('workflow-enable', { key: 'PickOutStorage' })
+    const starts = watch(page, '/prod-api/system/workflow/runtime/start')
+    const edit = await openEdit(page, mock)
+    await mock.refuse('/system/workflow/runtime/start', 0, { count: 1, drop: 'before' })
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(edit.getByRole('status')).toHaveText(UNKNOWN)
+    await expect(edit.getByRole('button', { name: '确定出库' })).toBeDisabled()
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await page.waitForTimeout(500)
+    expect(starts).toHaveLength(1)
   })
 })
 

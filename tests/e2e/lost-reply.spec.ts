@@ -264,6 +264,7 @@ test.describe('entries', () => {
     await tapTwice(page, av.getByRole('button', { name: '提交' }), 400)
     await expect(toastText(page, TIMEOUT)).toBeVisible()
     await expect(av.getByRole('button', { name: '提交' })).toBeDisabled()
+    await expect(av.getByRole('status')).toHaveText('结果未知，请返回查看头像是否已更换')
     expect(uploads).toHaveLength(1)
 
     await page.goBack()
@@ -279,6 +280,27 @@ test.describe('entries', () => {
     expect(feedback.filter((r) => r.method() === 'POST')).toHaveLength(1)
     const stored = (await mock.store<{ list: { content: string }[] }>('feedback')).list
     expect(stored.filter((f) => f.content === '扫码枪偶尔无响应')).toHaveLength(1)
+  })
+
+  test('a password change whose reply is lost: the time-out text, and one line says how to find out; "更新密码" stays spent', async ({ page, mock }) => {
+    const PW = 'pages/system/setPassword/setPassword'
+    await signedIn(page, mock, { route: `/${PW}` })
+    const pw = screen(page, PW)
+    await pw.getByPlaceholder('原密码').fill('123456')
+    await pw.getByPlaceholder('新密码').fill('Tarvex2027')
+    await pw.getByPlaceholder('确认密码').fill('Tarvex2027')
+    const sent = posts(page, '/system/user/password')
+    await mock.refuse('/system/user/password', 0, { count: 1, drop: 'after' })
+    await tap(page, pw.getByRole('button', { name: '更新密码' }))
+    await tap(page, page.locator('.van-dialog').filter({ hasText: '确定要修改密码吗？' }).getByRole('button', { name: '确认' }))
+    await expect(toastText(page, TIMEOUT)).toBeVisible()
+    await expect(pw.getByRole('status')).toHaveText('结果未知，请用新密码重新登录确认')
+    await expect(pw.getByRole('status')).toBeInViewport()
+    await expect(pw.getByRole('button', { name: '更新密码' })).toBeDisabled()
+    await tap(page, pw.getByRole('button', { name: '更新密码' }))
+    await page.waitForTimeout(500)
+    expect(sent).toHaveLength(1)
+    await expect(screen(page, 'pages/index/login/login')).toHaveCount(0)
   })
 
   test('andon close: a 2,000-character cause is cut at 200 and "确认" stays on screen', async ({ page, mock }) => {

@@ -248,6 +248,7 @@ test('a save whose reply is lost: the time-out text, then the list above the kep
   await page.goBack()
   await expect(s.locator('.wh-card')).toContainText('RK2026120201')
   await expect(s.getByRole('button', { name: '确定出库' })).toBeDisabled()
+  await expect(s.getByRole('status')).toHaveText('结果未知，请在列表中确认')
   await tap(page, s.getByRole('button', { name: '确定出库' }))
   await page.waitForTimeout(500)
   expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(1)
@@ -288,4 +289,64 @@ test('an issue sent for approval is posted when approved: its stock is taken and
   await expect.poll(async () => (await mock.store<{ stock: { instorageBarcode: string; num: number }[] }>('warehouse')).stock.find((e) => e.instorageBarcode === 'RK2026120201')?.num).toBe(185)
   await page.goto('/#/pages/warehouse/outstorage/material/index')
   await expect(list.locator('.wh-tab-screen__title')).toHaveText(['待出库\n25', '审批中\n1', '已出库\n3'])
+})
+
+test.describe('a product issue whose reply is lost', () => {
+  const ADD = '/pages/warehouse/outstorage/product/add'
+  const LIST = '/pages/warehouse/outstorage/product/index'
+  const BASE = '/prod-api/mes/basic/warehouse/outstorageDetail'
+  type Issue = { outstorageId: string; outstorageCode: string; salesplanId?: string; outStatus: string }
+  const issues = async (mock: Mock) => (await mock.store<{ issues: Issue[] }>('warehouse')).issues.filter((i) => i.salesplanId === 'SPL003')
+
+  /** 杨帆's issue of plan XSD20261230003, its first product chosen whole. */
+  async function productIssue(page: Page, mock: Mock) {
+    await signedIn(page, mock, { route: ADD })
+    const s = screen(page, ADD)
+    await pick(page, field(page, ADD, 'agent'), '杨帆')
+    await pick(page, field(page, ADD, 'source'), 'XSD20261230003')
+    await expect(s.locator('.issue-entry__counter')).toContainText('共 2 种成品')
+    await tap(page, s.locator('.wh-cell__link').first())
+    const chooser = screen(page, '/pages/warehouse/outstorage/material/detailInfo')
+    const box = chooser.locator('.van-stepper__input').first()
+    await box.fill('10')
+    await box.blur()
+    await tap(page, chooser.getByRole('button', { name: '确定' }))
+    await expect(chooser).toHaveCount(0)
+    return s
+  }
+
+  test('the save: the kept entry under the list says to look there, and sends no more', async ({ page, mock }) => {
+    const saves = watch(page, BASE)
+    const s = await productIssue(page, mock)
+    await mock.refuse('/mes/basic/warehouse/outstorageDetail', 0, { count: 1, drop: 'before', method: 'POST' })
+    await tap(page, s.getByRole('button', { name: '确定出库' }))
+    await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
+    await expect(screen(page, LIST).locator('.wh-tab-screen__title').first()).toContainText('待出库')
+    await page.goBack()
+    await expect(s.getByRole('status')).toHaveText('结果未知，请在列表中确认')
+    await expect(s.getByRole('status')).toBeInViewport()
+    await expect(s.getByRole('button', { name: '确定出库' })).toBeDisabled()
+    expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(1)
+    expect(await issues(mock)).toEqual([])
+  })
+
+  test('the posting never reached the server: the issue waits on the list, and its edit posts it', async ({ page, mock }) => {
+    const postings = watch(page, `${BASE}/out`)
+    const s = await productIssue(page, mock)
+    await mock.refuse('/mes/basic/warehouse/outstorageDetail/out', 0, { count: 1, drop: 'before', method: 'POST' })
+    await tap(page, s.getByRole('button', { name: '确定出库' }))
+    await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
+    const [saved] = await issues(mock)
+    expect(saved.outStatus).toBe('00')
+    const list = screen(page, LIST)
+    await expect(s).toHaveCount(0)
+    const card = list.locator('.wh-card', { hasText: saved.outstorageCode })
+    await tap(page, card.getByRole('button', { name: '编辑' }))
+    const edit = screen(page, '/pages/warehouse/outstorage/product/edit')
+    await expect(edit.locator('.wh-cell__link').first()).toBeVisible()
+    await tap(page, edit.getByRole('button', { name: '确定出库' }))
+    await expect(toastText(page, '出库成功！')).toBeVisible()
+    expect(postings).toHaveLength(2)
+    expect((await issues(mock)).map((i) => i.outStatus)).toEqual(['02'])
+  })
 })

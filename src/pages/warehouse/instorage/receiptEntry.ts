@@ -128,6 +128,8 @@ export function useReceiptEntry(kind: ReceiptKind) {
   const supplierOptions = ref<Option[]>([])
   const agentOptions = ref<Option[]>([])
   const saved = ref(false)
+  // a lost reply left the confirm spent and nothing tells whether the receipt stands
+  const unknown = ref(false)
   const saving = ref(false)
   // moves after a reply or a toast: none once the user has left the entry
   const nav = usePageNavigation()
@@ -184,7 +186,7 @@ export function useReceiptEntry(kind: ReceiptKind) {
         // nothing sent is this receipt's alone (the server numbers it, and a like one may have
         // been booked a minute before): the kept entry sends it no more, and the list opens above
         // it to show whether it stands
-        endEntry: () => (saved.value = true),
+        endEntry: () => (saved.value = unknown.value = true),
         onNoReply: () => nav.openPage(c.list).catch((e) => console.error(e)),
       })
       if (!reply) return
@@ -204,6 +206,7 @@ export function useReceiptEntry(kind: ReceiptKind) {
     agentOptions,
     saving,
     saved,
+    unknown,
     open,
     chooseSupplier,
     chooseAgent,

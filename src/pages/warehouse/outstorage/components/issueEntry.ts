@@ -24,6 +24,8 @@ import { showFirstRefused } from '@/libs/refusedInView'
 export type EntryMode = 'add' | 'edit'
 export const FAIL_TEXT = '出库异常！'
 export const HOME = '/pages/index/home/index'
+/** An issue waiting to be issued: neither in approval nor posted. */
+const WAITING = '00'
 
 type Held = CurrencyStock & { stockNum: number; lockStock: number }
 type Form = WarehouseOutstorage & Record<string, unknown>
@@ -369,6 +371,13 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   // a saved entry, a submitted edit, or one whose reply was lost only gives way to the next
   // screen: its confirm is spent and a further tap sends nothing
   const saved = ref(false)
+  // a lost reply left it spent and nothing tells whether the write stands: the screen says where to look
+  const unknown = ref(false)
+  /** A lost reply ends the entry: the confirm is spent, and the outcome unknown until told otherwise. */
+  function endEntry(): void {
+    saved.value = true
+    unknown.value = true
+  }
   // moves after a reply or a toast: none once the user has left the screen
   const nav = usePageNavigation()
 
@@ -386,6 +395,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   function done(title: string): void {
     saved.value = true
     changed()
+    unknown.value = false
     toast({ title, icon: 'success', outcome: true, onEnd: leave })
   }
 
@@ -401,20 +411,28 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
   /**
    * A write or read of the chain got no reply: the entry ends and the issue is read again. Only the
    * state a lost step alone sets on this issue ("01" in approval, "02" posted) shows that it stands,
-   * and the screen goes on as after its success; otherwise an entry gives way to the list and an
-   * edit shows the issue as held. Neither sends again.
+   * and the screen goes on as after its success. The posting changes the issue itself, so an issue
+   * still waiting ("00") shows that it was not booked; a process starts elsewhere, and a waiting
+   * issue proves nothing of it. Otherwise an entry gives way to the list, where a waiting issue is
+   * edited and sent again, and an edit shows the issue as held: its confirm is offered again only
+   * where the step was proved not booked.
    */
-  async function lostAfterSave(e: unknown, code: string, id: string | undefined, step?: { state: string; text: string }): Promise<void> {
+  async function lostAfterSave(e: unknown, code: string, id: string | undefined, step?: { state: string; text: string; waitingProves?: boolean }): Promise<void> {
     let held = null as WarehouseOutstorage | null
+    let notBooked = false
     const reply = await afterLostReply(e, {
       changes: { kind: 'warehouseIssue' },
-      endEntry: () => (saved.value = true),
+      endEntry,
       onNoReply: async () => (held = await readBack(code, id)),
       booked: () => !!step && String(held?.outStatus ?? '') === step.state,
+      onNotBooked: () => (notBooked = !!step?.waitingProves && String(held?.outStatus ?? '') === WAITING),
     })
     if (reply && step) return done(step.text)
     if (mode === 'add') nav.replacePage(listUrl()).catch((err) => console.warn(err))
-    else if (held?.outstorageId) await openEdit(held)
+    else if (held?.outstorageId) {
+      await openEdit(held)
+      if (notBooked) saved.value = unknown.value = false
+    }
   }
 
   /** After a save that stands on the server: a failure says why; an entry gives way to the list. */
@@ -453,7 +471,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     try {
       posted = await requireSuccess(out(issueId))
     } catch (e) {
-      if (isNoReply(e)) return lostAfterSave(e, code, issueId, { state: '02', text: '出库成功！' })
+      if (isNoReply(e)) return lostAfterSave(e, code, issueId, { state: '02', text: '出库成功！', waitingProves: true })
       failAfterSave(e)
       return
     }
@@ -484,7 +502,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
           changes: { kind: 'warehouseIssue' },
           // the issue may stand on the server: the kept entry sends it no more, and the list opens
           // above it to show whether it stands
-          endEntry: () => (saved.value = true),
+          endEntry,
           onNoReply: () => nav.openPage(listUrl()).catch((e) => console.warn(e)),
         })
         if (!reply) return
@@ -499,7 +517,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
         const code = text(form.outstorageCode)
         const id = text(form.outstorageId)
         // an update may stand as sent, and nothing tells: the edit sends it no more and shows the issue as held
-        const reply = await sendWrite(() => updateIssue(body), { failText: FAIL_TEXT, changes: { kind: 'warehouseIssue' }, endEntry: () => (saved.value = true), onNoReply: () => showHeld(code, id) })
+        const reply = await sendWrite(() => updateIssue(body), { failText: FAIL_TEXT, changes: { kind: 'warehouseIssue' }, endEntry, onNoReply: () => showHeld(code, id) })
         if (!reply) return
         await submit(code, id, approval)
       }
@@ -588,6 +606,7 @@ export function useIssueEntry(kind: IssueKind, mode: EntryMode) {
     sourceCode,
     loadingBool,
     saved,
+    unknown,
     deptShow,
     needScan,
     freeScan,
