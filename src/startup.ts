@@ -4,6 +4,7 @@ import type { ServerReply } from '@/http/request'
 import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, toast, type NetworkStatus } from '@/runtime'
 import { sessionToken, setSessionValue } from '@/session/session'
 import { signInGeneration } from '@/session/signInGeneration'
+import { OFFLINE_TEXT } from '@/http/replyTexts'
 
 /** Refresh part of the stored profile with the token stored now. */
 export function getUserInfo(): Promise<void> {
@@ -30,7 +31,7 @@ export function checkUpdate(): void {
 }
 
 export function hintNetwork(status: NetworkStatus): void {
-  if (!status.isConnected) toast({ title: '无网络服务', icon: 'none', duration: 2000 })
+  if (!status.isConnected) toast({ title: OFFLINE_TEXT, icon: 'none', duration: 2000 })
 }
 
 /** Run once the first screen shows: neither answer is needed to show it. */

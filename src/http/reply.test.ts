@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { RequestError, type ServerReply } from './request'
-import { hasData, isNoReply, isSuccess, refusalText, replyStatus, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from './reply'
+import { hasData, isNoReply, isSuccess, isUnsent, refusalText, replyStatus, OFFLINE_TEXT, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from './reply'
 
 const config = { url: '/x' }
 const reply = (code: unknown, data: unknown = null, message: unknown = ''): ServerReply =>
@@ -26,6 +26,7 @@ describe('reply check', () => {
     ['HTTP refusal without message', new RequestError({ statusCode: 502, data: undefined, config }), SERVICE_ERROR_TEXT],
     ['blank message counts as none', new RequestError({ statusCode: 503, data: reply('503', null, '  '), config }), SERVICE_ERROR_TEXT],
     ['no reply at all', new RequestError({ data: undefined, config }, 'timeout of 60000ms exceeded'), TIMEOUT_TEXT],
+    ['a call made with no network, never sent', new RequestError({ data: undefined, config, unsent: true }, 'Network Error'), OFFLINE_TEXT],
     ['code other than 0 with message', reply('500', null, '编号重复'), '编号重复'],
     ['code other than 0 without message', reply('500'), OPERATION_FAILED_TEXT],
     ['an expired sign-in: the app\'s words, not the server\'s', new RequestError({ statusCode: 406, data: reply('406', null, 'token expired'), config }), '登录失效，重新登录！'],
@@ -55,4 +56,11 @@ describe('reply check', () => {
     ['a reply with another code', reply('500', null, '编号重复'), undefined],
     ['an error of the code', new TypeError('x is undefined'), undefined],
   ])('replyStatus: %s', (_name, e, status) => expect(replyStatus(e)).toBe(status))
+
+  it('a call that never left the device is no lost reply: nothing can have been booked', () => {
+    const unsent = new RequestError({ data: undefined, config, unsent: true })
+    expect([isNoReply(unsent), isUnsent(unsent)]).toEqual([false, true])
+    expect(refusalText(unsent, '关闭失败')).toBe(OFFLINE_TEXT)
+    expect(isUnsent(new RequestError({ data: undefined, config }))).toBe(false)
+  })
 })

@@ -2,9 +2,9 @@
 // decides success here: a reply counts only with `code` "0".
 import { RequestError, type RawResponse, type ServerReply } from './request'
 
-import { OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, SIGN_IN_EXPIRED_TEXT, TIMEOUT_TEXT } from './replyTexts'
+import { OFFLINE_TEXT, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, SIGN_IN_EXPIRED_TEXT, TIMEOUT_TEXT } from './replyTexts'
 
-export { OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, SIGN_IN_EXPIRED_TEXT, TIMEOUT_TEXT }
+export { OFFLINE_TEXT, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, SIGN_IN_EXPIRED_TEXT, TIMEOUT_TEXT }
 
 export function isSuccess(reply: ServerReply<unknown> | undefined | null): boolean {
   return !!reply && typeof reply === 'object' && String(reply.code) === '0'
@@ -29,9 +29,17 @@ function isRaw(e: unknown): e is RawResponse {
   return e instanceof RequestError || (!!e && typeof e === 'object' && 'config' in e)
 }
 
-/** A call that got no reply at all (time-out, lost connection): the server may still have acted. */
+/**
+ * A call that got no reply at all (time-out, lost connection): the server may still have acted.
+ * A call made with no network never left the device: that is a plain refusal (see `isUnsent`).
+ */
 export function isNoReply(e: unknown): boolean {
-  return isRaw(e) && e.statusCode === undefined
+  return isRaw(e) && e.statusCode === undefined && !isUnsent(e)
+}
+
+/** A call that never left the device, for want of a network: nothing can have been booked. */
+export function isUnsent(e: unknown): boolean {
+  return isRaw(e) && e.statusCode === undefined && e.unsent === true
 }
 
 /** The HTTP status of a rejected call that got a reply; undefined when none came, and for a reply with another code. */
@@ -58,15 +66,17 @@ export function serverMessage(e: unknown): string {
 /**
  * What a refusal shows, the same rule on every screen: for an expired sign-in, the words the HTTP
  * client shows on its way to the sign-in screen (the server's "token expired" is not for the user);
- * else the server's message; else, for a call that got no reply, the time-out text (the user checks
- * what the server did before trying again); for a reply with a status other than 2xx (an HTML error
- * page, an empty body), the shared service text; and only for a reply with a code other than "0",
- * the screen's own `fallback` or "操作失败".
+ * else the server's message; else, for a call made with no network, "无网络服务"; for a call that
+ * got no reply, the time-out text (the user checks what the server did before trying again); for
+ * a reply with a status other than 2xx (an HTML error page, an empty body), the shared service
+ * text; and only for a reply with a code other than "0", the screen's own `fallback` or "操作失败".
  */
 export function refusalText(e: unknown, fallback?: string): string {
   if (isSignInExpired(e)) return SIGN_IN_EXPIRED_TEXT
   const message = serverMessage(e)
   if (message) return message
+  // the words the app shows as the network goes, so no second toast contradicts them
+  if (isUnsent(e)) return OFFLINE_TEXT
   if (isNoReply(e)) return TIMEOUT_TEXT
   if (isRaw(e)) return SERVICE_ERROR_TEXT
   return fallback || OPERATION_FAILED_TEXT

@@ -7,3 +7,5 @@ export const OPERATION_FAILED_TEXT = '操作失败'
 export const TIMEOUT_TEXT = '网络超时，请刷新后确认结果'
 /** A call refused because the sign-in expired (406): the app's own words, whatever the server said. */
 export const SIGN_IN_EXPIRED_TEXT = '登录失效，重新登录！'
+/** A call that never left the device: there was no network. */
+export const OFFLINE_TEXT = '无网络服务'

@@ -140,6 +140,24 @@ describe('refusals', () => {
   })
 })
 
+describe('no network', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['none when the call was made nor when it failed: it never left the device', [false, false], true],
+    ['there when the call was made: the reply was lost, the server may have acted', [true, false], false],
+    ['back by the time it failed: it may have gone out', [false, true], false],
+  ])('%s', async (_name, [atSend, atFailure], unsent) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValueOnce(atSend).mockReturnValue(atFailure)
+    server.answer(() => ({ cut: true }))
+    const raw = await rejection(client.request.request({ url: '/system/user', method: 'GET' }))
+    expect(online).toHaveBeenCalled()
+    expect(raw.statusCode).toBeUndefined()
+    expect(raw.unsent === true).toBe(unsent)
+  })
+})
+
 describe('expired token (406)', { timeout: 15_000 }, () => {
   beforeEach(() => {
     server.answer(() => ({ status: 406, body: { code: '406', data: null, message: '令牌已过期' } }))

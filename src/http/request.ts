@@ -74,6 +74,8 @@ export interface RawResponse {
   statusCode?: number
   data: ServerReply | undefined
   config: RequestOptions
+  /** the call never left the device: there was no network when it was made, nor when it failed */
+  unsent?: boolean
 }
 
 /** A rejected call: a real error that still carries every field of the raw response. */
@@ -81,6 +83,7 @@ export class RequestError extends Error implements RawResponse {
   statusCode?: number
   data: ServerReply | undefined
   config: RequestOptions
+  unsent?: boolean
 
   constructor(raw: RawResponse, reason?: string) {
     super(raw.data?.message || reason || (raw.statusCode === undefined ? 'no reply' : `HTTP ${raw.statusCode}`))
@@ -88,6 +91,7 @@ export class RequestError extends Error implements RawResponse {
     this.statusCode = raw.statusCode
     this.data = raw.data
     this.config = raw.config
+    if (raw.unsent) this.unsent = true
   }
 }
 
@@ -200,9 +204,15 @@ function settle<T>(options: RequestOptions, res: AxiosResponse): Promise<ServerR
   return Promise.reject(raw)
 }
 
-function noReply(options: RequestOptions, e: unknown): Promise<never> {
+/** The device reports no network (a browser that cannot tell says it is online). */
+function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false
+}
+
+/** `offlineAtSend`: there was no network when the call was made; still none now, it never left. */
+function noReply(options: RequestOptions, e: unknown, offlineAtSend: boolean): Promise<never> {
   const reason = e instanceof Error ? e.message : String(e)
-  const raw = new RequestError({ data: undefined, config: options }, reason)
+  const raw = new RequestError({ data: undefined, config: options, unsent: offlineAtSend && offline() }, reason)
   logFailure(raw, reason)
   return Promise.reject(raw)
 }
@@ -212,6 +222,7 @@ async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T
   const form = isFormEncoded(options.header)
   // the token stored when the call is made, not when the client has loaded
   const headers = { ...(options.header ?? {}), ...authHeader() }
+  const offlineAtSend = offline()
   let res: AxiosResponse
   try {
     res = await (await client()).request({
@@ -223,7 +234,7 @@ async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T
       responseType: options.responseType ?? 'json',
     })
   } catch (e) {
-    return noReply(options, e)
+    return noReply(options, e, offlineAtSend)
   }
   return settle<T>(options, res)
 }
@@ -247,6 +258,7 @@ async function upload<T = unknown>(url: string, options: UploadOptions): Promise
   const controller = new AbortController()
   options.getTask?.({ abort: () => controller.abort() }, options)
   const headers = authHeader()
+  const offlineAtSend = offline()
   let res: AxiosResponse
   try {
     const body = new FormData()
@@ -268,7 +280,7 @@ async function upload<T = unknown>(url: string, options: UploadOptions): Promise
       signal: controller.signal,
     })
   } catch (e) {
-    return noReply(reqOptions, e)
+    return noReply(reqOptions, e, offlineAtSend)
   }
   return settle<T>(reqOptions, res)
 }

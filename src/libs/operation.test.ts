@@ -115,6 +115,19 @@ describe('a write whose reply never came', () => {
     expect(endEntry).not.toHaveBeenCalled()
     expect(onNoReply).not.toHaveBeenCalled()
   })
+
+  it('a write made with no network is a refusal: "无网络服务", the entry stays open, nothing re-read', async () => {
+    clearToasts()
+    const endEntry = vi.fn()
+    const onNoReply = vi.fn()
+    const onRefused = vi.fn()
+    const unsent = new RequestError({ data: undefined, config: { url: '/x' }, unsent: true }, 'Network Error')
+    const reply = await sendWrite(() => Promise.reject(unsent), { endEntry, onNoReply, onRefused, booked: () => true, rejectedText: () => '保存失败' })
+    expect(reply).toBeUndefined()
+    expect(toastsShown()).toEqual(['无网络服务'])
+    expect([endEntry, onNoReply].map((f) => f.mock.calls.length)).toEqual([0, 0])
+    expect(onRefused).toHaveBeenCalledWith(unsent)
+  })
 })
 
 describe('one action at a time', () => {

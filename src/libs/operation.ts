@@ -17,7 +17,7 @@
 //     changes: { kind: 'andonCall', id: body.id },  // the screens showing the call read it again
 //   })
 import type { ServerReply } from '@/http/request'
-import { isNoReply, isSignInExpired, isSuccess, refusalText } from '@/http/reply'
+import { isNoReply, isSignInExpired, isSuccess, isUnsent, refusalText } from '@/http/reply'
 import { toast, TRANSITION_MS } from '@/runtime'
 import { markChanged, type ChangedRecord } from './rereads'
 
@@ -70,7 +70,8 @@ export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply' 
 function refuse(e: unknown, options: Pick<WriteOptions, 'onNoReply' | 'failText' | 'rejectedText'>, outcome: boolean): void {
   if (isSignInExpired(e)) return
   const noReply = isNoReply(e)
-  const own = noReply ? undefined : options.rejectedText?.(e)
+  // a call that never left the device got no reply either: the screen's text is for replies
+  const own = noReply || isUnsent(e) ? undefined : options.rejectedText?.(e)
   toast({ title: own || refusalText(e, options.failText), icon: 'none', ...(outcome ? { outcome } : {}) })
   if (noReply) void options.onNoReply?.()
 }

@@ -22,6 +22,8 @@ export interface LocalReply {
   type?: string
   /** never answer (for time-outs) */
   hang?: boolean
+  /** close the connection without an answer (a lost connection) */
+  cut?: boolean
 }
 
 export interface LocalServer {
@@ -50,6 +52,7 @@ export async function startLocalServer(): Promise<LocalServer> {
       calls.push(call)
       const r = reply(call)
       if (r.hang) return
+      if (r.cut) return void req.socket.destroy()
       res.statusCode = r.status ?? 200
       if (r.text !== undefined) {
         res.setHeader('Content-Type', r.type ?? 'text/html; charset=utf-8')

@@ -2,12 +2,12 @@
 // of the screen's process key, the reasons of its dictionary, and running one action at a time.
 import { reactive, shallowRef } from 'vue'
 import { getTenantList } from '@/api/dictList'
-import { hasData } from '@/http/reply'
+import { hasData, refusalText } from '@/http/reply'
 import { queryPendingTaskList, type ProTaskPending } from '@/api/produce/taskPending'
 import { getProcessEnableStatus, requireApprovalStatus } from '@/libs/workflow'
 import { oneAtATime } from '@/libs/operation'
 import { onPageLoad, onReachBottom } from '@/runtime'
-import type { Option } from '@/http/request'
+import type { Option, ServerReply } from '@/http/request'
 import { usePagedList } from '@/libs/pagedList'
 import { QUALITY_PAGE_SIZE, QUALITY_FAIL_TEXT } from '../qualityLists'
 
@@ -59,5 +59,12 @@ export function usePendingScreen(key: PendingKey, o: { reasonCode: string; askPa
   return { pages, listQuery, reasons, approval, search, once: oneAtATime }
 }
 
-/** The failure text of a direct call answered with another code: the screen's word and the reply's data. */
-export const failedWith = (word: string, data: unknown) => `${word}${data === undefined || data === null ? '' : typeof data === 'string' ? data : JSON.stringify(data)}`
+/**
+ * The failure text of a direct call answered with another code: the screen's word and the reply's
+ * data; a reply without data says the server's message, and only a bare reply the word alone.
+ */
+export function failedWith(word: string, reply: ServerReply<unknown>): string {
+  const data = reply?.data
+  if (data === undefined || data === null || data === '') return refusalText(reply, word)
+  return `${word}${typeof data === 'string' ? data : JSON.stringify(data)}`
+}
