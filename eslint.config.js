@@ -28,7 +28,7 @@ const overlayAtScreen = {
 // and helper it uses) moves through usePageNavigation(), bound to it: once the user has left it, a
 // move it asks for after an awaited step does nothing. Only the runtime, start-up, the HTTP client's
 // sign-in road, the upgrade check at start and the tests move unbound.
-const UNBOUND_MOVES = ['openPage', 'replacePage', 'restartAt', 'switchTab', 'goBack', 'goHome']
+const UNBOUND_MOVES = ['openPage', 'replacePage', 'restartAt', 'switchTab', 'goBack', 'goHome', 'pressBack']
 const BOUND_MOVES_ONLY = 'Move through usePageNavigation() of @/runtime (bound to this screen): an unbound move after an awaited step carries the user away from where they went.'
 
 export default tseslint.config(

@@ -28,6 +28,7 @@ describe('unbound moves', () => {
     ['src/mixins/any.ts', "import { goHome } from '@/runtime'"],
     ['src/libs/any.ts', "import { goBack } from '@/runtime'"],
     ['src/utils/any.ts', "import { openPage } from '@/runtime'"],
+    ['src/pages/any/helper.ts', "import { pressBack } from '@/runtime'"],
   ])('are refused in %s: %s', async (file, line) => {
     const seen = await refusals(file, moduleWith(file, line))
     expect(seen).toHaveLength(1)
