@@ -46,7 +46,7 @@ function changed(): void {
   if (top !== shownTop) {
     const left = shownTop
     shownTop = top
-    // a screen that follows another on top: its first moments are a transition (see PageHost)
+    // a screen that follows another on top: what was under the finger is gone (see PageHost's tap gate)
     if (left) {
       topChangedAt.value = performance.now()
       closeStaleToast()

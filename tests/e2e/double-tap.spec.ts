@@ -1,7 +1,8 @@
-// Two quick taps on a "确定" that goes back, or on a dialog's "确认": the second reaches nothing,
-// neither the screen coming back into view nor what the first tap opened.
-import type { Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, pick, tap, doubleTap, chooseTreeNode } from './fixtures'
+// Two quick taps on one spot: the second reaches nothing the first did not meet, neither the screen
+// coming back into view, nor a new step, a dialog or a list the first tap brought, nor a button that
+// changed its meaning; a stepper's "+" counts twice. A first tap on a screen drawn and still is taken.
+import type { Locator, Page, Request } from '@playwright/test'
+import { test, expect, signedIn, screen, toastText, watch, pick, tap, tapPoint, doubleTap, chooseTreeNode, openSite, reportDialog, type Mock, type Site } from './fixtures'
 import { pickStocktakeProduct } from './warehouseSteps'
 
 const writes = (seen: Request[]) => seen.filter((r) => r.method() !== 'GET')
@@ -137,4 +138,389 @@ test('A-Z and spare-part pickers: a double tap on "确定" hands back once and o
   await expect(example.locator('.example__parts')).toContainText('× 1')
   await page.waitForTimeout(800)
   expect(await opened()).toBe(1)
+})
+
+/** Every request to these paths from now on, by path. */
+function watchAll(page: Page, paths: readonly string[]): Map<string, Request[]> {
+  const seen = new Map(paths.map((p) => [p, [] as Request[]]))
+  page.on('request', (r) => seen.get(new URL(r.url()).pathname)?.push(r))
+  return seen
+}
+
+const DEVICE = '/prod-api/mes/basic/device'
+const PARTS_REQUIRED = '/prod-api/mes/basic/require/requirePartsDetail/savePartsRequire'
+const REPAIR_LIST = 'pages/device/RepairTask/Index'
+const REPAIR = 'pages/device/RepairTask/repair'
+const MAINTENANCE_LIST = 'pages/device/MaintenanceTask/Index'
+const MAINTENANCE = 'pages/device/MaintenanceTask/maintenance'
+const M2_SITE: Site = { route: 'pages/produce/multi2/Index', siteId: '101', siteCode: 'ZP-01', siteName: '总装一工位', fmId: 'FM-L1', inspectSite: false }
+const M2_CHECK: Site = { route: 'pages/produce/multi2/Index', siteId: '102', siteCode: 'ZP-02', siteName: '总装质检工位', fmId: 'FM-L1', inspectSite: true }
+const KEY_PART = 'pages/produce/keyPart/Index'
+const VALID_BAR_CODE = '/mes/basic/traceRule/keyPartsTrace/validBarCode'
+const KEY_PART_QUERY = new URLSearchParams({
+  siteId: '101',
+  siteCode: 'ZP-01',
+  siteName: '总装一工位',
+  productId: 'M1002',
+  odInitId: 'OD004',
+  proTaskId: 'T101004',
+  pdNumber: 'SC20270101004',
+  materialCode: 'CP-MC-1180',
+  materialName: '电机控制器总成',
+  submitNum: '1',
+  workMinutes: '0',
+  submitUsersStr: JSON.stringify([{ userId: '2', userName: '张伟' }]),
+  stTemplate: 'MULTIPLE2',
+  inspectSite: 'false',
+})
+
+/** A received repair task's execution, on its first step. */
+async function repairExecution(page: Page, mock: Mock, device: string): Promise<Locator> {
+  await signedIn(page, mock, { route: `/${REPAIR_LIST}?status=1` })
+  await tap(page, screen(page, REPAIR_LIST).locator('.van-tab__panel-wrapper[aria-hidden="false"] .device-card', { hasText: device }).getByRole('button', { name: '去维修' }))
+  const execution = screen(page, REPAIR)
+  await expect(execution.locator('[data-step="0"]')).toContainText(device)
+  return execution
+}
+
+/** A received maintenance task's execution, on its first step. */
+async function maintenanceExecution(page: Page, mock: Mock, code: string): Promise<Locator> {
+  await signedIn(page, mock, { route: `/${MAINTENANCE_LIST}` })
+  await tap(page, screen(page, MAINTENANCE_LIST).locator('.tab-title').nth(1))
+  await tap(page, screen(page, MAINTENANCE_LIST).locator('.van-tab__panel-wrapper[aria-hidden="false"] .device-card', { hasText: code }).getByRole('button', { name: '去保养' }))
+  const execution = screen(page, MAINTENANCE)
+  await expect(execution.locator('[data-step="0"]')).toContainText(code)
+  return execution
+}
+
+/** Taps "下一步" and waits for `step` to show. */
+async function nextStep(page: Page, execution: Locator, step: number): Promise<void> {
+  await tap(page, execution.getByRole('button', { name: '下一步' }))
+  await expect(execution.locator(`[data-step="${step}"]`)).toBeVisible()
+}
+
+/** Counts the clicks the browser makes, ahead of every listener of the app. */
+async function countClicks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { clicks: number }
+    w.clicks = 0
+    window.addEventListener('click', (e) => (w.clicks += e.isTrusted ? 1 : 0), true)
+  })
+}
+const clicks = (page: Page) => page.evaluate(() => (window as unknown as { clicks: number }).clicks)
+
+interface DoubleTapCase {
+  name: string
+  /** opens the screen as a person gets there; gives what the thumb double-taps */
+  open: (page: Page, mock: Mock) => Promise<Locator>
+  /** where the thumb lands on it (fractions of its box; its centre when absent) */
+  at?: { x: number; y: number }
+  /** the requests the double tap sends, with how many of each: the meant one once, nothing else */
+  sends: Record<string, number>
+  /** the screen the person meant */
+  meant: (page: Page) => Promise<void>
+  /**
+   * the second tap reaches the screen: it met what the first one did (a stepper's "+", a button
+   * still waiting for its reply, which ignores it); otherwise it makes no click at all
+   */
+  twice?: true
+}
+
+const DOUBLE_TAPS: DoubleTapCase[] = [
+  {
+    // a thumb on the right of the wide button, where "下一步" still lies once "上一步" has come beside it
+    name: 'repair, 基础信息 "下一步": 备件需求 shows, not skipped',
+    open: async (page, mock) => (await repairExecution(page, mock, '立式加工中心 VMC850')).getByRole('button', { name: '下一步' }),
+    at: { x: 0.75, y: 0.5 },
+    sends: { [PARTS_REQUIRED]: 0, [`${DEVICE}/repairDeal/finishDeal`]: 0 },
+    meant: async (page) => {
+      await expect(screen(page, REPAIR).locator('[data-step="1"]')).toBeVisible()
+      await expect(screen(page, REPAIR).locator('[data-step="2"]')).toBeHidden()
+    },
+  },
+  {
+    name: 'repair, 备件需求 "下一步": the requirement once, the task not finished, 维修确认 shows',
+    open: async (page, mock) => {
+      const execution = await repairExecution(page, mock, '焊接机器人 HJ-02')
+      await nextStep(page, execution, 1)
+      await execution.locator('input[name="faultCause"]').fill('导电嘴磨损')
+      await execution.locator('input[name="solution"]').fill('更换导电嘴')
+      await tap(page, execution.getByRole('button', { name: '增加备件' }))
+      const parts = screen(page, 'pages/components/sparePartSelect/index')
+      await tap(page, parts.locator('.spare-part-list__card', { hasText: '深沟球轴承 6204' }).locator('.van-stepper__plus'))
+      await tap(page, parts.getByRole('button', { name: '确定' }))
+      await expect(execution.locator('[data-step="1"] .spare-part-list__card', { hasText: '深沟球轴承 6204' })).toBeVisible()
+      return execution.getByRole('button', { name: '下一步' })
+    },
+    sends: { [PARTS_REQUIRED]: 1, [`${DEVICE}/repairDeal/finishDeal`]: 0 },
+    meant: async (page) => {
+      await expect(screen(page, REPAIR).locator('[data-step="2"]')).toBeVisible()
+      await expect(screen(page, REPAIR).getByText('维修任务完成')).toBeHidden()
+    },
+  },
+  {
+    name: 'maintenance, 基础信息 "下一步": 备件需求 shows, not skipped',
+    open: async (page, mock) => (await maintenanceExecution(page, mock, 'BYRW202612280101')).getByRole('button', { name: '下一步' }),
+    at: { x: 0.75, y: 0.5 },
+    sends: { [PARTS_REQUIRED]: 0, [`${DEVICE}/maintainDeal/finishDeal`]: 0 },
+    meant: async (page) => {
+      await expect(screen(page, MAINTENANCE).locator('[data-step="1"]')).toBeVisible()
+      await expect(screen(page, MAINTENANCE).locator('[data-step="2"]')).toBeHidden()
+    },
+  },
+  {
+    name: 'maintenance, 备件需求 "下一步": the requirement once, nothing asked of 保养确认, which shows',
+    open: async (page, mock) => {
+      const execution = await maintenanceExecution(page, mock, 'BYRW202612280101')
+      await nextStep(page, execution, 1)
+      await tap(page, execution.locator('[data-step="1"] .van-stepper').first().locator('.van-stepper__plus'))
+      await expect(execution.locator('[data-step="1"] .van-stepper input').first()).toHaveValue('1')
+      return execution.getByRole('button', { name: '下一步' })
+    },
+    sends: { [PARTS_REQUIRED]: 1, [`${DEVICE}/maintainDeal/finishDeal`]: 0 },
+    meant: async (page) => {
+      await expect(screen(page, MAINTENANCE).locator('[data-step="2"]')).toBeVisible()
+      // the second tap asked nothing of the confirm step: no refusal of an unfinished confirm
+      expect(await page.locator('.van-toast:visible').count()).toBe(0)
+    },
+  },
+  {
+    name: '"取消关联经验库" turning into "关联经验库": unlinked once, no experience picker',
+    open: async (page, mock) => {
+      const execution = await repairExecution(page, mock, '立式加工中心 VMC850')
+      await nextStep(page, execution, 1)
+      return execution.getByRole('button', { name: '取消关联经验库' })
+    },
+    sends: { [`${DEVICE}/repairDeal/setExp`]: 1 },
+    meant: async (page) => {
+      await expect(screen(page, REPAIR).getByRole('button', { name: '关联经验库' })).toBeVisible()
+      await expect(screen(page, 'pages/device/RepairTask/components/Experience')).toHaveCount(0)
+    },
+  },
+  // the reply as it comes, just before the second tap, and well after it
+  ...[0, 90, 400].map(
+    (delayMs): DoubleTapCase => ({
+      name: `关键件 "绑定", answered after ${delayMs} ms: the code checked once, bound once, no "已扫描"`,
+      open: async (page, mock) => {
+        await signedIn(page, mock, { username: 'zhangwei', route: `/${KEY_PART}?${KEY_PART_QUERY}` })
+        const kp = screen(page, KEY_PART)
+        await expect(kp.locator('.key-part__card')).toHaveCount(3)
+        await kp.locator('input[type="search"]').fill('YL-PCB-0101-000201')
+        if (delayMs) await mock.refuse(VALID_BAR_CODE, 0, { delayMs })
+        return kp.getByText('绑定', { exact: true })
+      },
+      sends: { [`/prod-api${VALID_BAR_CODE}`]: 1 },
+      // while the reply is awaited nothing changed: the screen's own guard ignores the second tap
+      ...(delayMs > 200 ? { twice: true as const } : {}),
+      meant: async (page) => {
+        const kp = screen(page, KEY_PART)
+        await expect(kp.locator('[data-index="1"]')).toContainText('已绑定')
+        await expect(kp.locator('[data-index="2"]')).toContainText('未绑定')
+        expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+      },
+    }),
+  ),
+  {
+    name: '"批量下发(2)" on 生产下发: the strategy dialog opens and stays open',
+    open: async (page, mock) => {
+      await signedIn(page, mock, { route: '/pages/produce/order/orderOnline/Index' })
+      const todo = screen(page, 'pages/produce/order/orderOnline/Index').locator('[data-tab="todo"]')
+      for (const id of ['OD201', 'OD202']) await tap(page, todo.locator(`.todo-list__row[data-id="${id}"] .todo-list__mark`))
+      return page.locator('.todo-list__bar').getByRole('button', { name: '批量下发(2)' })
+    },
+    sends: { '/prod-api/mes/basic/order/runtime/send': 0 },
+    meant: async (page) => {
+      await expect(page.locator('.release-dialog').filter({ hasText: '生产领料策略' })).toBeVisible()
+    },
+  },
+  {
+    name: '"保存" on the inspection entry: the result dialog opens and stays open',
+    open: async (page, mock) => {
+      const s = await openSite(page, mock, M2_CHECK, 'zhangwei')
+      await s.open('DOING')
+      await tap(page, s.card('DOING', 'T102010').getByRole('button', { name: '生产报工' }))
+      const num = reportDialog(page).locator('[data-field="submitNum"] input')
+      await num.fill('2')
+      await num.blur()
+      await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
+      const entry = screen(page, 'pages/quality/InspectMulti02')
+      await expect(entry.locator('[data-field="inspectionQty"]')).toContainText('2')
+      await tap(page, entry.locator('[data-kind="measure"]').getByRole('button', { name: '使用参考值' }))
+      return entry.getByRole('button', { name: '保存' })
+    },
+    sends: { '/prod-api/mes/basic/quality/inspectionRecord/saveInspectRecordMulti2': 0 },
+    meant: async (page) => {
+      await expect(page.locator('.qc-result')).toBeVisible()
+      await expect(page.locator('.qc-result')).toContainText('合格')
+    },
+  },
+  {
+    name: '"查看ESOP" on a task card: the files listed, none opened',
+    open: async (page, mock) => {
+      const s = await openSite(page, mock, M2_SITE, 'zhangwei')
+      await s.open('DOING')
+      return s.card('DOING', 'T101003').getByText('查看ESOP')
+    },
+    sends: { '/prod-api/mes/basic/product/materialEsop/getEsopIdByNo': 1 },
+    meant: async (page) => {
+      await expect(screen(page, M2_SITE.route).locator('[data-task="T101003"] .esop__file')).toHaveCount(4)
+      await expect(page.locator('.page-frame:visible')).toHaveCount(1)
+      await expect(screen(page, M2_SITE.route)).toBeVisible()
+    },
+  },
+  {
+    name: 'a stepper\'s "+" in the spare-part choice: counts two',
+    open: async (page, mock) => {
+      await signedIn(page, mock, { route: '/pages/example/index' })
+      await tap(page, screen(page, '/pages/example/index').getByText('请选择备件'))
+      const parts = screen(page, 'pages/components/sparePartSelect/index')
+      return parts.locator('.spare-part-list__card').first().locator('.van-stepper__plus')
+    },
+    sends: {},
+    twice: true,
+    meant: async (page) => {
+      await expect(screen(page, 'pages/components/sparePartSelect/index').locator('.spare-part-list__card').first().locator('.van-stepper__input')).toHaveValue('2')
+    },
+  },
+  {
+    name: 'a stepper\'s "+" on 备件需求 of a maintenance: counts two',
+    open: async (page, mock) => {
+      const execution = await maintenanceExecution(page, mock, 'BYRW202612280101')
+      await nextStep(page, execution, 1)
+      return execution.locator('[data-step="1"] .van-stepper').first().locator('.van-stepper__plus')
+    },
+    sends: {},
+    twice: true,
+    meant: async (page) => {
+      await expect(screen(page, MAINTENANCE).locator('[data-step="1"] .van-stepper input').first()).toHaveValue('2')
+    },
+  },
+]
+
+test.describe('a double tap: the second tap never acts on what the first one brought', () => {
+  for (const c of DOUBLE_TAPS) {
+    test(c.name, async ({ page, mock }) => {
+      await countClicks(page)
+      const target = await c.open(page, mock)
+      const seen = watchAll(page, Object.keys(c.sends))
+      const before = await clicks(page)
+      await doubleTap(page, target, 100, c.at)
+      await c.meant(page)
+      // late replies and closing dialogs have had their time
+      await page.waitForTimeout(800)
+      await c.meant(page)
+      expect(Object.fromEntries([...seen].map(([path, calls]) => [path, calls.length]))).toEqual(c.sends)
+      // the browser made no click of a swallowed tap: nothing below can act on it
+      expect((await clicks(page)) - before).toBe(c.twice ? 2 : 1)
+    })
+  }
+})
+
+const HOME = 'pages/index/home/index'
+const ISSUE = 'pages/warehouse/outstorage/material/add'
+const STATS = 'pages/index/statistics/index'
+
+/** 首页 with 领料出库 alone, 统计 with 安灯记录 alone. */
+const MENUS = [
+  { nameEn: 'Warehouse', nameZh: '仓储管理', children: [{ nameEn: 'MaterialOutbound', nameZh: '领料出库' }] },
+  { nameEn: 'ProduceReport', nameZh: '生产报表', children: [{ nameEn: 'AndonRecord', nameZh: '安灯记录' }] },
+]
+
+/** The app with a few menu entries granted; every finger's touch noted as the browser makes it. */
+async function withMenusAndTaps(page: Page): Promise<void> {
+  await page.addInitScript((tree) => {
+    if (!sessionStorage.getItem('menus-seeded')) {
+      sessionStorage.setItem('menus-seeded', '1')
+      localStorage.setItem('userMenus', JSON.stringify(tree))
+    }
+    // ahead of the app's own listeners
+    const w = window as unknown as { downs: number[] }
+    w.downs = []
+    window.addEventListener('pointerdown', (e) => w.downs.push(e.timeStamp), true)
+  }, MENUS)
+}
+
+/** From now on, when `route`'s screen is first drawn (the page's clock). */
+async function drawnAt(page: Page, route: string): Promise<() => Promise<number>> {
+  await page.evaluate((r) => {
+    const w = window as unknown as { drawn?: Promise<number> }
+    w.drawn = new Promise((resolve) => {
+      const look = () => {
+        const el = document.querySelector(`[data-route="${r}"]`)
+        if (el?.checkVisibility()) requestAnimationFrame(() => resolve(performance.now()))
+        else requestAnimationFrame(look)
+      }
+      look()
+    })
+  }, route)
+  return () => page.evaluate(() => (window as unknown as { drawn: Promise<number> }).drawn)
+}
+
+interface FirstTapCase {
+  name: string
+  /** from 首页, the way to the screen before the move */
+  before?: (page: Page) => Promise<void>
+  /** the tap that brings up the screen of `route` */
+  move: (page: Page) => Locator
+  route: string
+  /** what the person taps first on it, and what that does */
+  target: (page: Page) => Locator
+  /** the target lies where the move was tapped: only the pause tells the tap from a double tap's second */
+  sameSpot?: true
+  taken: (page: Page) => Promise<void>
+}
+
+const FIRST_TAPS: FirstTapCase[] = [
+  {
+    name: '领料出库 opened from 首页: "出库方式", where "领料出库" was, opens its choice',
+    sameSpot: true,
+    move: (page) => screen(page, HOME).getByText('领料出库'),
+    route: ISSUE,
+    target: (page) => screen(page, ISSUE).getByText('出库方式'),
+    taken: async (page) => expect(page.locator('.van-popup').filter({ has: page.locator('.van-picker') })).toBeVisible(),
+  },
+  {
+    name: 'back to 首页 from 领料出库: "领料出库" opens it again',
+    before: async (page) => {
+      await tap(page, screen(page, HOME).getByText('领料出库'))
+      await expect(screen(page, ISSUE)).toBeVisible()
+      await page.waitForTimeout(500)
+    },
+    move: (page) => screen(page, ISSUE).getByRole('button', { name: '返回' }),
+    route: HOME,
+    target: (page) => screen(page, HOME).getByText('领料出库'),
+    taken: async (page) => expect(screen(page, ISSUE)).toBeVisible(),
+  },
+  {
+    name: 'the 统计 tab: "安灯记录" opens its list',
+    move: (page) => page.locator('.tab-bar').getByRole('button', { name: '统计' }),
+    route: STATS,
+    target: (page) => screen(page, STATS).locator('.entry', { hasText: '安灯记录' }),
+    taken: async (page) => expect(screen(page, 'pages/andon/andonRecord/index')).toBeVisible(),
+  },
+]
+
+test.describe('a first tap 250 ms after a screen is drawn and still is taken', () => {
+  for (const c of FIRST_TAPS) {
+    test(c.name, async ({ page, mock }) => {
+      await withMenusAndTaps(page)
+      await signedIn(page, mock)
+      await expect(screen(page, HOME).getByText('领料出库')).toBeVisible()
+      await page.waitForTimeout(500)
+      await c.before?.(page)
+      const drawn = await drawnAt(page, c.route)
+      const moved = await tapPoint(page, c.move(page))
+      await page.touchscreen.tap(moved.x, moved.y)
+      const at = await drawn()
+      const { x, y } = await tapPoint(page, c.target(page))
+      if (c.sameSpot) expect(Math.hypot(x - moved.x, y - moved.y)).toBeLessThan(20)
+      await page.waitForFunction((t) => performance.now() >= t, at + 250)
+      await page.touchscreen.tap(x, y)
+      const downs = await page.evaluate(() => (window as unknown as { downs: number[] }).downs)
+      // the tap came 250 ms after the screen was drawn, and less than a transition's 320 ms
+      expect(downs.at(-1)! - at).toBeGreaterThanOrEqual(250)
+      expect(downs.at(-1)! - at).toBeLessThan(320)
+      await c.taken(page)
+    })
+  }
 })

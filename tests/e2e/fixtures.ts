@@ -251,18 +251,44 @@ async function reachablePoint(page: Page, target: Locator, at: (box: Box) => { x
   }
 }
 
+/** Where and when each page's finger last lifted (Date.now()). */
+const lastTaps = new WeakMap<Page, { x: number; y: number; at: number }>()
+
+/**
+ * A person taps the spot of the last tap again only after seeing what that tap did: not sooner
+ * than this after lifting the finger. Sooner, the app takes it for the second tap of a double tap
+ * (within 220 ms, 40 px) and swallows it when the screen changed in between.
+ */
+const TAP_AGAIN_MS = 300
+const SAME_SPOT_PX = 40
+
+/** One touchscreen tap at a point, as a person makes it (see TAP_AGAIN_MS). */
+async function fingerTap(page: Page, x: number, y: number): Promise<void> {
+  const last = lastTaps.get(page)
+  if (last && Math.hypot(x - last.x, y - last.y) <= SAME_SPOT_PX) {
+    const wait = last.at + TAP_AGAIN_MS - Date.now()
+    if (wait > 0) await page.waitForTimeout(wait)
+  }
+  await page.touchscreen.tap(x, y)
+  lastTaps.set(page, { x, y, at: Date.now() })
+}
+
 /** Taps `target` as a finger does: at its centre inside the screen, with the touchscreen (see tapPoint). */
 export async function tap(page: Page, target: Locator, timeout?: number): Promise<void> {
   const { x, y } = await tapPoint(page, target, timeout)
-  await page.touchscreen.tap(x, y)
+  await fingerTap(page, x, y)
 }
 
-/** Two touchscreen taps at the centre of `target`, `gapMs` apart, as a hurried thumb makes them. */
-export async function doubleTap(page: Page, target: Locator, gapMs = 100): Promise<void> {
-  const p = await tapPoint(page, target)
-  await page.touchscreen.tap(p.x, p.y)
+/**
+ * Two touchscreen taps at one point of `target`, `gapMs` apart, as a hurried thumb makes them: its
+ * centre, or the point `at` (fractions of its width and height from its top left).
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs = 100, at?: { x: number; y: number }): Promise<void> {
+  const p = at ? await reachablePoint(page, target, (box) => ({ x: box.x + box.width * at.x, y: box.y + box.height * at.y })) : await tapPoint(page, target)
+  await fingerTap(page, p.x, p.y)
   await page.waitForTimeout(gapMs)
   await page.touchscreen.tap(p.x, p.y)
+  lastTaps.set(page, { x: p.x, y: p.y, at: Date.now() })
 }
 
 /**
@@ -282,8 +308,8 @@ export async function pullDown(page: Page, from: Locator): Promise<void> {
 }
 
 /**
- * Waits until no screen is coming into view: while one is, the app's shield takes every tap. For
- * taps at a point of a chart (which `tap` cannot aim at) made right after a screen opens.
+ * Waits until no dialog, popup or sheet is leaving: while one is, the app's shield takes every tap.
+ * For taps at a point (of a chart, of a mask, which `tap` cannot aim at) made right after one closed.
  */
 export async function screenSettled(page: Page): Promise<void> {
   await expect(page.locator('[data-shield]')).toHaveCount(0)
