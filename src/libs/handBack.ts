@@ -34,7 +34,8 @@ type Operation<E, K extends keyof E> = E[K] extends (...args: infer A) => infer 
 
 /**
  * Calls an exposed operation of the screen just below (e.g. `updateTrigger`); undefined (and a
- * warning) when it exposes no such operation.
+ * warning) when it exposes no such operation. Made at once, while the caller is on top: after a
+ * reply the user may have gone back, so a write's reloads go through `changes` (rereads.ts).
  */
 export function callBelow<E extends object, K extends keyof E & string>(name: K, ...args: Parameters<Operation<E, K>>): ReturnType<Operation<E, K>> | undefined {
   const below = pageStack().at(-2)

@@ -58,11 +58,8 @@ export function markChanged(changes: ChangedRecord | readonly ChangedRecord[]): 
   }
 }
 
-/**
- * Registers a re-read outside a screen's hooks: `shown` tells whether its screen is on top, and
- * `showed` is to be called when it shows again. Returns the way to forget it.
- */
-export function watchRecords(kind: RecordKind, reread: () => unknown, options: { id?: () => RecordId | undefined; shown: () => boolean }): { showed: () => void; forget: () => void } {
+/** Registers a re-read: `shown` tells whether its screen is on top; `showed` runs on each show. */
+function watchRecords(kind: RecordKind, reread: () => unknown, options: { id?: () => RecordId | undefined; shown: () => boolean }): { showed: () => void; forget: () => void } {
   const reader: Reader = { kind, id: options.id ?? (() => undefined), shown: options.shown, reread, stale: false }
   readers.add(reader)
   return {

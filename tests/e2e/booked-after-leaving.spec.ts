@@ -67,6 +67,41 @@ test.describe('a repair task booked after the user went back to the list', () =>
   })
 })
 
+test('a maintenance finish left by the browser back: the task moves to 已完成 and "保养任务完成" shows on the list', async ({ page, mock }) => {
+  const LIST = 'pages/device/MaintenanceTask/Index'
+  await signedIn(page, mock, { route: `/${LIST}` })
+  const titles = screen(page, LIST).locator('.tab-title')
+  await expect(titles.nth(1)).toHaveText(/^保养中\n[1-9]/)
+  await tap(page, titles.nth(1))
+  const [running, done] = [await titles.nth(1).innerText(), await titles.nth(2).innerText()].map((t) => Number(t.split('\n')[1]))
+  const panel = screen(page, LIST).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
+  await tap(page, panel.locator('.device-card', { hasText: 'BYRW202612280101' }).getByRole('button', { name: '去保养' }))
+  const execution = screen(page, 'pages/device/MaintenanceTask/maintenance')
+  await expect(execution.locator('[data-step="0"]')).toContainText('BYRW202612280101')
+  await tap(page, execution.getByRole('button', { name: '下一步' }))
+  // every project here lists parts: one of them is asked for, else the finish is refused
+  const plus = execution.locator('[data-step="1"] .van-stepper').first().locator('.van-stepper__plus')
+  await tap(page, plus)
+  await tap(page, execution.getByRole('button', { name: '下一步' }))
+  const step2 = execution.locator('[data-step="2"]')
+  await expect(step2).toBeVisible()
+  await pick(page, step2.locator('.base-select'), '运行')
+  const switches = step2.locator('.van-switch')
+  for (const sw of await switches.all()) if (!(await sw.getAttribute('class'))?.includes('van-switch--on')) await tap(page, sw)
+  await expect(step2.locator('.van-switch:not(.van-switch--on)')).toHaveCount(0)
+
+  await mock.refuse('/mes/basic/device/maintainDeal/finishDeal', 0, { count: 1, delayMs: 1500 })
+  const sent = page.waitForResponse((r) => r.url().includes('/maintainDeal/finishDeal'))
+  await tap(page, execution.getByRole('button', { name: '下一步' }))
+  await page.goBack()
+  await expect(screen(page, LIST)).toBeVisible()
+  await sent
+  await expect(toastText(page, '保养任务完成')).toBeVisible()
+  await expect(titles.nth(1)).toHaveText(`保养中\n${running - 1}`)
+  await expect(titles.nth(2)).toHaveText(`已完成\n${done + 1}`)
+  await expect(panel.locator('.device-card', { hasText: 'BYRW202612280101' })).toHaveCount(0)
+})
+
 test('a new order saved after a browser back: the order list shows it first, with "新增成功！"', async ({ page, mock }) => {
   const LIST = 'pages/produce/order/newOrder/Index'
   const ADD = 'pages/produce/order/newOrder/NewOrderAdd'
