@@ -370,12 +370,20 @@ describe('MULTIPLE-SEND: reports against dispatch orders with a device', async (
     expect(dialog('report-dialog')?.textContent).toContain('焊接机器人 HJ-02')
     const input = dialog('report-dialog')?.querySelector('[data-field="submitNum"] input') as HTMLInputElement
     expect(input.value).toBe('1')
-    // the upper bound is what is left on the dispatch order: 10 - 7
-    input.value = '5'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new Event('blur'))
-    await flushPromises()
-    expect(input.value).toBe('3')
+    // the upper bound is what is left on the dispatch order: 10 - 7; past it the box is not
+    // turned into another number but refused on confirm
+    const enter = async (text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      input.dispatchEvent(new Event('blur'))
+      await flushPromises()
+    }
+    await enter('5')
+    expect(input.value).toBe('5')
+    await press('report-dialog', 'confirm')
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '报工数量应在1到3之间' }))
+    expect(api.save.saveMultiSend).not.toHaveBeenCalled()
+    await enter('3')
     await press('report-dialog', 'confirm')
     expect(body()).toMatchObject({
       proSendId: 'PS1',
