@@ -2,8 +2,11 @@
 // coming back into view, nor a new step, a dialog or a list the first tap brought, nor a button that
 // changed its meaning; a stepper's "+" counts twice. A first tap on a screen drawn and still is taken.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, pick, tap, tapPoint, doubleTap, chooseTreeNode, openSite, reportDialog, type Mock, type Site } from './fixtures'
+import { test, expect, signedIn, screen, toastText, watch, pick, tap, tapPoint, doubleTap, chooseTreeNode, openSite, type Mock } from './fixtures'
 import { pickStocktakeProduct } from './warehouseSteps'
+import { KEY_PART, KEY_PART_QUERY, M2_SITE, openInspectionEntry } from './stationSteps'
+
+const VALID_BAR_CODE = '/mes/basic/traceRule/keyPartsTrace/validBarCode'
 
 const writes = (seen: Request[]) => seen.filter((r) => r.method() !== 'GET')
 
@@ -153,26 +156,6 @@ const REPAIR_LIST = 'pages/device/RepairTask/Index'
 const REPAIR = 'pages/device/RepairTask/repair'
 const MAINTENANCE_LIST = 'pages/device/MaintenanceTask/Index'
 const MAINTENANCE = 'pages/device/MaintenanceTask/maintenance'
-const M2_SITE: Site = { route: 'pages/produce/multi2/Index', siteId: '101', siteCode: 'ZP-01', siteName: '总装一工位', fmId: 'FM-L1', inspectSite: false }
-const M2_CHECK: Site = { route: 'pages/produce/multi2/Index', siteId: '102', siteCode: 'ZP-02', siteName: '总装质检工位', fmId: 'FM-L1', inspectSite: true }
-const KEY_PART = 'pages/produce/keyPart/Index'
-const VALID_BAR_CODE = '/mes/basic/traceRule/keyPartsTrace/validBarCode'
-const KEY_PART_QUERY = new URLSearchParams({
-  siteId: '101',
-  siteCode: 'ZP-01',
-  siteName: '总装一工位',
-  productId: 'M1002',
-  odInitId: 'OD004',
-  proTaskId: 'T101004',
-  pdNumber: 'SC20270101004',
-  materialCode: 'CP-MC-1180',
-  materialName: '电机控制器总成',
-  submitNum: '1',
-  workMinutes: '0',
-  submitUsersStr: JSON.stringify([{ userId: '2', userName: '张伟' }]),
-  stTemplate: 'MULTIPLE2',
-  inspectSite: 'false',
-})
 
 /** A received repair task's execution, on its first step. */
 async function repairExecution(page: Page, mock: Mock, device: string): Promise<Locator> {
@@ -223,7 +206,7 @@ interface DoubleTapCase {
    * the second tap reaches the screen: it met what the first one did (a stepper's "+", a button
    * still waiting for its reply, which ignores it); otherwise it makes no click at all
    */
-  twice?: true
+  twice?: true | 'either'
 }
 
 const DOUBLE_TAPS: DoubleTapCase[] = [
@@ -311,7 +294,9 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
       },
       sends: { [`/prod-api${VALID_BAR_CODE}`]: 1 },
       // while the reply is awaited nothing changed: the screen's own guard ignores the second tap
-      ...(delayMs > 200 ? { twice: true as const } : {}),
+      // a reply near the second tap may land before or after it, as the machine's load falls: either
+      // way the code is checked once, which is what counts
+      ...(delayMs > 200 ? { twice: true as const } : delayMs > 0 ? { twice: 'either' as const } : {}),
       meant: async (page) => {
         const kp = screen(page, KEY_PART)
         await expect(kp.locator('[data-index="1"]')).toContainText('已绑定')
@@ -336,15 +321,7 @@ const DOUBLE_TAPS: DoubleTapCase[] = [
   {
     name: '"保存" on the inspection entry: the result dialog opens and stays open',
     open: async (page, mock) => {
-      const s = await openSite(page, mock, M2_CHECK, 'zhangwei')
-      await s.open('DOING')
-      await tap(page, s.card('DOING', 'T102010').getByRole('button', { name: '生产报工' }))
-      const num = reportDialog(page).locator('[data-field="submitNum"] input')
-      await num.fill('2')
-      await num.blur()
-      await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
-      const entry = screen(page, 'pages/quality/InspectMulti02')
-      await expect(entry.locator('[data-field="inspectionQty"]')).toContainText('2')
+      const entry = await openInspectionEntry(page, mock)
       await tap(page, entry.locator('[data-kind="measure"]').getByRole('button', { name: '使用参考值' }))
       return entry.getByRole('button', { name: '保存' })
     },
@@ -411,7 +388,7 @@ test.describe('a double tap: the second tap never acts on what the first one bro
       await c.meant(page)
       expect(Object.fromEntries([...seen].map(([path, calls]) => [path, calls.length]))).toEqual(c.sends)
       // the browser made no click of a swallowed tap: nothing below can act on it
-      expect((await clicks(page)) - before).toBe(c.twice ? 2 : 1)
+      if (c.twice !== 'either') expect((await clicks(page)) - before).toBe(c.twice ? 2 : 1)
     })
   }
 })

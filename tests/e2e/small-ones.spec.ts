@@ -1,19 +1,11 @@
 // Small things a person meets: a keyboard with a minus for a measured value, a tracing that finds
 // nothing says so, and the feedback detail and the login history offer a retry after a refused load.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn, openSite, reportDialog, screen, tap, toastText, type Site } from './fixtures'
-
-const M2_CHECK: Site = { route: 'pages/produce/multi2/Index', siteId: '102', siteCode: 'ZP-02', siteName: '总装质检工位', fmId: 'FM-L1', inspectSite: true }
+import { test, expect, signedIn, screen, tap, toastText } from './fixtures'
+import { openInspectionEntry } from './stationSteps'
 
 test('a measured value, which may be below zero, gets a keyboard with a minus and keeps a signed value as typed', async ({ page, mock }) => {
-  const s = await openSite(page, mock, M2_CHECK, 'zhangwei')
-  await s.open('DOING')
-  await tap(page, s.card('DOING', 'T102010').getByRole('button', { name: '生产报工' }))
-  const num = reportDialog(page).locator('[data-field="submitNum"] input')
-  await num.fill('2')
-  await num.blur()
-  await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
-  const entry = screen(page, 'pages/quality/InspectMulti02')
+  const entry = await openInspectionEntry(page, mock)
   const box = entry.locator('[data-sample="1"] [data-item="I101"] input')
   // the text keyboard: its number keys have a minus, the decimal and numeric pads of iOS have none
   await expect(box).toHaveAttribute('inputmode', 'text')

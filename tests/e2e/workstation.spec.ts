@@ -2,6 +2,7 @@
 // parts, end, and see the screen refresh by itself when the server announces changes.
 import type { Page, Request } from '@playwright/test'
 import { test, expect, signedIn, reportDialog, screen, toastText, tap, type Mock } from './fixtures'
+import { KEY_PART, KEY_PART_QUERY } from './stationSteps'
 
 const M2 = 'pages/produce/multi2/Index'
 const MULTI2 = `/${M2}?siteId=101&siteCode=ZP-01&siteName=${encodeURIComponent('总装一工位')}&fmId=FM-L1&inspectSite=false`
@@ -349,23 +350,6 @@ test('a card shows the work minutes, the product attributes and the ESOP files',
   await expect.poll(() => video.locator('video').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0)
 })
 
-const KEY_PART = 'pages/produce/keyPart/Index'
-const KEY_PART_QUERY = new URLSearchParams({
-  siteId: '101',
-  siteCode: 'ZP-01',
-  siteName: '总装一工位',
-  productId: 'M1002',
-  odInitId: 'OD004',
-  proTaskId: 'T101004',
-  pdNumber: 'SC20270101004',
-  materialCode: 'CP-MC-1180',
-  materialName: '电机控制器总成',
-  submitNum: '1',
-  workMinutes: '0',
-  submitUsersStr: JSON.stringify([{ userId: '2', userName: '张伟' }]),
-  stTemplate: 'MULTIPLE2',
-  inspectSite: 'false',
-})
 
 /** The key-part screen of T101004 (two main boards, then one power module), opened by its route. */
 async function openKeyPart(page: Page, mock: Mock) {
