@@ -2,7 +2,7 @@
 // inside, labels that leave one character on a second line or are clipped, cut tab titles and
 // placeholders, chart series that cannot be seen beside another.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, signedIn, screen, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, tap, type Mock } from './fixtures'
 
 /** The text of every line `el`'s text is drawn on, in order. */
 function drawnLines(el: Locator): Promise<string[]> {
@@ -216,4 +216,16 @@ test.describe('chart series a person can see at 375 px', () => {
     expect(Math.max(...amounts)).toBeGreaterThan(100)
     expect(Math.min(...counts), 'the shortest 笔数 bar').toBeGreaterThan(20)
   })
+})
+
+test('销售分析: the warehouse, month and day charts draw their amount line beside the bars', async ({ page, mock }) => {
+  await page.clock.setFixedTime(new Date('2027-03-15T12:00:00+08:00'))
+  await mock.control('report-day', { day: '2027-03-15' })
+  const s = await open(page, mock, 'pages/reportForm/salesReport/salesAnalysis')
+  // the header scrolls the next titles into view as a person goes along it
+  for (const i of [3, 4, 5]) await tap(page, s.locator(`.sales-analysis__title--${i}`))
+  const host = s.locator('[data-summary="day"] .chart-host')
+  await expect(host.locator('svg text', { hasText: /^2027-/ }).first()).toBeAttached()
+  // the smoothed line: a stroked curve
+  await expect.poll(() => host.evaluate((el) => [...el.querySelectorAll('svg path')].filter((p) => p.getAttribute('fill') === 'none' && /C/.test(p.getAttribute('d') ?? '')).length)).toBeGreaterThan(0)
 })
