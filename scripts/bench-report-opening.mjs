@@ -1,7 +1,8 @@
 // One report screen against the stand-in server (4x CPU throttling): the time from tapping its
 // entry on the statistics tab until all its charts are drawn, the median of 5 openings, each in a
-// fresh browser context; and the gzipped size of what its route loads beyond the entry (its chunk
-// and the chart code it imports; what loads only on a later tap is left out).
+// fresh browser context; and the gzipped size of what a person downloads for its route there: its
+// chunk and the chart code it imports, less what the entry and the statistics tab (its screen and
+// the kit parts it loaded) have already brought; what loads only on a later tap is left out.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -11,8 +12,11 @@ const RUNS = 5
 const BUDGET_OPEN_MS = 1500
 const BUDGET_CHUNK_KB = 200
 
-/** The route's chunk and every chunk it imports (with `dynamic`, also those it loads as it opens), less what the entry holds. */
-export function routeChunkKb(outDir, route, { dynamic = false } = {}) {
+/**
+ * The route's chunk and every chunk it imports (with `dynamic`, also those it loads as it opens),
+ * less what the entry holds and the files named in `loaded` (asset paths the page had fetched).
+ */
+export function routeChunkKb(outDir, route, { dynamic = false, loaded = new Set() } = {}) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
   const walk = (key, into) => {
     if (!key || into.has(key)) return
@@ -25,7 +29,7 @@ export function routeChunkKb(outDir, route, { dynamic = false } = {}) {
   walk(route, own)
   if (dynamic) for (const k of manifest[route]?.dynamicImports ?? []) walk(k, own)
   let bytes = 0
-  for (const k of own) if (!entry.has(k)) bytes += gzipSync(readFileSync(join(outDir, manifest[k].file))).length
+  for (const k of own) if (!entry.has(k) && !loaded.has(`/${manifest[k].file}`)) bytes += gzipSync(readFileSync(join(outDir, manifest[k].file))).length
   return bytes / 1024
 }
 
@@ -53,11 +57,13 @@ async function openOnce(phone, origin, report) {
   const entry = page.locator('[data-route="pages/index/statistics/index"] .entry', { hasText: report.entry })
   await entry.waitFor()
   await page.waitForLoadState('networkidle')
+  // the scripts the statistics tab has brought by the time of the tap
+  const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.startsWith('/assets/')))
   await entry.click()
   await page.waitForFunction(() => window.__drawnAt > 0, null, { timeout: 30_000 })
   const ms = Math.round(await page.evaluate(() => window.__drawnAt - window.__tapAt))
   await context.close()
-  return ms
+  return { ms, loaded }
 }
 
 /**
@@ -65,16 +71,19 @@ async function openOnce(phone, origin, report) {
  * @param {string} outDir
  */
 export async function benchReportOpening(report, outDir) {
-  const kb = routeChunkKb(outDir, report.route)
   const runs = await withStandIn(outDir, report.port, async ({ base, phone }) => {
     const all = []
     for (let i = 0; i < RUNS; i++) all.push(await openOnce(phone, base, report))
     return all
   })
-  const ms = median(runs)
+  const ms = median(runs.map((r) => r.ms))
+  // only what every opening found loaded counts as loaded
+  const loaded = new Set(runs[0].loaded.filter((p) => runs.every((r) => r.loaded.includes(p))))
+  const kb = routeChunkKb(outDir, report.route, { loaded })
+  const beyondEntryKb = routeChunkKb(outDir, report.route)
   const openOk = ms <= BUDGET_OPEN_MS
   const kbOk = kb <= BUDGET_CHUNK_KB
   console.log(`${report.label} opening: ${ms} ms from the statistics entry's tap until its ${report.charts} charts are drawn, median of ${RUNS}, 4x CPU throttling (budget ${BUDGET_OPEN_MS} ms) ${openOk ? 'PASS' : 'FAIL'}`)
-  console.log(`${report.label} chunk:   ${kb.toFixed(1)} KB gzipped with its chart code (budget ${BUDGET_CHUNK_KB} KB) ${kbOk ? 'PASS' : 'FAIL'}`)
+  console.log(`${report.label} chunk:   ${kb.toFixed(1)} KB gzipped with its chart code, downloaded on the tap beyond what the statistics tab had loaded (${beyondEntryKb.toFixed(1)} KB beyond the entry alone; budget ${BUDGET_CHUNK_KB} KB) ${kbOk ? 'PASS' : 'FAIL'}`)
   return openOk && kbOk
 }

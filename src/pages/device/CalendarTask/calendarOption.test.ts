@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { init, use } from 'echarts/core'
 import { SVGRenderer } from 'echarts/renderers'
-import { CalendarComponent } from 'echarts/components'
+import { PieChart } from 'echarts/charts'
+import { CalendarComponent, GraphicComponent, LegendComponent } from 'echarts/components'
 import { calendarOption, cellCentres, monthDays, monthPeriod, TASK_COLOURS } from './calendarOption'
 
 describe('month periods', () => {
@@ -90,5 +91,22 @@ describe('the day cells’ centres, known before the chart draws', () => {
     expect(centres['2024-12-01']).toEqual([5.5 + 6 * 52 + 26, 80 + 35])
     expect(centres['2024-12-02']).toEqual([5.5 + 26, 80 + 70 + 35])
     expect(Object.keys(centres)).toHaveLength(31)
+  })
+})
+
+describe('the drawn month', () => {
+  use([SVGRenderer, PieChart, CalendarComponent, GraphicComponent, LegendComponent])
+
+  it('draws the day numbers and "无任务" over the white day cells, and a day\'s pie over its number', () => {
+    const chart = init(null, undefined, { renderer: 'svg', ssr: true, width: 375, height: 500 })
+    chart.setOption(calendarOption({ currentDate: '2024-05-15', data: { '2024-05-02': [{ taskTypeName: '点检', num: 3 }] } }, cellCentres('2024-05-15', 375)))
+    const svg = chart.renderToSVGString()
+    chart.dispose()
+    // what comes later in an SVG is drawn on top
+    const lastCell = svg.lastIndexOf('fill="#fff" stroke=')
+    expect(lastCell).toBeGreaterThan(0)
+    expect(svg.indexOf('>01</text>')).toBeGreaterThan(lastCell)
+    expect(svg.indexOf('>无任务</text>')).toBeGreaterThan(lastCell)
+    expect(svg.lastIndexOf(`fill="${TASK_COLOURS['点检']}"`)).toBeGreaterThan(svg.indexOf('>02</text>'))
   })
 })

@@ -49,16 +49,19 @@ export function cellCentres(date: Date | string | number, width: number, firstDa
   return centres
 }
 
+const MARK_Z = 3
+
 /** The option; without centres only the calendar and the legend. */
 export function calendarOption(input: ChartOption, centres: Centres = {}, today: Date = new Date()) {
   const date = input.currentDate ?? today
   const data = input.data ?? {}
   const { startDate, endDate } = monthPeriod(date)
   const days = monthDays(date).filter((d) => centres[d])
+  // over the white day cells (the calendar stands at z 2), under the day's pie
   const marks = days.flatMap((day) => {
     const [x, y] = centres[day]
-    const number = { type: 'text', silent: true, x, y: y + 5, style: { text: day.slice(8), fontSize: 40, fontWeight: 'bold', fill: 'rgba(0,0,0,0.08)', align: 'center', verticalAlign: 'middle' } }
-    const none = { type: 'text', silent: true, x, y, style: { text: '无任务', fontSize: 12, fill: '#000', align: 'center', verticalAlign: 'middle' } }
+    const number = { type: 'text', silent: true, z: MARK_Z, x, y: y + 5, style: { text: day.slice(8), fontSize: 40, fontWeight: 'bold', fill: 'rgba(0,0,0,0.08)', align: 'center', verticalAlign: 'middle' } }
+    const none = { type: 'text', silent: true, z: MARK_Z, x, y, style: { text: '无任务', fontSize: 12, fill: '#000', align: 'center', verticalAlign: 'middle' } }
     return data[day] ? [number] : [number, none]
   })
   const pies = days
@@ -71,6 +74,7 @@ export function calendarOption(input: ChartOption, centres: Centres = {}, today:
         id: `pie-${day}`,
         center: [...centres[day]],
         radius: 18,
+        z: MARK_Z + 1,
         animation: false,
         silent: true,
         itemStyle: { borderWidth: 0 },

@@ -1,6 +1,10 @@
 // What every report chart holds to so that it reads at a phone's width: ECharts 6 puts a legend at
 // the bottom unless told, over the category labels.
 import { describe, expect, it } from 'vitest'
+import { init, use } from 'echarts/core'
+import { SVGRenderer } from 'echarts/renderers'
+import { BarChart, LineChart, PieChart } from 'echarts/charts'
+import { DataZoomComponent, GridComponent, LegendComponent } from 'echarts/components'
 import { LEGEND_BAND } from '@/components/chart/chartLayout'
 import { callTimesChart, rankChart } from '../andonReport/andonOptions'
 import { partsRankChart } from '../dailyReport/dailyOptions'
@@ -8,7 +12,7 @@ import { finishChart, shiftChart, stationChart } from '../produce/operation/oper
 import { defectData, defectOption } from '../quality/qualityReport'
 import { summaryChart } from '../salesReport/salesOptions'
 import { limitChart } from '../stockReport/stockLimit/limitOptions'
-import { monthlyLines, outChart, topBars } from '../stockReport/stockOptions'
+import { kindPie, monthlyLines, outChart, topBars } from '../stockReport/stockOptions'
 
 type Obj = Record<string, unknown>
 const hours = Object.fromEntries(Array.from({ length: 24 }, (_, h) => [`${h}|${h}`, h % 3]))
@@ -64,5 +68,45 @@ describe('report charts at a phone width', () => {
   ])('%s: a long name is cut to a width with "…"', (_, label) => {
     expect(label).toMatchObject({ overflow: 'truncate', ellipsis: '…' })
     expect(Number(label.width)).toBeGreaterThan(0)
+  })
+})
+
+describe('what the charts draw at a phone width', () => {
+  use([SVGRenderer, BarChart, LineChart, PieChart, GridComponent, LegendComponent, DataZoomComponent])
+  /** The SVG ECharts draws for `option` in a box of the given size; the legend's marks left out. */
+  function drawn(option: Obj, width = 327, height = 300): string {
+    const chart = init(null, undefined, { renderer: 'svg', ssr: true, width, height })
+    chart.setOption({ ...option, legend: { show: false } })
+    const svg = chart.renderToSVGString()
+    chart.dispose()
+    return svg
+  }
+  /** The paths a series draws: bars as rectangles (their width), marks as unit circles scaled to their radius. */
+  const paths = (svg: string, series: number) => [...svg.matchAll(/<path [^>]*>/g)].map((m) => m[0]).filter((tag) => tag.includes(`ecmeta_series_index="${series}"`))
+  const barWidths = (svg: string, series: number) => paths(svg, series).map((tag) => / d="M[\d.-]+ [\d.-]+l([\d.]+) 0/.exec(tag)).filter((m) => m !== null).map((m) => Number(m[1]))
+  const radii = (svg: string, series: number) => paths(svg, series).filter((tag) => tag.includes(' d="M1 0A1 1')).map((tag) => Number(/matrix\(([\d.]+),/.exec(tag)?.[1] ?? 1))
+
+  it('销售 客户: a count of 67 beside amounts of a million is a bar one can see', () => {
+    const rows = [
+      { customerName: '杭州汽轮动力集团有限公司', times: 67, sumPrice: 1253726 },
+      { customerName: '上海汇众汽车制造有限公司', times: 66, sumPrice: 97542 },
+    ]
+    const svg = drawn(summaryChart('customer', rows), 327, 140)
+    const [counts, amounts] = [barWidths(svg, 0), barWidths(svg, 1)]
+    expect(counts).toHaveLength(2)
+    expect(Math.max(...counts)).toBeGreaterThan(Math.max(...amounts) / 2)
+  })
+
+  it('出库统计 物料: where the counts\' and the quantities\' points meet, the counts\' mark still shows round the other', () => {
+    const svg = drawn(outChart('material', [{ name: '深沟球轴承 6205', times: 4, sumNum: 18 }]))
+    const [counts, sums] = [radii(svg, 0), radii(svg, 1)]
+    expect(counts.length).toBeGreaterThan(0)
+    expect(sums.length).toBeGreaterThan(0)
+    expect(Math.min(...counts)).toBeGreaterThan(Math.max(...sums) + 1)
+  })
+
+  it('库存统计: every kind\'s name stands whole beside the pie', () => {
+    const svg = drawn(kindPie({ list1: [{ type: 1, count: 1200 }, { type: 2, count: 90 }, { type: 3, count: 1500 }, { type: 4, count: 60 }] }), 327, 250)
+    for (const name of ['成品', '半成品', '原材料', '备件']) expect(svg).toContain(`>${name}</text>`)
   })
 })

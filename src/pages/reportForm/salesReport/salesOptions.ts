@@ -111,11 +111,16 @@ export function summaryChart(kind: SummaryKind, rows: SalesRow[] | null | undefi
       grid: gridBelow({ right: 60 }),
       legend: topLegend(['笔数', '销售金额']),
       tooltip: { trigger: 'axis', axisPointer: { type: 'shadow' }, formatterStatus: true },
-      // amounts run to seven digits: where they would meet, some are left out
-      xAxis: { type: 'value', axisLabel: { formatter: '{value}', hideOverlap: true } },
+      // amounts run to seven digits: where they would meet, some are left out. The counts have a
+      // scale of their own (unlabelled; each bar carries its value): on the amounts' scale a count
+      // of 67 beside an amount of a million is a bar no one can see
+      xAxis: [
+        { type: 'value', axisLabel: { formatter: '{value}', hideOverlap: true } },
+        { type: 'value', show: false },
+      ],
       yAxis: { type: 'category', inverse: true, data: names, formatterStatus: true },
       series: [
-        { type: 'bar', name: '笔数', label: { show: true, position: 'right' }, data: times },
+        { type: 'bar', name: '笔数', xAxisIndex: 1, label: { show: true, position: 'right' }, data: times },
         { type: 'bar', name: '销售金额', label: { show: true, position: 'right' }, data: prices },
       ],
     }

@@ -44,7 +44,8 @@ export function kindPie(data: StockCount | null | undefined): ChartOption {
     animation: false,
     tooltip: { trigger: 'item', formatter: '{a} <br/>{b} : {c} ({d}%)' },
     legend: { data: [] },
-    series: [{ name: '类型', type: 'pie', radius: '60%', selectedMode: 'single', data: list(data?.list1).map((r) => ({ name: kindName(r.type), value: num(r.count) })) }],
+    // room beside the pie for a kind's whole name on its label line
+    series: [{ name: '类型', type: 'pie', radius: '48%', selectedMode: 'single', data: list(data?.list1).map((r) => ({ name: kindName(r.type), value: num(r.count) })) }],
   }
 }
 
@@ -100,8 +101,10 @@ export function outChart(kind: OutChart, rows: TimesRow[] | null | undefined): C
         ]
       : kind === 'material'
         ? [
-            { type: 'line', smooth: true, name: '次数', yAxisIndex: 0, data: times },
-            { type: 'line', smooth: true, name: '数量', yAxisIndex: 1, data: sums },
+            // each line tops out at its own axis's top: where the two meet, the counts' line, drawn
+            // wider under the quantities', still shows round it
+            { type: 'line', smooth: true, name: '次数', yAxisIndex: 0, symbolSize: 11, lineStyle: { width: 6 }, data: times },
+            { type: 'line', smooth: true, name: '数量', yAxisIndex: 1, symbolSize: 5, lineStyle: { width: 2 }, data: sums },
           ]
         : [
             { type: 'bar', name: '次数', yAxisIndex: 0, data: times },
