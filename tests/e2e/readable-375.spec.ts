@@ -158,6 +158,28 @@ test.describe('texts a person can read at 375 px', () => {
     })
   }
 
+  test('审批详情: a wrapped flow step leaves no character alone on its last line', async ({ page, mock }) => {
+    const s = await open(page, mock, 'pages/index/approval/index')
+    await tap(page, s.getByText('领料出库单 LL20261231005', { exact: true }).first())
+    const node = screen(page, 'pages/index/approval/detail').locator('.node', { hasText: '生产经理审批' }).first()
+    await expect(node).toBeVisible()
+    const lines = await drawnLines(node)
+    expect(lines.join('')).toBe('（生产经理审批）')
+    // brackets aside, every line holds at least two characters
+    expect(lines.map((l) => l.replace(/[（）]/g, '')).filter((l) => [...l].length < 2), JSON.stringify(lines)).toEqual([])
+  })
+
+  test('a refusal whose message holds a long word (an address) wraps inside its toast', async ({ page, mock }) => {
+    const message = '接口不存在: GET /mes/basic/warehouse/stockReport/dullGoodsListOfTheWholeFactoryModel'
+    await mock.refuse('/mes/basic/warehouse/stockReport/dullGoodsList', 200, { body: { code: '500', message } })
+    await open(page, mock, 'pages/reportForm/stockReport/DullGoods')
+    const text = page.locator('.van-toast__text', { hasText: 'dullGoodsList' })
+    await expect(text).toBeVisible()
+    const box = await text.evaluate((el) => ({ fits: el.scrollWidth <= el.clientWidth, ...el.getBoundingClientRect().toJSON() }))
+    expect(box.fits, 'the message drawn whole inside the toast').toBe(true)
+    expect(box.left >= 0 && box.right <= 375).toBe(true)
+  })
+
   const PLACEHOLDERS: [string, string][] = [
     ['pages/quality/viewRecords/Index', '质检单号/订单流水号/产品编码/产品名称'],
     ['pages/quality/setOutHandle/Index', '订单流水号/产品编码/产品名称/站点名称'],
