@@ -10,6 +10,7 @@ import type { Plugin } from 'vite'
 import { mockServer } from './mock-server/index.ts'
 import { contentSecurityPolicy } from './src/config/contentPolicy.ts'
 import { partGlyphRules } from './scripts/vant-icon-font.ts'
+import { ownCssLast } from './scripts/css-order.ts'
 
 /**
  * The built pages carry the content security policy of the configured server and file hosts. The
@@ -113,6 +114,7 @@ export default defineConfig({
     vantIconFile(),
     contentPolicy(),
     eagerCompile(),
+    ownCssLast(),
     mockServer(),
   ],
   resolve: {

@@ -119,6 +119,28 @@ const cases: BusyCase[] = [
     },
   },
   {
+    name: '呼叫记录 是否删除记录?',
+    path: '/mes/basic/andon/adRecord/AD0003',
+    method: 'DELETE',
+    open: async (page, mock) => {
+      await signedIn(page, mock, { route: '/pages/andon/record/index' })
+      await tap(page, screen(page, 'pages/andon/record/index').locator('[data-record="AD0003"] .call-card__delete'))
+      return dialogWith(page, '是否删除记录?')
+    },
+  },
+  {
+    name: '我的 网页端登录',
+    path: '/oauth/qrcode/scan',
+    method: 'POST',
+    open: async (page, mock) => {
+      await signedIn(page, mock, { route: '/pages/index/userCenter/index' })
+      await tap(page, screen(page, 'pages/index/userCenter/index').locator('.scan'))
+      await page.waitForFunction(() => window.__scanTest?.waiting())
+      await page.evaluate(() => window.__scanTest!.deliver(`${location.origin}/scan/login/QR1001`))
+      return dialogWith(page, '确认在网页端登录当前账号？')
+    },
+  },
+  {
     name: '报废 是否进行报废操作?',
     path: '/mes/basic/produce/runtime/single/scrap',
     method: 'POST',

@@ -2,7 +2,7 @@
 // swipe track that a transform moves; their "确认" is tapped where a finger reaches it. Card buttons
 // that write are busy until their reply: a second tap 100 ms later sends nothing.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, expectInViewport, signedIn, screen, tap, tapPoint, toastText, watch, screenSettled } from './fixtures'
+import { test, expect, expectInViewport, openSite, reportDialog, signedIn, screen, tap, tapPoint, toastText, watch, screenSettled, type Mock, type Site } from './fixtures'
 
 const dialogWith = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
 
@@ -47,6 +47,78 @@ async function countOf(title: Locator): Promise<number> {
   await expect(title).toHaveText(/\n\d+$/)
   return Number((await title.innerText()).split('\n').pop())
 }
+
+// The kit's dialog is 320 px wide (or as wide as its width asks), whatever it says, also the first
+// one a screen opens: not shrunk to the width of its words.
+test.describe('dialogs are drawn at their own width', () => {
+  const MULTI1: Site = { route: 'pages/produce/multi1/Index', siteId: '103', siteCode: 'JJ-01', siteName: '机加粗车工位', fmId: 'FM-L2', inspectSite: false }
+  const cases: { name: string; width: number; open: (page: Page, mock: Mock) => Promise<Locator> }[] = [
+    {
+      name: '首次启动 是否开启消息推送',
+      width: 320,
+      open: async (page) => {
+        await page.goto('/')
+        return dialogWith(page, '是否开启消息推送')
+      },
+    },
+    {
+      name: '工位 开始生产',
+      width: 320,
+      open: async (page, mock) => {
+        const s = await openSite(page, mock, MULTI1, 'zhangwei')
+        await tap(page, s.card('INITIAL', 'T103012').getByRole('button', { name: '开始生产' }))
+        return page.locator('.station-confirm')
+      },
+    },
+    {
+      name: '工位 生产报工',
+      width: 320,
+      open: async (page, mock) => {
+        const s = await openSite(page, mock, MULTI1, 'zhangwei')
+        await s.open('DOING')
+        await tap(page, s.list('DOING').locator('.task-card').first().getByRole('button', { name: '生产报工' }))
+        return reportDialog(page)
+      },
+    },
+    {
+      name: '设置 确认登出？',
+      width: 320,
+      open: async (page, mock) => {
+        await signedIn(page, mock, { route: '/pages/index/userCenter/index' })
+        await tap(page, screen(page, 'pages/index/userCenter/index').locator('.entry', { hasText: '系统设置' }))
+        await tap(page, screen(page, 'pages/system/set/Index').getByRole('button', { name: '退出登录' }))
+        return dialogWith(page, '确认登出？')
+      },
+    },
+    {
+      name: '呼叫记录 是否删除记录?',
+      width: 320,
+      open: async (page, mock) => {
+        await signedIn(page, mock, { route: '/pages/andon/record/index' })
+        await tap(page, screen(page, 'pages/andon/record/index').locator('[data-record="AD0003"] .call-card__delete'))
+        return dialogWith(page, '是否删除记录?')
+      },
+    },
+    {
+      // its width asks for 90% of the screen
+      name: '保养任务 申请延期',
+      width: 337.5,
+      open: async (page, mock) => {
+        await signedIn(page, mock, { route: '/pages/device/MaintenanceTask/Index' })
+        const panel = screen(page, 'pages/device/MaintenanceTask/Index').locator('.van-tab__panel-wrapper[aria-hidden="false"]')
+        await tap(page, panel.getByRole('button', { name: '申请延期' }).first())
+        return dialogWith(page, '申请延期')
+      },
+    },
+  ]
+  for (const c of cases) {
+    test(`${c.name}: the dialog is ${c.width} px wide and lies wholly inside the screen`, async ({ page, mock }) => {
+      const dialog = await c.open(page, mock)
+      await expectDialogInView(dialog)
+      expect((await dialog.boundingBox())?.width).toBeCloseTo(c.width, 0)
+    })
+  }
+})
 
 test.describe('tab lists that delete or sync from a card', () => {
   const families = [
