@@ -33,9 +33,10 @@ test('opening a message marks it read; "全部已读" empties the unread count',
   // a type tab marks only its own type
   await centre.locator('.van-tab', { hasText: '设备报警' }).click()
   await expect(activePanel.locator('.card .title').first()).toHaveText('设备报警：数控车床 CK6150')
-  const typeRead = page.waitForRequest((r) => r.url().includes('/system/pushMessage/allRead'))
+  // the store is read once the server has answered, not as soon as the request leaves
+  const typeRead = page.waitForResponse((r) => r.url().includes('/system/pushMessage/allRead'))
   await centre.getByText('全部已读').click()
-  expect((await typeRead).postDataJSON()).toEqual({ messagType: 'device' })
+  expect((await typeRead).request().postDataJSON()).toEqual({ messagType: 'device' })
   expect((await mock.store<{ list: { messageType: string; readFlag: string }[] }>('messages')).list.filter((m) => m.readFlag === '0').length).toBe(3)
 
   await centre.locator('.van-tab', { hasText: '全部' }).click()

@@ -180,3 +180,92 @@ test.describe('spot check items', () => {
     expect(item?.status).toBe('0')
   })
 })
+
+test.describe('repair experience link', () => {
+  const REPAIR = 'pages/device/RepairTask/Index'
+  const EXECUTE = 'pages/device/RepairTask/repair'
+  const PICKER = 'pages/device/RepairTask/components/Experience'
+  const LINK = '/mes/basic/device/repairDeal/setExp'
+  const linkOnServer = async (mock: Mock) =>
+    (await mock.store<{ repairs: { repairDealId: string; expId?: string }[] }>('deviceTask')).repairs.find((r) => r.repairDealId === 'RD102')?.expId
+
+  /** 立式加工中心 VMC850 (linked to EXP001) on 备件需求. */
+  async function onStepTwo(page: Page, mock: Mock): Promise<Locator> {
+    await signedIn(page, mock, { route: `/${REPAIR}?status=1` })
+    await tap(page, shownPanel(page, REPAIR).locator('.device-card', { hasText: '立式加工中心 VMC850' }).getByRole('button', { name: '去维修' }))
+    const execution = screen(page, EXECUTE)
+    await expect(execution.locator('[data-step="0"]')).toContainText('立式加工中心 VMC850')
+    await tap(page, execution.getByRole('button', { name: '下一步' }))
+    await expect(execution.locator('input[name="faultCause"]')).toHaveValue('主轴轴承磨损')
+    await expect(execution.locator('[data-step="1"] .image-list__item')).toHaveCount(2)
+    return execution
+  }
+
+  /** Unlinked, a cause typed, and the picker open. */
+  async function picking(page: Page, mock: Mock): Promise<{ execution: Locator; picker: Locator }> {
+    const execution = await onStepTwo(page, mock)
+    await tap(page, execution.getByRole('button', { name: '取消关联经验库' }))
+    await expect(execution.getByRole('button', { name: '关联经验库' })).toBeVisible()
+    // the task read again: the texts and pictures without the experience's
+    await expect(execution.locator('[data-step="1"] .image-list__item')).toHaveCount(1)
+    await expect(execution.locator('input[name="faultCause"]')).toHaveValue('')
+    await execution.locator('input[name="faultCause"]').fill('主轴异响')
+    await tap(page, execution.getByRole('button', { name: '关联经验库' }))
+    const picker = screen(page, PICKER)
+    await expect(picker.locator('.exp-pick__card')).toHaveCount(5)
+    return { execution, picker }
+  }
+
+  test('a refused link shows the server\'s words and keeps the picker open; the next tap links', async ({ page, mock }) => {
+    const { execution, picker } = await picking(page, mock)
+    const links = watch(page, `/prod-api${LINK}`)
+    await mock.refuse(LINK, 500, { count: 1, body: { code: '500', message: '该经验已停用' } })
+    await tap(page, picker.locator('[data-exp="EXP003"]'))
+    await expect(toastText(page, '该经验已停用')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(picker).toBeVisible()
+    await expect(picker.locator('.is-current')).toHaveCount(0)
+    expect(await linkOnServer(mock)).toBe('')
+    await tap(page, picker.locator('[data-exp="EXP003"]'))
+    await expect(execution).toBeVisible()
+    await expect(execution.locator('input[name="faultCause"]')).toHaveValue('数控系统参数丢失')
+    await expect(execution.getByRole('button', { name: '取消关联经验库' })).toBeVisible()
+    expect(links).toHaveLength(2)
+    expect(await linkOnServer(mock)).toBe('EXP003')
+  })
+
+  for (const c of [
+    { drop: 'after', held: 'EXP003', button: '取消关联经验库', cause: '数控系统参数丢失' },
+    { drop: 'before', held: '', button: '关联经验库', cause: '主轴异响' },
+  ] as const) {
+    test(`a link whose reply is lost ${c.drop} the server: the time-out text, and the repair screen shows the link the server holds`, async ({ page, mock }) => {
+      const { execution, picker } = await picking(page, mock)
+      await mock.refuse(LINK, 0, { drop: c.drop, count: 1 })
+      await tap(page, picker.locator('[data-exp="EXP003"]'))
+      await expect(toastText(page, TIMEOUT)).toBeVisible()
+      await expect(execution).toBeVisible()
+      await expect(execution.getByRole('button', { name: c.button })).toBeVisible()
+      await expect(execution.locator('input[name="faultCause"]')).toHaveValue(c.cause)
+      await expect(execution.locator('[data-step="1"] .image-list__item')).toHaveCount(1)
+      expect(await linkOnServer(mock)).toBe(c.held)
+    })
+  }
+
+  for (const c of [
+    { drop: 'after', held: '', button: '关联经验库', cause: '', pictures: 1 },
+    { drop: 'before', held: 'EXP001', button: '取消关联经验库', cause: '主轴轴承磨损', pictures: 2 },
+  ] as const) {
+    test(`"取消关联经验库" whose reply is lost ${c.drop} the server: the time-out text, and the screen shows the link the server holds`, async ({ page, mock }) => {
+      const execution = await onStepTwo(page, mock)
+      await mock.refuse(LINK, 0, { drop: c.drop, count: 1 })
+      await tap(page, execution.getByRole('button', { name: '取消关联经验库' }))
+      await expect(toastText(page, TIMEOUT)).toBeVisible()
+      await expect(execution.getByRole('button', { name: c.button })).toBeVisible()
+      await expect(execution.locator('input[name="faultCause"]')).toHaveValue(c.cause)
+      await expect(execution.locator('[data-step="1"] .image-list__item')).toHaveCount(c.pictures)
+      await page.waitForTimeout(300)
+      await expect(execution.getByRole('button', { name: c.button })).toBeVisible()
+      expect(await linkOnServer(mock)).toBe(c.held)
+    })
+  }
+})
