@@ -148,8 +148,8 @@ export function useRequisitEntry(mode: EntryMode) {
   }
 
   let leaving = false
-  // a write whose reply was lost may stand: this screen sends nothing more
-  let ended = false
+  // a write whose reply was lost may stand: this screen sends nothing more, and says where to look
+  const ended = ref(false)
   function leave(text: string, delta: number): void {
     leaving = true
     toast({ title: text, icon: 'none', outcome: true })
@@ -177,7 +177,7 @@ export function useRequisitEntry(mode: EntryMode) {
   async function followUpLost(e: unknown, id: string | number, state: string, text: string, delta: number): Promise<void> {
     let held: PurchaseRequisitRecord | undefined
     const reply = await afterLostReply(e, {
-      endEntry: () => (ended = true),
+      endEntry: () => (ended.value = true),
       onNoReply: async () => {
         const r = await get(id)
         if (!hasData(r)) throw r
@@ -191,7 +191,7 @@ export function useRequisitEntry(mode: EntryMode) {
   }
 
   const submit = oneAtATime(async () => {
-    if (leaving || ended) return
+    if (leaving || ended.value) return
     const refusal = formRefusal(form, pickListDetail.value)
     if (refusal) {
       if (refusal === '单据类型不可为空') errors.documentType = refusal
@@ -218,7 +218,7 @@ export function useRequisitEntry(mode: EntryMode) {
         // the server numbers a requisition and an update changes no state: nothing tells whether it
         // stands. The kept entry sends no more, with the list above it; the edit reads its lines again
         await afterLostReply(e, {
-          endEntry: () => (ended = true),
+          endEntry: () => (ended.value = true),
           onNoReply: () => (mode === 'add' ? nav.openPage(LIST_ROUTE).catch((err) => console.error(err)) : readLines()),
         })
         return
@@ -246,7 +246,7 @@ export function useRequisitEntry(mode: EntryMode) {
     }
   })
 
-  return { form, pickListDetail, docTypeOption, agentOptions, config, loading, errors, chooseDocType, chooseAgent, removeLine, clearAll, submit, mode }
+  return { form, pickListDetail, docTypeOption, agentOptions, config, loading, errors, ended, chooseDocType, chooseAgent, removeLine, clearAll, submit, mode }
 }
 
 export type RequisitEntry = ReturnType<typeof useRequisitEntry>
