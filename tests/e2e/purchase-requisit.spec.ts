@@ -197,3 +197,29 @@ test('no approval status: nothing is saved; a refused start says why, and the li
   // the saved requisition waits under "待申请"
   await expect(screen(page, LIST).locator('.van-tab').first()).toContainText('26')
 })
+
+test('an edit whose status update never reached the server: the requisition read again still waits, which proves it; "提交审批" is offered again and makes it effective once', async ({ page, mock }) => {
+  const puts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/purchaseRequisit/updateStatus')) puts.push(r.url())
+  })
+  await signedIn(page, mock, { route: `/${LIST}` })
+  const list = screen(page, LIST)
+  const card = list.locator('.van-tab__panel').first().locator('.wh-card').first()
+  const code = (await card.locator('.wh-card__head').textContent())?.replace('请购单号', '').trim() ?? ''
+  await tap(page, card.getByRole('button', { name: '编辑' }))
+  const edit = screen(page, EDIT)
+  await expect(edit.locator('.wh-card').first()).toBeVisible()
+  const state = async () => (await mock.store<{ list: { purchaseRequisitCode: string; approvalStatus: string }[] }>('purchaseRequisit')).list.find((r) => r.purchaseRequisitCode === code)?.approvalStatus
+  await mock.refuse('/mes/basic/purchase/purchaseRequisit/updateStatus', 0, { count: 1, drop: 'before' })
+  const submit = edit.getByRole('button', { name: '提交审批' })
+  await tap(page, submit)
+  await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
+  await expect(submit).toBeEnabled()
+  await expect(edit.getByRole('status')).toHaveCount(0)
+  expect(await state()).toBe('00')
+  await tap(page, submit)
+  await expect(toastText(page, '生成请购单')).toBeVisible()
+  expect(puts).toHaveLength(2)
+  expect(await state()).toBe('02')
+})

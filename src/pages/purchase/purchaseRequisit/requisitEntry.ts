@@ -171,8 +171,9 @@ export function useRequisitEntry(mode: EntryMode) {
   /**
    * The approval start or the status update got no reply. Only it moves this requisition out of
    * "00" (to `state`): read again and found there, the screen goes on as after its success;
-   * otherwise the requisition waits as saved, the entry makes way for the list and the edit shows
-   * it as held, and neither sends again.
+   * otherwise the requisition waits as saved and the entry makes way for the list. The edit shows
+   * it as held: still "00", the follow-up never reached the server and "提交审批" is offered again;
+   * in another state it sends no more.
    */
   async function followUpLost(e: unknown, id: string | number, state: string, text: string, delta: number): Promise<void> {
     let held: PurchaseRequisitRecord | undefined
@@ -184,6 +185,9 @@ export function useRequisitEntry(mode: EntryMode) {
         held = r.data
       },
       booked: () => String(held?.approvalStatus ?? '') === state,
+      onNotBooked: () => {
+        if (mode === 'edit' && String(held?.approvalStatus ?? '') === '00') ended.value = false
+      },
     })
     if (reply) return leave(text, delta)
     if (mode === 'add') return toList()
