@@ -22,6 +22,8 @@ interface Case {
   /** the list the lost write opens above the kept entry */
   list?: string
   line: string
+  /** the entry's line cards, which the line above a fixed bar must not hide */
+  cards?: string
 }
 
 const REPAIR = 'pages/device/RepairTask/Index'
@@ -44,6 +46,7 @@ const cases: Case[] = [
     confirm: '提交审批',
     list: 'pages/purchase/purchaseRequisit/index',
     line: IN_LIST,
+    cards: '.wh-card',
   },
   {
     name: '收货, the sheet read again lost too',
@@ -93,6 +96,7 @@ const cases: Case[] = [
     confirm: '出库',
     list: `${TRANSFER}/out/index`,
     line: IN_LIST,
+    cards: '.wh-card',
   },
   {
     name: '调拨入库, the transfer-outs offered read again lost too',
@@ -159,6 +163,14 @@ for (const c of cases) {
     const line = entry.getByRole('status')
     await expect(line).toHaveText(c.line)
     await expect(line).toBeInViewport({ ratio: 1 })
+    if (c.cards) {
+      // scrolled to the end, the last card ends above the line
+      const last = entry.locator(c.cards).last()
+      await last.evaluate((el) => {
+        for (let box = el.parentElement; box; box = box.parentElement) if (box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY)) box.scrollTop = box.scrollHeight
+      })
+      await expect.poll(async () => ((await last.boundingBox())?.y ?? 0) + ((await last.boundingBox())?.height ?? 0) <= ((await line.boundingBox())?.y ?? 0)).toBe(true)
+    }
     await expect(confirm).toBeDisabled()
     await tap(page, confirm)
     await page.waitForTimeout(500)
