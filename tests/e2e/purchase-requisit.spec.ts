@@ -1,39 +1,13 @@
 // Purchase requisitions: entry with its lines and material pick, made effective at once or sent
 // to approval, the tabbed list with its cards, deletion, the approval steps and the edit screen.
-import type { Page } from '@playwright/test'
 import { expect, pick, screen, signedIn, test, toastText, tap } from './fixtures'
+import { addRequisitLine, pickTime } from './purchaseSteps'
 
 const ADD = 'pages/purchase/purchaseRequisit/add'
 const EDIT = 'pages/purchase/purchaseRequisit/edit'
 const LINE = 'pages/purchase/purchaseRequisit/addDetail'
 const MATERIAL = 'pages/purchase/purchaseRequisit/pages/addMaterial'
 const LIST = 'pages/purchase/purchaseRequisit/index'
-
-/** Picks the parts of the arrival picker that are given (column index → item text), then confirms. */
-async function pickTime(page: Page, parts: Record<number, string>): Promise<void> {
-  const picker = page.locator('.line-entry__picker')
-  await expect(picker).toBeVisible()
-  for (const [col, text] of Object.entries(parts)) {
-    // an item far from the current one lies under the toolbar (late in the day "00" does): the tap goes to the item itself
-    await picker.locator('.van-picker-column').nth(Number(col)).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(400)
-  }
-  await tap(page, picker.locator('.van-picker__confirm'))
-}
-
-/** Adds one line through the line entry and the material pick screen. */
-async function addLine(page: Page, material: string, quantity?: string): Promise<void> {
-  await screen(page, ADD).or(screen(page, EDIT)).locator('[aria-label="添加明细"]').click()
-  const line = screen(page, LINE)
-  await line.locator('[data-field="materialNo"]').click()
-  const picker = screen(page, MATERIAL)
-  await tap(page, picker.locator('.base-unit__card', { hasText: material }).getByRole('button', { name: '选择' }))
-  await expect(line.locator('[data-field="materialName"] input')).toHaveValue(material)
-  if (quantity) await line.locator('.van-stepper__input').fill(quantity)
-  await line.locator('[data-field="expectedArrivalDate"]').click()
-  await pickTime(page, { 0: '2030' })
-  await tap(page, line.getByRole('button', { name: '确定' }))
-}
 
 test('approval off: lines are required, a past arrival is refused; saved, then made effective with "生成请购单"', async ({ page, mock }) => {
   await signedIn(page, mock, { route: `/${ADD}` })
@@ -75,7 +49,7 @@ test('approval off: lines are required, a past arrival is refused; saved, then m
   await expect(line.locator('[data-field="expectedArrivalDate"] input')).toHaveValue(/^2030-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   await tap(page, line.getByRole('button', { name: '确定' }))
   await expect(add.locator('.wh-card')).toHaveCount(1)
-  await addLine(page, '冷轧钢板')
+  await addRequisitLine(page, '冷轧钢板')
   await expect(add.locator('.wh-card__badge')).toHaveText(['1', '2'])
 
   await add.getByRole('button', { name: '提交审批' }).click()
@@ -111,7 +85,7 @@ test('approval on: the saved requisition goes to approval with its number', asyn
   await mock.control('workflow-enable', { key: 'purchaseRequisit' })
   await signedIn(page, mock, { route: `/${ADD}` })
   const add = screen(page, ADD)
-  await addLine(page, '冷轧钢板', '5')
+  await addRequisitLine(page, '冷轧钢板', '5')
   await pick(page, add.locator('[data-field="documentType"]'), '标准请购')
   await pick(page, add.locator('[data-field="agent"]'), '赵磊')
   const started = page.waitForRequest((r) => r.url().endsWith('/system/workflow/runtime/start'))
@@ -181,7 +155,7 @@ test('list: tabs by approval status, cards by state, delete, the approval steps,
   const edit = screen(page, EDIT)
   await expect(edit.locator('.wh-card').first()).toBeVisible()
   const read = await edit.locator('.wh-card').count()
-  await addLine(page, '铝合金型材', '7')
+  await addRequisitLine(page, '铝合金型材', '7')
   await expect(edit.locator('.wh-card')).toHaveCount(read + 1)
   const updated = page.waitForRequest((r) => r.url().endsWith('/mes/basic/purchase/purchaseRequisit') && r.method() === 'PUT')
   const started = page.waitForRequest((r) => r.url().endsWith('/system/workflow/runtime/start'))
@@ -199,7 +173,7 @@ test('list: tabs by approval status, cards by state, delete, the approval steps,
 test('no approval status: nothing is saved; a refused start says why, and the list replaces the entry so no second save follows', async ({ page, mock }) => {
   await signedIn(page, mock, { route: `/${ADD}` })
   const add = screen(page, ADD)
-  await addLine(page, '冷轧钢板')
+  await addRequisitLine(page, '冷轧钢板')
   await pick(page, add.locator('[data-field="documentType"]'), '标准请购')
   await pick(page, add.locator('[data-field="agent"]'), '赵磊')
   const posts: string[] = []
@@ -222,4 +196,30 @@ test('no approval status: nothing is saved; a refused start says why, and the li
   expect(posts).toHaveLength(1)
   // the saved requisition waits under "待申请"
   await expect(screen(page, LIST).locator('.van-tab').first()).toContainText('26')
+})
+
+test('an edit whose status update never reached the server: the requisition read again still waits, which proves it; "提交审批" is offered again and makes it effective once', async ({ page, mock }) => {
+  const puts: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/purchaseRequisit/updateStatus')) puts.push(r.url())
+  })
+  await signedIn(page, mock, { route: `/${LIST}` })
+  const list = screen(page, LIST)
+  const card = list.locator('.van-tab__panel').first().locator('.wh-card').first()
+  const code = (await card.locator('.wh-card__head').textContent())?.replace('请购单号', '').trim() ?? ''
+  await tap(page, card.getByRole('button', { name: '编辑' }))
+  const edit = screen(page, EDIT)
+  await expect(edit.locator('.wh-card').first()).toBeVisible()
+  const state = async () => (await mock.store<{ list: { purchaseRequisitCode: string; approvalStatus: string }[] }>('purchaseRequisit')).list.find((r) => r.purchaseRequisitCode === code)?.approvalStatus
+  await mock.refuse('/mes/basic/purchase/purchaseRequisit/updateStatus', 0, { count: 1, drop: 'before' })
+  const submit = edit.getByRole('button', { name: '提交审批' })
+  await tap(page, submit)
+  await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
+  await expect(submit).toBeEnabled()
+  await expect(edit.getByRole('status')).toHaveCount(0)
+  expect(await state()).toBe('00')
+  await tap(page, submit)
+  await expect(toastText(page, '生成请购单')).toBeVisible()
+  expect(puts).toHaveLength(2)
+  expect(await state()).toBe('02')
 })

@@ -191,7 +191,7 @@ test('a plan chosen after another keeps only its own lines, whatever arrives lat
   expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(0)
 })
 
-test('a new plan whose reply is lost: the time-out text, the list above the kept entry, and the entry sends it no more', async ({ page, mock }) => {
+test('a new plan whose reply is lost: the time-out text, the list above the kept entry, which says to look there and sends it no more', async ({ page, mock }) => {
   const saves = watch(page, '/prod-api/mes/basic/warehouse/transferOrderDetail')
   await signedIn(page, mock, { route: PLAN_ADD })
   const s = screen(page, PLAN_ADD)
@@ -208,7 +208,10 @@ test('a new plan whose reply is lost: the time-out text, the list above the kept
   await expect(screen(page, PLAN_LIST).locator('.wh-card').first()).toContainText('成品仓')
   await page.goBack()
   await expect(s.locator('.wh-card')).toHaveCount(1)
-  await s.getByRole('button', { name: '确定入库' }).click()
+  await expect(s.getByRole('status')).toHaveText('结果未知，请在列表中确认')
+  await expect(s.getByRole('status')).toBeInViewport({ ratio: 1 })
+  await expect(s.getByRole('button', { name: '确定入库' })).toBeDisabled()
+  await tap(page, s.getByRole('button', { name: '确定入库' }))
   await page.waitForTimeout(500)
   expect(saves.filter((r) => r.method() === 'POST')).toHaveLength(1)
 })

@@ -148,8 +148,8 @@ export function useRequisitEntry(mode: EntryMode) {
   }
 
   let leaving = false
-  // a write whose reply was lost may stand: this screen sends nothing more
-  let ended = false
+  // a write whose reply was lost may stand: this screen sends nothing more, and says where to look
+  const ended = ref(false)
   function leave(text: string, delta: number): void {
     leaving = true
     toast({ title: text, icon: 'none', outcome: true })
@@ -171,19 +171,23 @@ export function useRequisitEntry(mode: EntryMode) {
   /**
    * The approval start or the status update got no reply. Only it moves this requisition out of
    * "00" (to `state`): read again and found there, the screen goes on as after its success;
-   * otherwise the requisition waits as saved, the entry makes way for the list and the edit shows
-   * it as held, and neither sends again.
+   * otherwise the requisition waits as saved and the entry makes way for the list. The edit shows
+   * it as held: still "00", the follow-up never reached the server and "提交审批" is offered again;
+   * in another state it sends no more.
    */
   async function followUpLost(e: unknown, id: string | number, state: string, text: string, delta: number): Promise<void> {
     let held: PurchaseRequisitRecord | undefined
     const reply = await afterLostReply(e, {
-      endEntry: () => (ended = true),
+      endEntry: () => (ended.value = true),
       onNoReply: async () => {
         const r = await get(id)
         if (!hasData(r)) throw r
         held = r.data
       },
       booked: () => String(held?.approvalStatus ?? '') === state,
+      onNotBooked: () => {
+        if (mode === 'edit' && String(held?.approvalStatus ?? '') === '00') ended.value = false
+      },
     })
     if (reply) return leave(text, delta)
     if (mode === 'add') return toList()
@@ -191,7 +195,7 @@ export function useRequisitEntry(mode: EntryMode) {
   }
 
   const submit = oneAtATime(async () => {
-    if (leaving || ended) return
+    if (leaving || ended.value) return
     const refusal = formRefusal(form, pickListDetail.value)
     if (refusal) {
       if (refusal === '单据类型不可为空') errors.documentType = refusal
@@ -218,7 +222,7 @@ export function useRequisitEntry(mode: EntryMode) {
         // the server numbers a requisition and an update changes no state: nothing tells whether it
         // stands. The kept entry sends no more, with the list above it; the edit reads its lines again
         await afterLostReply(e, {
-          endEntry: () => (ended = true),
+          endEntry: () => (ended.value = true),
           onNoReply: () => (mode === 'add' ? nav.openPage(LIST_ROUTE).catch((err) => console.error(err)) : readLines()),
         })
         return
@@ -246,7 +250,7 @@ export function useRequisitEntry(mode: EntryMode) {
     }
   })
 
-  return { form, pickListDetail, docTypeOption, agentOptions, config, loading, errors, chooseDocType, chooseAgent, removeLine, clearAll, submit, mode }
+  return { form, pickListDetail, docTypeOption, agentOptions, config, loading, errors, ended, chooseDocType, chooseAgent, removeLine, clearAll, submit, mode }
 }
 
 export type RequisitEntry = ReturnType<typeof useRequisitEntry>

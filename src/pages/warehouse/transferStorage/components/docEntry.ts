@@ -101,9 +101,11 @@ export function useDocEntry(kind: DocKind) {
   }
 
   // once the document is saved the entry only waits to give way to the list: a tap sends nothing
-  let saved = false
+  const saved = ref(false)
+  // a lost save that nothing shows booked: the kept entry says where to look
+  const unknown = ref(false)
   async function save(): Promise<void> {
-    if (saved || loadingBool.value) return
+    if (saved.value || loadingBool.value) return
     error.value = form[codeField] ? '' : out ? '请选择调拨计划单号' : '请选择调拨出库单号'
     if (error.value) return void showFirstRefused()
     if (!listDetail.value.length) {
@@ -129,24 +131,25 @@ export function useDocEntry(kind: DocKind) {
             failText,
             // a transfer-out that stands waits under "待调拨出库", where its list hands it on: the
             // kept entry sends it no more and the list opens above it
-            endEntry: () => (saved = true),
+            endEntry: () => (saved.value = unknown.value = true),
             onNoReply: () => nav.openPage(listRoute).catch((e) => console.warn(e)),
           })
         : await sendWrite(() => transferInSave(body as unknown as TransferInDoc), {
             failText,
-            endEntry: () => (saved = true),
+            endEntry: () => (saved.value = unknown.value = true),
             // only a received transfer-out leaves the ones offered: gone, this transfer-in stands;
             // still offered, it does not, and a new "入库" may send it (a failed read proves nothing)
             onNoReply: async () => {
               if (!(await loadOptions())) throw new Error('the transfer-outs offered could not be read again')
             },
             booked: () => !options.value.some((o) => o.value === sentId),
-            onNotBooked: () => (saved = false),
+            onNotBooked: () => (saved.value = unknown.value = false),
           })
       if (!reply) return
+      unknown.value = false
       const leave = () => nav.replacePage(listRoute).catch((e) => console.warn(e))
       const doc = (reply.data ?? {}) as { transferOutId?: string; transferOutCode?: string }
-      if (!out || doc.transferOutId) saved = true
+      if (!out || doc.transferOutId) saved.value = true
       if (!out) {
         toast({ title: '入库成功！', icon: 'success', onEnd: leave })
         return
@@ -165,7 +168,7 @@ export function useDocEntry(kind: DocKind) {
     }
   }
 
-  return { kind, form, codeField, listDetail, options, error, loadingBool, loadOptions, choose, save }
+  return { kind, form, codeField, listDetail, options, error, loadingBool, saved, unknown, loadOptions, choose, save }
 }
 
 export type DocEntry = ReturnType<typeof useDocEntry>

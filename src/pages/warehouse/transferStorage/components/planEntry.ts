@@ -70,9 +70,11 @@ export function usePlanEntry(mode: 'add' | 'edit') {
   }
 
   // once saved, the entry only waits for its toast to end: a further tap sends nothing
-  let saved = false
+  const saved = ref(false)
+  // a lost save: nothing shows whether the plan stands, the kept entry says where to look
+  const unknown = ref(false)
   async function save(): Promise<void> {
-    if (saved || loadingBool.value || !validate()) return
+    if (saved.value || loadingBool.value || !validate()) return
     if (!listDetail.value.length) {
       toast({ title: '请添加调拨明细!', icon: 'none' })
       return
@@ -86,12 +88,12 @@ export function usePlanEntry(mode: 'add' | 'edit') {
       changes: { kind: 'transferPlan' },
       // the plan may stand on the server as sent: the kept entry sends it no more; a new plan's
       // list opens above it, an edited plan is read again to show what the server holds
-      endEntry: () => (saved = true),
+      endEntry: () => (saved.value = unknown.value = true),
       onNoReply: () => (mode === 'add' ? nav.openPage(PLAN_LIST).catch((e) => console.warn(e)) : openEdit({ transferId: form.transferId })),
     })
     loadingBool.value = false
     if (!reply) return
-    saved = true
+    saved.value = true
     toast({
       title: '操作成功！',
       outcome: true,
@@ -112,7 +114,7 @@ export function usePlanEntry(mode: 'add' | 'edit') {
     }
   }
 
-  return { mode, form, listDetail, errors, loadingBool, loaded, trees, sourceChanged, addDetail, removeLine, clearAll, save, openEdit }
+  return { mode, form, listDetail, errors, loadingBool, loaded, trees, saved, unknown, sourceChanged, addDetail, removeLine, clearAll, save, openEdit }
 }
 
 export type PlanEntry = ReturnType<typeof usePlanEntry>
