@@ -47,4 +47,18 @@ describe('the second tap of a burst', () => {
     // a pause ends it: the next tap is a first one on the new screen
     expect(run(mark(0), mark(130, { changes: 1 }), mark(500, { changes: 1 }))).toEqual(['take', 'swallow', 'take'])
   })
+
+  it('a second tap taken as its finger came down is checked again as it lifts: a reply that changed the screen meanwhile swallows its click', () => {
+    const bursts = new TapBursts()
+    bursts.begin(mark(0))
+    bursts.lift(30)
+    expect(bursts.begin(mark(130))).toBe('take')
+    expect(bursts.end('下一步', 1)).toBe('swallow')
+    // nothing changed while it was down (a stepper's "+"): its click counts
+    bursts.lift(160)
+    expect(bursts.begin(mark(260))).toBe('take')
+    expect(bursts.end('下一步', 0)).toBe('take')
+    // a first tap is never taken back
+    expect(new TapBursts().end('下一步', 5)).toBe('take')
+  })
 })

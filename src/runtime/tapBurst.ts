@@ -36,6 +36,8 @@ export class TapBursts {
   private last: TapMark | undefined
   /** when the last tap's finger lifted; undefined while it is down */
   private liftedAt: number | undefined
+  /** the last tap was taken as the second of a burst: it is checked again when its finger lifts */
+  private following = false
 
   constructor(
     private readonly burstMs = BURST_MS,
@@ -49,12 +51,29 @@ export class TapBursts {
     const near = !!last && Math.hypot(tap.x - last.x, tap.y - last.y) <= this.nearPx
     this.last = tap
     this.liftedAt = undefined
+    this.following = false
     if (!near || since >= this.burstMs || !this.first) {
       this.first = tap
       return 'take'
     }
-    const first = this.first
-    return first.target === tap.target && first.text === tap.text && first.changes === tap.changes ? 'take' : 'swallow'
+    const verdict = this.meets(tap.target, tap.text, tap.changes)
+    this.following = verdict === 'take'
+    return verdict
+  }
+
+  /**
+   * The finger of a tap taken as a burst's second lifts: its click comes now. A reply to the first
+   * tap that changed the screen while the finger was down makes it meet something new after all.
+   */
+  end(text: string, changes: number): Verdict {
+    if (!this.following || !this.last) return 'take'
+    this.following = false
+    return this.meets(this.last.target, text, changes)
+  }
+
+  private meets(target: unknown, text: string, changes: number): Verdict {
+    const first = this.first as TapMark
+    return first.target === target && first.text === text && first.changes === changes ? 'take' : 'swallow'
   }
 
   /** The finger of the last tap lifted (or its touch turned into a scroll). */

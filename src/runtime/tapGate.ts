@@ -73,6 +73,9 @@ export function installTapGate(win: Window = window): TapGate {
     if (e.cancelable && e.type !== 'touchstart' && e.type !== 'touchmove') e.preventDefault()
   }
 
+  /** What the tap being made aims at, for its check when the finger lifts. */
+  let aimed: Element | null = null
+
   function onDown(e: PointerEvent): void {
     swallowed = undefined
     if (e.pointerType === 'mouse') return
@@ -80,6 +83,7 @@ export function installTapGate(win: Window = window): TapGate {
     const hit = e.target instanceof Element ? e.target : null
     const target = hit?.closest(CLICKABLE) ?? hit
     const mark: TapMark = { down: e.timeStamp, x: e.clientX, y: e.clientY, target, text: target?.textContent?.trim() ?? '', changes }
+    aimed = target
     if (bursts.begin(mark) === 'take') return
     swallowed = { pointerId: e.pointerId, until: Infinity }
     stop(e)
@@ -88,6 +92,10 @@ export function installTapGate(win: Window = window): TapGate {
   function onPointerEnd(e: PointerEvent): void {
     if (e.pointerType === 'mouse') return
     bursts.lift(e.timeStamp)
+    if (!swallowed && e.type === 'pointerup') {
+      flush()
+      if (bursts.end(aimed?.textContent?.trim() ?? '', changes) === 'swallow') swallowed = { pointerId: e.pointerId, until: Infinity }
+    }
     if (!swallowed || e.pointerId !== swallowed.pointerId) return
     swallowed.until = e.timeStamp + CLICK_AFTER_MS
     stop(e)

@@ -2,6 +2,7 @@
 // before they are seen, and the outcome is said where the user is.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, chooseTreeNode, pick, screen, signedIn, tap, toastText, type Mock } from './fixtures'
+import { fillRepairReceipt } from './deviceSteps'
 
 const REPAIR = 'pages/device/RepairTask/Index'
 const shownPanel = (page: Page) => screen(page, REPAIR).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
@@ -20,13 +21,7 @@ test.describe('a repair task booked after the user went back to the list', () =>
     const titles = await repairTab(page, mock, 0)
     await tap(page, shownPanel(page).locator('.device-card', { hasText: '焊接机器人 HJ-01' }).getByRole('button', { name: '接任务' }))
     const receive = screen(page, 'pages/device/RepairTask/receive')
-    await expect(receive.locator('input[name="repairDealCode"]')).toHaveValue(/^WXRW\d{12}$/)
-    await pick(page, receive.locator('.base-select'), '维修中')
-    await tap(page, receive.getByText('点击选择参与人,多选'))
-    const users = screen(page, 'pages/components/usersIndexedList/index')
-    await tap(page, users.getByText('张伟', { exact: true }))
-    await tap(page, users.getByRole('button', { name: '确 定' }))
-    await expect(receive.locator('.select-users__tag')).toHaveCount(1)
+    await fillRepairReceipt(page, receive)
 
     await mock.refuse('/mes/basic/device/repairDeal/startDeal', 0, { count: 1, delayMs: 1500 })
     const sent = page.waitForResponse((r) => r.url().includes('/repairDeal/startDeal'))

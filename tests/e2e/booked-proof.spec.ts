@@ -5,6 +5,7 @@
 // reply lost after the booking goes on as after success.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, chooseTreeNode, openSite, pick, reportDialog, screen, signedIn, tap, toastText, watch, type Mock, type Site } from './fixtures'
+import { fillRepairReceipt } from './deviceSteps'
 
 const TIMEOUT = '网络超时，请刷新后确认结果'
 const shownPanel = (page: Page, route: string) => screen(page, route).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
@@ -347,13 +348,7 @@ test.describe('equipment', () => {
   async function receiveFirst(page: Page): Promise<Locator> {
     await tap(page, shownPanel(page, REPAIR).locator('.device-card').first().getByRole('button', { name: '接任务' }))
     const receive = screen(page, RECEIVE)
-    await expect(receive.locator('input[name="repairDealCode"]')).toHaveValue(/^WXRW\d{12}$/)
-    await pick(page, receive.locator('.base-select'), '维修中')
-    await tap(page, receive.getByText('点击选择参与人,多选'))
-    const users = screen(page, 'pages/components/usersIndexedList/index')
-    await tap(page, users.getByText('张伟', { exact: true }))
-    await tap(page, users.getByRole('button', { name: '确 定' }))
-    await expect(receive.locator('.select-users__tag')).toHaveCount(1)
+    await fillRepairReceipt(page, receive)
     await tap(page, receive.getByRole('button', { name: '确认接收' }))
     return receive
   }

@@ -393,6 +393,31 @@ test.describe('a double tap: the second tap never acts on what the first one bro
   }
 })
 
+test('关键件 "绑定": a reply that lands while the second tap\'s finger is still down takes its click back', async ({ page, mock }) => {
+  await countClicks(page)
+  await signedIn(page, mock, { username: 'zhangwei', route: `/${KEY_PART}?${KEY_PART_QUERY}` })
+  const kp = screen(page, KEY_PART)
+  await expect(kp.locator('.key-part__card')).toHaveCount(3)
+  await kp.locator('input[type="search"]').fill('YL-PCB-0101-000201')
+  await mock.refuse(VALID_BAR_CODE, 0, { delayMs: 150 })
+  const checks = watch(page, `/prod-api${VALID_BAR_CODE}`)
+  const { x, y } = await tapPoint(page, kp.getByText('绑定', { exact: true }))
+  const before = await clicks(page)
+  const cdp = await page.context().newCDPSession(page)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(100)
+  // the second finger comes down before the reply, and lifts once it has been shown
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  await expect(kp.locator('[data-index="1"]')).toContainText('已绑定')
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.waitForTimeout(800)
+  expect(checks).toHaveLength(1)
+  expect((await clicks(page)) - before).toBe(1)
+  await expect(kp.locator('[data-index="2"]')).toContainText('未绑定')
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+})
+
 const HOME = 'pages/index/home/index'
 const ISSUE = 'pages/warehouse/outstorage/material/add'
 const STATS = 'pages/index/statistics/index'

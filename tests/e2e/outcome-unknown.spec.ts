@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pick, screen, signedIn, tap, toastText, watch, type Mock } from './fixtures'
 import { addRequisitLine } from './purchaseSteps'
+import { fillRepairReceipt } from './deviceSteps'
 
 const TIMEOUT = '网络超时，请刷新后确认结果'
 const IN_LIST = '结果未知，请在列表中确认'
@@ -118,13 +119,7 @@ const cases: Case[] = [
       await signedIn(page, mock, { route: `/${REPAIR}?status=0` })
       await tap(page, screen(page, REPAIR).locator('.van-tab__panel-wrapper[aria-hidden="false"] .device-card').first().getByRole('button', { name: '接任务' }))
       const receive = screen(page, 'pages/device/RepairTask/receive')
-      await expect(receive.locator('input[name="repairDealCode"]')).toHaveValue(/^WXRW\d{12}$/)
-      await pick(page, receive.locator('.base-select'), '维修中')
-      await tap(page, receive.getByText('点击选择参与人,多选'))
-      const users = screen(page, 'pages/components/usersIndexedList/index')
-      await tap(page, users.getByText('张伟', { exact: true }))
-      await tap(page, users.getByRole('button', { name: '确 定' }))
-      await expect(receive.locator('.select-users__tag')).toHaveCount(1)
+      await fillRepairReceipt(page, receive)
       return receive
     },
     write: { path: '/mes/basic/device/repairDeal/startDeal', method: 'POST' },
