@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, chooseTreeNode, pick, screen, signedIn, tap, toastText, type Mock } from './fixtures'
 import { fillRepairReceipt } from './deviceSteps'
+import { fillIncomingInspection } from './purchaseSteps'
 
 const REPAIR = 'pages/device/RepairTask/Index'
 const shownPanel = (page: Page) => screen(page, REPAIR).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
@@ -293,19 +294,10 @@ test.describe('a purchase sheet booked after the user went back to its list', ()
 
   test('an inspection: the counts of both tabs follow', async ({ page, mock }) => {
     const LIST = 'pages/purchase/purchaseIncomingCheckout/index'
-    const CHECK = 'pages/purchase/purchaseIncomingCheckout/checkout'
     await signedIn(page, mock, { route: `/${LIST}` })
     const list = screen(page, LIST)
     await expect(list.locator('[data-tab="backlog"]')).toHaveText('待检验\n10')
-    await tap(page, list.locator('[data-list="backlog"] .purchase-card', { hasText: 'CG2027010011' }).getByRole('button', { name: '检 验' }))
-    const check = screen(page, CHECK)
-    await expect(check.locator('.base-info')).toContainText('CG2027010011')
-    await pick(page, check.locator('[data-field="resultType"] .base-select'), '外观问题')
-    for (const [line, n] of [['OCD0112', '20'], ['OCD0114', '8']]) {
-      const box = check.locator(`[data-line="${line}"] [data-field="receivableNum"] input`)
-      await box.fill(n)
-      await box.blur()
-    }
+    const check = await fillIncomingInspection(page, list)
 
     await mock.refuse('/mes/basic/purchase/orderCheck/orderCheckInfo/', 0, { count: 1, delayMs: 1500 })
     const saved = page.waitForResponse((r) => r.url().includes('/purchase/orderCheck/orderCheckInfo/'))

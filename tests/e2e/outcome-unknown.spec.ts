@@ -3,7 +3,7 @@
 // Where the read proves the save never reached the server, the entry is offered again, with no line.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, pick, screen, signedIn, tap, toastText, watch, type Mock } from './fixtures'
-import { addRequisitLine } from './purchaseSteps'
+import { addRequisitLine, fillIncomingInspection } from './purchaseSteps'
 import { fillRepairReceipt } from './deviceSteps'
 
 const TIMEOUT = '网络超时，请刷新后确认结果'
@@ -68,16 +68,7 @@ const cases: Case[] = [
     name: '来料检验, the sheet read again lost too',
     open: async (page, mock) => {
       await signedIn(page, mock, { route: `/${CHECKOUT}/index` })
-      await tap(page, screen(page, `${CHECKOUT}/index`).locator('[data-list="backlog"] .purchase-card', { hasText: 'CG2027010011' }).getByRole('button', { name: '检 验' }))
-      const check = screen(page, `${CHECKOUT}/checkout`)
-      await expect(check.locator('.base-info')).toContainText('CG2027010011')
-      await pick(page, check.locator('[data-field="resultType"] .base-select'), '外观问题')
-      for (const [line, n] of [['OCD0112', '20'], ['OCD0114', '8']]) {
-        const box = check.locator(`[data-line="${line}"] [data-field="receivableNum"] input`)
-        await box.fill(n)
-        await box.blur()
-      }
-      return check
+      return fillIncomingInspection(page, screen(page, `${CHECKOUT}/index`))
     },
     write: { path: '/mes/basic/purchase/orderCheck/orderCheckInfo/', method: 'PUT' },
     proof: '/mes/basic/purchase/orderCheck/getCheckInfo/',

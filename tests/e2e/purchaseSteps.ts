@@ -1,6 +1,6 @@
 // Steps that several purchase tests walk the same way to reach what they test.
-import type { Page } from '@playwright/test'
-import { expect, screen, tap } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expect, pick, screen, tap } from './fixtures'
 
 const ADD = 'pages/purchase/purchaseRequisit/add'
 const EDIT = 'pages/purchase/purchaseRequisit/edit'
@@ -31,4 +31,21 @@ export async function addRequisitLine(page: Page, material: string, quantity?: s
   await line.locator('[data-field="expectedArrivalDate"]').click()
   await pickTime(page, { 0: '2030' })
   await tap(page, line.getByRole('button', { name: '确定' }))
+}
+
+/**
+ * On the incoming inspection of CG2027010011, opened from its list (on screen): 外观问题 chosen, 20
+ * and 8 arrived on its two lines that take counts. Gives the inspection screen.
+ */
+export async function fillIncomingInspection(page: Page, list: Locator): Promise<Locator> {
+  await tap(page, list.locator('[data-list="backlog"] .purchase-card', { hasText: 'CG2027010011' }).getByRole('button', { name: '检 验' }))
+  const check = screen(page, 'pages/purchase/purchaseIncomingCheckout/checkout')
+  await expect(check.locator('.base-info')).toContainText('CG2027010011')
+  await pick(page, check.locator('[data-field="resultType"] .base-select'), '外观问题')
+  for (const [line, n] of [['OCD0112', '20'], ['OCD0114', '8']]) {
+    const box = check.locator(`[data-line="${line}"] [data-field="receivableNum"] input`)
+    await box.fill(n)
+    await box.blur()
+  }
+  return check
 }
