@@ -2,8 +2,8 @@
 // coming back into view, nor a new step, a dialog or a list the first tap brought, nor a button that
 // changed its meaning; a stepper's "+" counts twice. A first tap on a screen drawn and still is taken.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, pick, tap, tapPoint, doubleTap, chooseTreeNode, openSite, type Mock } from './fixtures'
-import { pickStocktakeProduct } from './warehouseSteps'
+import { test, expect, signedIn, screen, toastText, watch, tap, tapPoint, doubleTap, chooseTreeNode, openSite, type Mock } from './fixtures'
+import { chooseFirstProduct, pickStocktakeProduct } from './warehouseSteps'
 import { KEY_PART, KEY_PART_QUERY, M2_SITE, openInspectionEntry } from './stationSteps'
 
 const VALID_BAR_CODE = '/mes/basic/traceRule/keyPartsTrace/validBarCode'
@@ -16,15 +16,7 @@ test('barcode choice: a double tap on "确定" stores the choice once and does n
   const stores = watch(page, '/prod-api/mes/basic/warehouse/outstorageTemporay')
   await signedIn(page, mock, { route })
   const s = screen(page, route)
-  await pick(page, s.locator('[data-field="agent"]'), '杨帆')
-  await pick(page, s.locator('[data-field="source"]'), 'XSD20261230003')
-  await expect(s.locator('.issue-entry__counter')).toContainText('共 2 种成品')
-  await tap(page, s.locator('.wh-cell__link').first())
-  const chooser = screen(page, '/pages/warehouse/outstorage/material/detailInfo')
-  const box = chooser.locator('.van-stepper__input').first()
-  await box.fill('10')
-  await box.blur()
-  await expect(chooser.locator('.barcode-choice__total')).toHaveText('10')
+  const chooser = await chooseFirstProduct(page, s)
   await doubleTap(page, chooser.getByRole('button', { name: '确定' }))
   await expect(chooser).toHaveCount(0)
   await expect(s.locator('.wh-cell__link')).toHaveText(['查看', '查看'])

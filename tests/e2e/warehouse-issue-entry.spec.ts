@@ -1,6 +1,7 @@
 // Issue entry, barcode choice, free lines and edits, as warehouse staff use them.
 import type { Page } from '@playwright/test'
 import { test, expect, signedIn, screen, tap, toastText, watch, pick, cameraScan as scan, type Mock } from './fixtures'
+import { chooseFirstProduct } from './warehouseSteps'
 
 const MATERIAL_ADD = '/pages/warehouse/outstorage/material/add'
 
@@ -302,14 +303,7 @@ test.describe('a product issue whose reply is lost', () => {
   async function productIssue(page: Page, mock: Mock) {
     await signedIn(page, mock, { route: ADD })
     const s = screen(page, ADD)
-    await pick(page, field(page, ADD, 'agent'), '杨帆')
-    await pick(page, field(page, ADD, 'source'), 'XSD20261230003')
-    await expect(s.locator('.issue-entry__counter')).toContainText('共 2 种成品')
-    await tap(page, s.locator('.wh-cell__link').first())
-    const chooser = screen(page, '/pages/warehouse/outstorage/material/detailInfo')
-    const box = chooser.locator('.van-stepper__input').first()
-    await box.fill('10')
-    await box.blur()
+    const chooser = await chooseFirstProduct(page, s)
     await tap(page, chooser.getByRole('button', { name: '确定' }))
     await expect(chooser).toHaveCount(0)
     return s

@@ -26,3 +26,20 @@ export async function pickStocktakeProduct(page: Page, entry: Locator, product: 
   await tap(page, picker.locator('.wh-card', { hasText: product }).locator('.van-switch'))
   return picker
 }
+
+/**
+ * 成品出库 of plan XSD20261230003 by 杨帆, on the screen `entry` shows: the barcode choice of its first
+ * product with 10 chosen; returns the choice, still open.
+ */
+export async function chooseFirstProduct(page: Page, entry: Locator): Promise<Locator> {
+  await pick(page, entry.locator('[data-field="agent"]'), '杨帆')
+  await pick(page, entry.locator('[data-field="source"]'), 'XSD20261230003')
+  await expect(entry.locator('.issue-entry__counter')).toContainText('共 2 种成品')
+  await tap(page, entry.locator('.wh-cell__link').first())
+  const chooser = screen(page, '/pages/warehouse/outstorage/material/detailInfo')
+  const box = chooser.locator('.van-stepper__input').first()
+  await box.fill('10')
+  await box.blur()
+  await expect(chooser.locator('.barcode-choice__total')).toHaveText('10')
+  return chooser
+}
