@@ -2,6 +2,9 @@
 // with the task as it was before the send. 已申请数 of a part rises only by the requirements raised
 // for it, so a rise of exactly what was sent, on every part sent, is this requirement.
 import type { SparePartLine } from '@/api/require/requireParts'
+import type { ServerReply } from '@/http/request'
+import { replyStatus, serverMessage } from '@/http/reply'
+import { sendWrite, type BookedReply } from '@/libs/operation'
 
 const whole = (v: unknown) => Math.max(0, Math.floor(Number(v) || 0))
 
@@ -25,4 +28,40 @@ export function requirementOutcome(before: ReadonlyMap<string, number>, after: R
   if (rise.length && rise.every((r) => r.rose === r.num)) return 'booked'
   if (rise.every((r) => r.rose === 0)) return 'not booked'
   return 'unknown'
+}
+
+export interface RequirementSend {
+  /** the parts sent, with their quantities */
+  lines: readonly { pdMaterialId: string | number; num: number }[]
+  /** 已申请数 per part as the screen shows the task now */
+  applied: () => ReadonlyMap<string, number>
+  /** reads the task again; false when it could not be read */
+  reread: () => Promise<boolean>
+  /** nothing of it reached the task: the quantities come back as typed, for a deliberate new send */
+  restore: () => void
+  /** a 400 says why with the way to the confirm step; the screen goes there */
+  onRefusedToConfirm: () => void
+}
+
+/**
+ * Sends a spare-part requirement of a task's step. A refusal keeps the input; a lost reply is
+ * settled by the task read again: booked when 已申请数 rose by exactly what was sent.
+ */
+export async function sendRequirement<T>(send: () => Promise<ServerReply<T>>, o: RequirementSend): Promise<ServerReply<T> | BookedReply | undefined> {
+  const before = new Map(o.applied())
+  let outcome: RequirementOutcome = 'unknown'
+  return sendWrite(send, {
+    rejectedText: (e) => (replyStatus(e) === 400 ? `${serverMessage(e)}正在为您前往维修确认步骤！` : ''),
+    onRefused: (e) => {
+      if (replyStatus(e) === 400) o.onRefusedToConfirm()
+    },
+    booked: async () => {
+      if (!(await o.reread())) throw new Error('the task could not be read again')
+      outcome = requirementOutcome(before, o.applied(), o.lines)
+      return outcome === 'booked'
+    },
+    onNotBooked: () => {
+      if (outcome === 'not booked') o.restore()
+    },
+  })
 }
