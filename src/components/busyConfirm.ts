@@ -3,6 +3,7 @@
 // It resolves once the dialog has closed, so what follows (a toast's screen change, a popup) comes
 // up only then.
 import { createApp, h, ref } from 'vue'
+import { DIALOG_CLOSE_MS } from '@/runtime'
 import BusyDialog from './BusyDialog.vue'
 
 export interface BusyConfirmOptions {
@@ -13,9 +14,6 @@ export interface BusyConfirmOptions {
 }
 
 export type BusyConfirmOutcome<T> = { confirmed: false } | { confirmed: true; result: T }
-
-/** Longest a dialog takes to close (the kit's 0.3 s and some slack): the answer never waits longer. */
-const CLOSE_MS = 600
 
 /** Asks `content`; on confirm runs `write` with the dialog busy, and gives its result (a throw passes on). */
 export function confirmWrite<T>(o: BusyConfirmOptions, write: () => Promise<T>): Promise<BusyConfirmOutcome<T>> {
@@ -35,7 +33,7 @@ export function confirmWrite<T>(o: BusyConfirmOptions, write: () => Promise<T>):
     }
     const close = () => {
       show.value = false
-      setTimeout(finish, CLOSE_MS)
+      setTimeout(finish, DIALOG_CLOSE_MS)
     }
     const confirm = async () => {
       busy.value = true

@@ -131,7 +131,7 @@ export interface ModalOptions {
 export const TRANSITION_MS = 320
 
 /** Longest a dialog takes to close (Vant's 0.3 s and some slack): the answer never waits longer. */
-const DIALOG_CLOSE_MS = 600
+export const DIALOG_CLOSE_MS = 600
 
 /**
  * Resolves true on confirm, false on cancel, once the dialog has closed: what follows the answer
