@@ -42,6 +42,7 @@ const PLAN = {
 const QUERY = { proTaskId: 'T1', pdNumber: 'SC1', siteId: '102', siteCode: 'ZP-02', siteName: '总装质检工位', submitNum: '3', checkNum: '3', inspectionQty: '1', inspectType: '0' }
 const refusal = (message?: string, statusCode = 500) => new RequestError({ statusCode, data: message ? { code: '500', data: null, message } : undefined, config: { url: '/x' } })
 const noReply = () => new RequestError({ data: undefined, config: { url: '/x' } })
+const offline = () => new RequestError({ data: undefined, config: { url: '/x' }, unsent: true })
 
 const STATION = '/pages/produce/multi2/Index'
 const ENTRY = '/pages/quality/InspectMulti02'
@@ -183,6 +184,7 @@ describe('saving', () => {
     ['a reply with another code', () => Promise.resolve({ code: '500', data: '让步接收数量有误', message: 'x' }), '保存失败:让步接收数量有误'],
     ['a refusal with a message', () => Promise.reject(refusal('任务已关闭')), '保存失败:任务已关闭'],
     ['a refusal without text', () => Promise.reject(refusal(undefined, 502)), '保存失败:服务异常，请稍后重试'],
+    ['a call made with no network', () => Promise.reject(offline()), '保存失败:无网络服务'],
     ['no reply', () => Promise.reject(noReply()), '网络超时，请刷新后确认结果'],
   ])('%s keeps the entry and says so', async (_case, reply, text) => {
     api.save.mockImplementation(reply)
@@ -220,18 +222,27 @@ describe('saving', () => {
 
 describe('a save whose reply never came', () => {
   const earlier = { irId: 'QC1', irCode: 'JYJL0001', inspectionResult: true, recordDefectVoList: [], recordDetailVoList: [] }
+  type Sent = { irCode: string; recordDefectVoListStr: string; recordDetailVoListStr: string }
+  /** the record the stand-in would store of the save this entry sent */
+  const storedOf = (irId: string, changes: Record<string, unknown> = {}) => () => {
+    const form = api.save.mock.calls[0][0] as Sent
+    return { ...form, irId, recordDefectVoList: JSON.parse(form.recordDefectVoListStr) as unknown[], recordDetailVoList: JSON.parse(form.recordDetailVoListStr) as unknown[], ...changes }
+  }
 
   it.each([
-    ['its own number is the latest record', null, { irId: 'QC9', irCode: 'JYJL0001' }, 'booked'],
-    ['another inspector booked a record meanwhile', null, { irId: 'QC9', irCode: 'JYJL0099' }, 'kept'],
-    ['the task had a record, whose number it carried', earlier, { irId: 'QC9', irCode: 'JYJL0001' }, 'ended'],
-    ['the record cannot be asked again', null, 'refused', 'ended'],
+    ['its own number is the latest record', null, () => ({ irId: 'QC9', irCode: 'JYJL0001' }), 'booked'],
+    ['another inspector booked a record meanwhile, under their own number', null, () => ({ irId: 'QC9', irCode: 'JYJL0099' }), 'unknown'],
+    ['a later entry, its record found holding what was sent', earlier, storedOf('QC9'), 'booked'],
+    ['a later entry, the record at opening still the latest', earlier, () => earlier, 'kept'],
+    ['a later entry, a newer record under the number that holds other values', earlier, storedOf('QC9', { recordDetailVoList: [] }), 'unknown'],
+    ['the record cannot be asked again', null, 'refused', 'unknown'],
   ] as const)('%s', async (_case, atLoad, latest, outcome) => {
     api.record.mockResolvedValueOnce(api.ok(atLoad))
     if (latest === 'refused') api.record.mockRejectedValueOnce(refusal('查询失败'))
-    else api.record.mockResolvedValueOnce(api.ok(latest))
-    api.save.mockRejectedValue(noReply())
+    else api.record.mockImplementationOnce(() => Promise.resolve(api.ok(latest())))
+    api.save.mockRejectedValueOnce(noReply())
     const w = await open('MULTIPLE2')
+    await w.find('[data-item="I1"] input').setValue('1.7')
     await press('保存')
     await confirmDialog()
     await flushPromises()
@@ -239,13 +250,56 @@ describe('a save whose reply never came', () => {
     expect(toastsShown().includes('操作成功')).toBe(outcome === 'booked')
     // the workstation below re-reads at once
     expect(api.below.updateTrigger).toHaveBeenCalled()
-    if (outcome === 'booked') expect(await wentBack()).toBe(true)
-    if (outcome === 'ended') expect(topPath()).toBe(STATION)
-    if (outcome === 'kept') {
-      expect(topPath()).toBe(ENTRY)
-      expect(saveButton().disabled).toBe(false)
-      expect(w.find('[data-kind="measure"]').exists()).toBe(true)
-    }
     expect(api.save).toHaveBeenCalledTimes(1)
+    if (outcome === 'booked') return void expect(await wentBack()).toBe(true)
+    // the entry stays as it was
+    expect(topPath()).toBe(ENTRY)
+    expect((w.find('[data-item="I1"] input').element as HTMLInputElement).value).toBe('1.7')
+    expect(w.text().includes('结果未知，请在检验记录中确认')).toBe(outcome === 'unknown')
+    expect(saveButton().disabled).toBe(outcome === 'unknown')
+    if (outcome === 'unknown') return
+    // a deliberate second save
+    await press('保存')
+    await confirmDialog()
+    expect(api.save).toHaveBeenCalledTimes(2)
+    expect(await wentBack()).toBe(true)
+  })
+
+  it('nothing is sent while the record is read again', async () => {
+    api.record.mockResolvedValueOnce(api.ok(earlier))
+    let answer: (v: unknown) => void = () => {}
+    api.record.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    api.save.mockRejectedValueOnce(noReply())
+    await open('MULTIPLE2')
+    await press('保存')
+    await confirmDialog()
+    expect(saveButton().disabled).toBe(true)
+    answer(api.ok(earlier))
+    await flushPromises()
+    expect(saveButton().disabled).toBe(false)
+  })
+})
+
+describe('the failed quantity of the result dialog', () => {
+  it.each([[''], ['0']])('shown as %j is refused with the bounds and nothing is sent; a quantity typed then is sent', async (typed) => {
+    const w = await open('MULTIPLE2')
+    await w.find('[data-item="I1"] input').setValue('9')
+    await press('保存')
+    const box = document.querySelector('.qc-result [data-field="nonconformingQty"] input') as HTMLInputElement
+    const type = async (text: string) => {
+      box.value = text
+      box.dispatchEvent(new Event('input'))
+      box.dispatchEvent(new Event('blur'))
+      await flushPromises()
+    }
+    await type(typed)
+    await confirmDialog()
+    expect(toastsShown().at(-1)).toBe('不合格数量应在1到3之间')
+    expect(api.save).not.toHaveBeenCalled()
+    expect(box.value).toBe(typed)
+    expect(document.querySelector('.qc-result [data-field="passedQty"]')?.textContent).toBe('')
+    await type('2')
+    await confirmDialog()
+    expect(api.save.mock.calls[0][0]).toMatchObject({ nonconformingQty: 2, concessionQty: 2, setOutQty: 0 })
   })
 })

@@ -1,24 +1,57 @@
 import { describe, expect, it } from 'vitest'
-import { canProve, isThisSave, type SaveMark } from './lostSave'
+import { lostSaveOutcome, type ReadRecord, type SaveMark, type SentInspection } from './lostSave'
 
-const drawn: SaveMark = { drawn: 'JYJL0007', sent: 'JYJL0007', atLoad: '' }
+const defects = [{ defectId: 'D1', quantity: 2, serialNumber: '1700' }, { defectId: 'D2', quantity: 0, serialNumber: '1700' }]
+const details = [{ iidId: 'I1', itemResult: 62.01, serialNumber: '1700' }]
+const sent: SentInspection = {
+  irCode: 'JYJL0001',
+  inspectionResult: false,
+  inspectionQty: 3,
+  nonconformingQty: 2,
+  concessionQty: 1,
+  setOutQty: 1,
+  recordDefectVoListStr: JSON.stringify(defects),
+  recordDetailVoListStr: JSON.stringify(details),
+}
+/** the number was taken over from QC1, the task's record at opening */
+const takenOver: SaveMark = { drawn: '', sent, atLoad: 'QC1' }
+/** what the stand-in, or a server that gives numbers back as text and rows in its own order, stores of this save */
+const stored: ReadRecord = { irId: 'QC9', irCode: 'JYJL0001', inspectionResult: false, inspectionQty: 3, nonconformingQty: 2, concessionQty: 1, setOutQty: 1, recordDefectVoList: defects, recordDetailVoList: details }
+const asText: ReadRecord = {
+  ...stored,
+  inspectionResult: 'false',
+  nonconformingQty: '2',
+  recordDefectVoList: [{ defectId: 'D2', quantity: '0', serialNumber: '1700' }, { defectId: 'D1', quantity: '2.00', serialNumber: '1700' }],
+  recordDetailVoList: [{ iidId: 'I1', itemResult: '62.010', serialNumber: '1700', irId: 'QC9' }],
+}
 
-describe('an inspection save whose reply was lost', () => {
-  it.each([
-    ['booked: the record of the number this entry drew', { irId: 'QC9', irCode: 'JYJL0007' }, drawn, true],
-    ['not booked: a newer record of another number (another inspector)', { irId: 'QC9', irCode: 'JYJL0008' }, drawn, false],
-    ['not booked: no record at all', null, drawn, false],
-    ['not booked: the record that was there at opening', { irId: 'QC1', irCode: 'JYJL0007' }, { ...drawn, atLoad: 'QC1' }, false],
-    ['not booked: a newer record under the number taken over from the earlier record', { irId: 'QC9', irCode: 'JYJL0001' }, { drawn: '', sent: 'JYJL0001', atLoad: 'QC1' }, false],
-    ['not booked: a save sent before the number arrived', { irId: 'QC9', irCode: 'JYJL0007' }, { ...drawn, sent: '' }, false],
-    ['not booked: an entry whose opening lookup is unknown', { irId: 'QC9', irCode: 'JYJL0007' }, { ...drawn, atLoad: undefined }, false],
-  ])('%s', (_case, latest, mark, booked) => {
-    expect(isThisSave(latest, mark)).toBe(booked)
+describe('a lost inspection save whose entry took over the task record\'s number', () => {
+  it.each<[string, ReadRecord | null, SaveMark, ReturnType<typeof lostSaveOutcome>]>([
+    ['booked: a newer record holding what was sent', stored, takenOver, 'booked'],
+    ['booked: the same, given back as texts in another order', asText, takenOver, 'booked'],
+    ['not booked: still the record the entry opened with', { ...stored, irId: 'QC1' }, takenOver, 'notBooked'],
+    ['unknown: a newer record of another inspector under the same number (other values)', { ...stored, recordDetailVoList: [{ ...details[0], itemResult: 62 }] }, takenOver, 'unknown'],
+    ['unknown: a newer record with another sample number', { ...stored, recordDefectVoList: defects.map((d) => ({ ...d, serialNumber: '1800' })) }, takenOver, 'unknown'],
+    ['unknown: a newer record with another split', { ...stored, concessionQty: 2, setOutQty: 0 }, takenOver, 'unknown'],
+    ['unknown: a newer record that lacks a row', { ...stored, recordDetailVoList: [] }, takenOver, 'unknown'],
+    ['unknown: a newer record of another number', { ...stored, irCode: 'JYJL0002' }, takenOver, 'unknown'],
+    ['unknown: the record at opening is gone', null, takenOver, 'unknown'],
+    ['unknown: an entry without rows carries nothing of its own', { ...stored, recordDefectVoList: [], recordDetailVoList: [] }, { ...takenOver, sent: { ...sent, recordDefectVoListStr: '[]', recordDetailVoListStr: '[]' } }, 'unknown'],
+    ['unknown: the opening lookup is unknown', stored, { ...takenOver, atLoad: undefined }, 'unknown'],
+  ])('%s', (_case, latest, mark, outcome) => {
+    expect(lostSaveOutcome(latest, mark)).toBe(outcome)
   })
+})
 
-  it('can be proven only with a number of its own drawing', () => {
-    expect(canProve(drawn)).toBe(true)
-    expect(canProve({ drawn: '', sent: 'JYJL0001', atLoad: 'QC1' })).toBe(false)
-    expect(canProve({ ...drawn, sent: '' })).toBe(false)
+describe('a lost inspection save under a number of its own drawing', () => {
+  const drawn: SaveMark = { drawn: 'JYJL0007', sent: { ...sent, irCode: 'JYJL0007' }, atLoad: '' }
+  it.each<[string, ReadRecord | null, SaveMark, ReturnType<typeof lostSaveOutcome>]>([
+    ['booked: the record of that number, whatever it holds', { irId: 'QC9', irCode: 'JYJL0007' }, drawn, 'booked'],
+    ['not booked: still no record at all', null, drawn, 'notBooked'],
+    // only the latest record is read: ours may lie under another inspector's
+    ['unknown: a newer record of another number', { irId: 'QC9', irCode: 'JYJL0008' }, drawn, 'unknown'],
+    ['unknown: a save sent before its number arrived', { irId: 'QC9', irCode: '1700000000000' }, { ...drawn, sent: { ...drawn.sent, irCode: '' } }, 'unknown'],
+  ])('%s', (_case, latest, mark, outcome) => {
+    expect(lostSaveOutcome(latest, mark)).toBe(outcome)
   })
 })

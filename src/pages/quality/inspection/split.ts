@@ -24,3 +24,12 @@ export function withSetOut(s: FailedSplit, setOut: unknown): FailedSplit {
   const o = clamp(setOut, 0, s.nonconformingQty)
   return { ...s, setOutQty: o, concessionQty: s.nonconformingQty - o }
 }
+
+/** The failed quantity a box shows, when it is one the dialog takes: a whole number from 1 to the quantity inspected. */
+export function failedInBounds(shown: unknown, inspected: number): number | undefined {
+  if (shown === '' || shown === null || shown === undefined) return undefined
+  const n = Number(shown)
+  return Number.isInteger(n) && n >= 1 && n <= Math.max(1, inspected) ? n : undefined
+}
+
+export const failedBoundsText = (inspected: number) => `不合格数量应在1到${Math.max(1, inspected)}之间`

@@ -6,8 +6,8 @@ import { get as getTask, type ProTask } from '@/api/produce/task'
 import { getTenantList } from '@/api/dictList'
 import { getCodeByModuleRule } from '@/api/system/codeRule'
 import type { ServerReply, Option } from '@/http/request'
-import { isNoReply, isSuccess, OPERATION_FAILED_TEXT, refusalText, requireSuccess, serverMessage, SERVICE_ERROR_TEXT } from '@/http/reply'
-import { afterLostReply } from '@/libs/operation'
+import { isNoReply, isSignInExpired, isSuccess, OPERATION_FAILED_TEXT, refusalText, requireSuccess, serverMessage } from '@/http/reply'
+import { afterLostReply, type BookedReply } from '@/libs/operation'
 import {
   generateRecord,
   getByProTaskId,
@@ -22,9 +22,9 @@ import { hideLoading, onPageLoad, onPageReady, showLoading, toast, usePageNaviga
 import { screenBelow } from '@/libs/handBack'
 import type { StationScreen } from '@/pages/produce/components/station/screen'
 import { evaluate, type Evaluation } from './evaluate'
-import { canProve, isThisSave, type SaveMark } from './lostSave'
+import { lostSaveOutcome, type LostSaveOutcome, type SaveMark } from './lostSave'
 import { newSample, planGroups, recordGroups, rowsText, type DefectGroup, type EntryGroups, type MeasureGroup } from './groups'
-import { failedSplit, PASSED_SPLIT, withConcession, withSetOut, type FailedSplit } from './split'
+import { failedBoundsText, failedInBounds, failedSplit, PASSED_SPLIT, withConcession, withSetOut, type FailedSplit } from './split'
 import { showsRecordReadOnly, type EntryVariant } from './variants'
 
 /** What the header `Overview` shows. */
@@ -86,7 +86,11 @@ export function useInspectEntry(variant: EntryVariant) {
   const phase = ref<EntryPhase>('loading')
   const loadError = ref('')
   const leaving = ref(false)
-  const canSave = computed(() => phase.value === 'entry' && !leaving.value)
+  // after a lost save: while its record is read again nothing is sent; when nothing proves it either
+  // way, the entry stays in view, spent
+  const rereading = ref(false)
+  const outcomeUnknown = ref(false)
+  const canSave = computed(() => phase.value === 'entry' && !leaving.value && !rereading.value && !outcomeUnknown.value)
   const failedRecordPopup = ref(false)
 
   const levelOptions = ref<Option[]>([])
@@ -99,6 +103,11 @@ export function useInspectEntry(variant: EntryVariant) {
   let recordAtLoad: string | undefined
   let drawnCode = ''
   const split = ref<FailedSplit>(PASSED_SPLIT)
+  // what the 不合格数量 box shows: "" while emptied, a 0 as typed; the split follows only a quantity in bounds
+  const failedShown = ref<number | string>(PASSED_SPLIT.nonconformingQty)
+  /** Whether the failed quantity to send is the one its box shows (no box: always). */
+  const failedQtyShown = () => result.value.passed || variant.dialog.kind !== 'quantities' || failedInBounds(failedShown.value, inspected.value) === split.value.nonconformingQty
+  const passedQty = computed(() => (failedQtyShown() ? inspected.value - split.value.nonconformingQty : ''))
   const handling = ref<Handling>('concession')
   const standard = reactive<{ show: boolean; row: RecordDetailVo | null }>({ show: false, row: null })
 
@@ -286,6 +295,7 @@ export function useInspectEntry(variant: EntryVariant) {
     if (result.value.passed) split.value = PASSED_SPLIT
     else if (variant.dialog.kind === 'quantities') split.value = failedSplit(result.value.mark, inspected.value)
     else chooseHandling('concession')
+    failedShown.value = split.value.nonconformingQty
     dialog.busy = false
     dialog.show = true
   }
@@ -294,7 +304,18 @@ export function useInspectEntry(variant: EntryVariant) {
     if (!dialog.busy) dialog.show = false
   }
 
-  const setFailed = (n: unknown) => (split.value = failedSplit(Number(n), inspected.value))
+  function setFailed(shown: number | string): void {
+    failedShown.value = shown
+    const failed = failedInBounds(shown, inspected.value)
+    if (failed !== undefined) split.value = failedSplit(failed, inspected.value)
+  }
+
+  /** A failed quantity the box does not show as one in bounds is refused, never sent as another. */
+  function failedQtyRefused(): boolean {
+    if (failedQtyShown()) return false
+    toast({ title: failedBoundsText(inspected.value), icon: 'none' })
+    return true
+  }
   const setConcession = (n: unknown) => (split.value = withConcession(split.value, n))
   const setSetOut = (n: unknown) => (split.value = withSetOut(split.value, n))
 
@@ -329,6 +350,7 @@ export function useInspectEntry(variant: EntryVariant) {
       toast({ title: '请将结果填写完整', icon: 'none' })
       return
     }
+    if (failedQtyRefused()) return
     dialog.busy = true
     showLoading('处理中')
     const form = saveForm()
@@ -337,9 +359,10 @@ export function useInspectEntry(variant: EntryVariant) {
       reply = await variant.save(form, pictures.value)
     } catch (e) {
       hideLoading()
-      if (isNoReply(e)) return void (await lostSave(e, form.irCode))
+      if (isNoReply(e)) return void (await lostSave(e, form))
       dialog.busy = false
-      toast({ title: `保存失败:${serverMessage(e) || SERVICE_ERROR_TEXT}`, icon: 'none' })
+      // an expired sign-in has been said by the HTTP client on its way to the sign-in screen
+      if (!isSignInExpired(e)) toast({ title: `保存失败:${refusalText(e)}`, icon: 'none' })
       return
     }
     hideLoading()
@@ -369,32 +392,32 @@ export function useInspectEntry(variant: EntryVariant) {
   }
 
   /**
-   * The save got no reply: the dialog closes and the workstation below re-reads. With a number of
-   * its own drawing, the task's latest record tells: of that number, booked (on as after success);
-   * none, the entry stays for a new save. Without one, or when the record cannot be asked, nothing
-   * tells: the entry ends and the workstation shows what the server holds.
+   * The save got no reply: the dialog closes, the workstation below re-reads, and so does the
+   * task's latest record of this kind. Booked: on as after success. Not booked: the entry stays for
+   * a new, deliberate save. Neither, or the record cannot be read: the entry stays in view, spent,
+   * with the word to look before entering it again.
    */
-  async function lostSave(e: unknown, sent: string): Promise<void> {
+  async function lostSave(e: unknown, form: InspectionSaveForm): Promise<void> {
     const q = query.value
-    const mark: SaveMark = { drawn: drawnCode, sent, atLoad: recordAtLoad }
-    let notBooked = false
-    const booked = await afterLostReply(e, {
-      endEntry: () => (dialog.show = false),
-      onNoReply: () => void station()?.updateTrigger?.(),
-      ...(canProve(mark)
-        ? {
-            booked: async () => isThisSave(await accepted(() => getByProTaskId({ proTaskId: q.proTaskId ?? '', inspectType: inspectType.value })), mark),
-            onNotBooked: () => (notBooked = true),
-          }
-        : {}),
-    })
-    if (booked) return saved()
-    if (notBooked) {
-      dialog.busy = false
-      return
+    const mark: SaveMark = { drawn: drawnCode, sent: form, atLoad: recordAtLoad }
+    let outcome: LostSaveOutcome = 'unknown'
+    rereading.value = true
+    let booked: BookedReply | undefined
+    try {
+      booked = await afterLostReply(e, {
+        endEntry: () => (dialog.show = false),
+        onNoReply: () => void station()?.updateTrigger?.(),
+        booked: async () => {
+          outcome = lostSaveOutcome(await accepted(() => getByProTaskId({ proTaskId: q.proTaskId ?? '', inspectType: inspectType.value })), mark)
+          return outcome === 'booked'
+        },
+      })
+    } finally {
+      rereading.value = false
     }
-    leaving.value = true
-    nav.goBack(depth())
+    if (booked) return saved()
+    if (outcome === 'unknown') outcomeUnknown.value = true
+    dialog.busy = false
   }
 
   function closeFailedRecord(): void {
@@ -416,12 +439,15 @@ export function useInspectEntry(variant: EntryVariant) {
     phase,
     loadError,
     canSave,
+    outcomeUnknown,
     failedRecordPopup,
     levelOptions,
     typeOptions,
     pictures,
     dialog,
     split,
+    failedShown,
+    passedQty,
     handling,
     standard,
     load,
