@@ -81,15 +81,17 @@ test.describe('inspection at a report', () => {
     await saveEntry(page, entry)
     await expect(toastText(page, TIMEOUT)).toBeVisible()
     await expect(page.locator('.qc-result')).toBeHidden()
-    // the re-read proved nothing of this entry booked: it stays for a new, deliberate save
+    // the latest record is the other's: this entry's may lie under it, so nothing tells, and the
+    // entry stays spent with the word where to look
+    await expect(entry.getByText('结果未知，请在检验记录中确认')).toBeVisible()
     await page.waitForTimeout(600)
     expect(await toasts()).not.toContain('操作成功')
     await expect(entry).toBeVisible()
-    await expect(entry.getByRole('button', { name: '保存' })).toBeEnabled()
+    await expect(entry.getByRole('button', { name: '保存' })).toBeDisabled()
     expect(await recordsOf(mock)).toEqual(before)
   })
 
-  test('a second inspection of the task, its save lost: no number of its own proves it, so the entry ends on the re-read workstation', async ({ page, mock }) => {
+  test('a second inspection of the task, its save lost before the booking: the record at opening is still the latest, so the entry stays for a deliberate save', async ({ page, mock }) => {
     const s = await openSite(page, mock, CHECK, 'zhangwei')
     await s.open('DOING')
     const reported = s.card('DOING', 'T102010').locator('.task-card__num').nth(1)
@@ -105,8 +107,8 @@ test.describe('inspection at a report', () => {
     await mock.refuse(SAVE, 0, { drop: 'before', count: 1 })
     await saveEntry(page, entry)
     await expect(toastText(page, TIMEOUT)).toBeVisible()
-    await expect(screen(page, CHECK.route)).toBeVisible()
-    await expect(entry).toHaveCount(0)
+    await expect(page.locator('.qc-result')).toBeHidden()
+    await expect(entry.getByRole('button', { name: '保存' })).toBeEnabled()
     expect(await toasts()).not.toContain('操作成功')
     await expect(reported).toHaveText(String(start + 1))
     expect(saves).toHaveLength(1)
