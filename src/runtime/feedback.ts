@@ -40,6 +40,11 @@ async function dialog(): Promise<typeof import('vant/es/dialog')> {
   return mod
 }
 
+/** Fetches the dialog's code ahead of a question that must come with its screen. */
+export function loadDialog(): Promise<void> {
+  return dialog().then(() => undefined)
+}
+
 export interface ToastOptions {
   title: string
   /** "none" by default: text only */
