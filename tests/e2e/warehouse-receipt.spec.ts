@@ -148,6 +148,25 @@ test('saving: no lines, no supplier, a refused save keeps the lines, a second ta
   expect(saves).toHaveLength(2)
 })
 
+test('a save sent offline: "无网络服务", and the line card stands as it was, its 入库条码 still "系统自动生成"; online again it saves once', async ({ page, mock, context }) => {
+  const entry = await openEntry(page, mock, MATERIAL_ADD)
+  await pick(page, field(entry, 'supplier'), '昆山精工五金有限公司')
+  await pickOneLine(page, entry, true)
+  const card = entry.locator('.receipt-card')
+  await expect(card).toContainText('入库条码系统自动生成')
+  const before = (await card.textContent()) ?? ''
+  const saves = watch(page, SAVE)
+  await context.setOffline(true)
+  await tap(page, entry.getByRole('button', { name: '确定入库' }))
+  await expect(toastText(page, '无网络服务')).toBeVisible()
+  await context.setOffline(false)
+  await expect(card).toHaveText(before)
+  await tap(page, entry.getByRole('button', { name: '确定入库' }))
+  await expect(toastText(page, '入库成功！')).toBeVisible()
+  expect(saves).toHaveLength(1)
+  expect(body(saves[0]).warehouseInstorageDetails.map((l) => l.instorageBarcode)).toEqual([''])
+})
+
 /** A keyboard-wedge scan: a quick burst of keys ending in Enter, nothing focused. */
 async function wedge(page: Page, text: string): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
