@@ -4,16 +4,25 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './config'
 import { firstRoutes, tabBar } from './firstPages'
-import { createRuntime } from './runtime'
-import { sessionToken } from './session/session'
+import { createRuntime, loadDialog } from './runtime'
+import { sessionToken, sessionValue } from './session/session'
 import { signInFirst } from './session/signInFirst'
 import { modules } from './libs/codeModules'
 import type { getCodeByModuleRule } from './api/system/codeRule'
 import './styles/theme.css'
 
+const signInScreen = () => import('./pages/index/login/login.vue')
+/** Longest a first start's sign-in form waits for the push question's code. */
+const QUESTION_WAIT_MS = 3000
+// A first start asks about push on the sign-in screen: the question's dialog comes with the form,
+// never a moment later over a field being typed in (the form stays inert until it is answered)
+const firstStartScreen = () =>
+  Promise.all([signInScreen(), Promise.race([loadDialog().catch(() => undefined), new Promise((resolve) => setTimeout(resolve, QUESTION_WAIT_MS))])]).then(([screen]) => screen)
+
 const runtime = createRuntime({
-  // the first screen waits only for its own route; the whole table follows once it is painted
-  routes: firstRoutes(() => import('./pages/index/login/login.vue')),
+  // the first screen waits only for its own route (and on a first start for its question's code);
+  // the whole table follows once it is painted
+  routes: firstRoutes(sessionValue('appOpened') === true ? signInScreen : firstStartScreen),
   // with the table come the glyph rules of Vant's icons past the first screen's, so every screen
   // opened through it draws its icons
   moreRoutes: () => Promise.all([import('./pages'), import('virtual:vant-icon-glyphs.css')]).then(([m]) => m.routes),

@@ -49,6 +49,13 @@ describe('runtime operations', () => {
     expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
     expect(reload).toHaveBeenCalledTimes(1)
   })
+
+  it('the time-out text of a call re-read after it is a lasting word, which the re-read’s indicator waits for', async () => {
+    const lost = new RequestError({ data: undefined, config: { url: '/x' } }, 'timeout')
+    showRefusal(lost, { onNoReply: vi.fn() })
+    showRefusal(lost)
+    expect(toastCalls().map((t) => t.outcome === true)).toEqual([true, false])
+  })
 })
 
 describe('an expired sign-in (406)', () => {

@@ -72,7 +72,9 @@ function refuse(e: unknown, options: Pick<WriteOptions, 'onNoReply' | 'failText'
   const noReply = isNoReply(e)
   // a call that never left the device got no reply either: the screen's text is for replies
   const own = noReply || isUnsent(e) ? undefined : options.rejectedText?.(e)
-  toast({ title: own || refusalText(e, options.failText), icon: 'none', ...(outcome ? { outcome } : {}) })
+  // the time-out text before a re-read is the word about the call: the re-read's indicator waits for it
+  const lasting = outcome || (noReply && !!options.onNoReply)
+  toast({ title: own || refusalText(e, options.failText), icon: 'none', ...(lasting ? { outcome: true } : {}) })
   if (noReply) void options.onNoReply?.()
 }
 

@@ -40,6 +40,11 @@ async function dialog(): Promise<typeof import('vant/es/dialog')> {
   return mod
 }
 
+/** Fetches the dialog's code ahead of a question that must come with its screen. */
+export function loadDialog(): Promise<void> {
+  return dialog().then(() => undefined)
+}
+
 export interface ToastOptions {
   title: string
   /** "none" by default: text only */
@@ -65,6 +70,10 @@ interface ShownToast {
   dropped: boolean
 }
 let shown: ShownToast | undefined
+/** whether the loading indicator is what Vant's one toast shows now */
+let loadingOn = false
+/** a loading indicator asked for while a write's word was on screen: it comes once the word ends */
+let loadingWanted: string | undefined
 
 /** A toast asked for this long before the top screen changes is that screen's parting word, not stale. */
 const PARTING_MS = 100
@@ -77,6 +86,8 @@ export function toast(options: ToastOptions | string): void {
   const icon = o.icon ? icons[o.icon] : undefined
   const entry: ShownToast = { at: performance.now(), lasting: o.outcome === true || o.icon === 'success', dropped: false }
   shown = entry
+  // Vant shows one toast at a time: this one takes the loading indicator's place
+  loadingOn = false
   withToast(({ showToast }) =>
     showToast({
       message: o.title,
@@ -86,7 +97,10 @@ export function toast(options: ToastOptions | string): void {
       forbidClick: o.mask ?? false,
       // a toast closed because its screen was left does not run what was to follow it there
       onClose: () => {
-        if (shown === entry) shown = undefined
+        if (shown === entry) {
+          shown = undefined
+          if (loadingWanted !== undefined) openLoading(loadingWanted)
+        }
         if (!entry.dropped) o.onEnd?.()
       },
       wordBreak: 'break-word',
@@ -106,13 +120,31 @@ export function closeStaleToast(): void {
   withToast(({ closeToast }) => closeToast())
 }
 
+/**
+ * The loading indicator, until `hideLoading`. A write's word on screen (its outcome, a success, the
+ * time-out text before a re-read) is not covered: the indicator waits until the word has ended.
+ */
 export function showLoading(text = '加载中'): void {
+  if (shown?.lasting) {
+    loadingWanted = text
+    return
+  }
+  openLoading(text)
+}
+
+function openLoading(text: string): void {
   // the screen that shows it hides it again, wherever the user is by then
   shown = undefined
+  loadingWanted = undefined
+  loadingOn = true
   withToast(({ showLoadingToast }) => showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
 }
 
+/** Ends the loading indicator; a toast shown since in its place stays. */
 export function hideLoading(): void {
+  loadingWanted = undefined
+  if (!loadingOn) return
+  loadingOn = false
   withToast(({ closeToast }) => closeToast())
 }
 

@@ -1,6 +1,6 @@
 // Picking by scan: consolidated orders opened by laser and picked line by line, sorting into issue
 // orders with quantity corrections, added picking through a warehouse choice, and the histories.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, screen, signedIn, test, toastText, tap, watch } from './fixtures'
 
 const GENERAL = 'pages/warehouse/generalSelection/index'
@@ -15,6 +15,22 @@ async function laser(page: Page, code: string): Promise<void> {
   }, code)
   // the scanner drops a scan within 150 ms of the last one, and no person scans again that fast
   await page.waitForTimeout(200)
+}
+
+/**
+ * "+追加拣货" on an order short of stock: the refusal's dialog offers the warehouse choice, and the
+ * three stocked warehouses are chosen (nothing is sent by the choice itself).
+ */
+async function chooseAddWarehouses(page: Page, detail: Locator): Promise<void> {
+  await tap(page, detail.getByRole('button', { name: '+追加拣货' }))
+  const modal = page.locator('.van-dialog').filter({ hasText: '重新选择拣货仓库？' })
+  await tap(page, modal.getByRole('button', { name: '确认' }))
+  const sheet = page.locator('.vesk-tree')
+  await expect(sheet).toBeVisible()
+  await sheet.getByText('一厂仓储中心').click()
+  for (const name of ['原材料仓', '备件仓', '成品仓']) await sheet.locator('.vesk-tree__row', { hasText: name }).first().locator('[role="checkbox"]').click()
+  await tap(page, sheet.getByText('确定'))
+  await expect(sheet).toBeHidden()
 }
 
 /** A camera scan that the test answers with a code, or closes (null). */
@@ -177,23 +193,19 @@ test('分拣: a refused added picking offers the warehouse choice; the next requ
     ],
   })
   await expect(modal.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(38, 103, 255)')
-  await tap(page, modal.getByRole('button', { name: '确认' }))
-  const sheet = page.locator('.vesk-tree')
-  await expect(sheet).toBeVisible()
-  await sheet.getByText('一厂仓储中心').click()
-  for (const name of ['原材料仓', '备件仓', '成品仓']) await sheet.locator('.vesk-tree__row', { hasText: name }).first().locator('[role="checkbox"]').click()
-  await tap(page, sheet.getByText('确定'))
-  await expect(sheet).toBeHidden()
-  expect(bodies).toHaveLength(1)
+  await tap(page, modal.getByRole('button', { name: '取消' }))
+  await expect(modal).toBeHidden()
+  await chooseAddWarehouses(page, detail)
+  expect(bodies).toHaveLength(2)
 
   // a slow reply: the second tap sends nothing
   await mock.control('rules', { path: '/mes/basic/warehouse/picking/addPickingTask', delayMs: 800, count: 2 })
   await detail.getByRole('button', { name: '+追加拣货' }).click()
   await detail.getByRole('button', { name: '+追加拣货' }).click({ force: true })
   await expect(page.getByText('追加拣货成功！')).toBeVisible()
-  expect(bodies).toHaveLength(2)
-  expect(bodies[1].wmsIds).toHaveLength(3)
-  expect(bodies[1].warehouseNames).toBe('原材料仓,备件仓,...')
+  expect(bodies).toHaveLength(3)
+  expect(bodies[2].wmsIds).toHaveLength(3)
+  expect(bodies[2].warehouseNames).toBe('原材料仓,备件仓,...')
   // back on the list, the order waits for its added picking and its card no longer opens it
   await expect(detail).toHaveCount(0)
   const card = list.locator('[data-picking="FJ20270101001"]')
@@ -289,4 +301,85 @@ test.describe('分拣: a reply lost on the floor', () => {
       expect(sorts).toHaveLength(2)
     })
   }
+})
+
+test.describe('分拣: 保存 and +追加拣货 whose reply is lost', () => {
+  const TIMEOUT = '网络超时，请刷新后确认结果'
+  type Store = { orders: { pickingCode: string; sortOutStatus?: string }[]; addRequests: unknown[] }
+  const statusOf = async (mock: Parameters<typeof signedIn>[1], code: string) => (await mock.store<Store>('picking')).orders.find((o) => o.pickingCode === code)?.sortOutStatus
+
+  /** FJ20270101002 with its added picking in and its last barcode sorted: ready for "保存". */
+  async function readyToComplete(page: Page, mock: Parameters<typeof signedIn>[1]) {
+    await mock.control('picking-append-done', { pickingCode: 'FJ20270101002' })
+    const store = await mock.store<{ orders: { pickingCode: string; warehouseOutstorageVoList: { warehouseOutstorageDetailVoList: { pickingDetailList: { actualPickingBarcode: string; sorted: boolean }[] }[] }[] }[] }>('picking')
+    const added = store.orders.find((o) => o.pickingCode === 'FJ20270101002')!.warehouseOutstorageVoList[0].warehouseOutstorageDetailVoList[0].pickingDetailList.find((b) => !b.sorted)!.actualPickingBarcode
+    await signedIn(page, mock, { route: `/${SEPARATE}` })
+    await tap(page, screen(page, SEPARATE).locator('[data-picking="FJ20270101002"]').getByRole('button', { name: '去分拣' }))
+    const detail = screen(page, SEPARATE_DETAIL)
+    await tap(page, detail.getByRole('button', { name: '扫描拣货' }))
+    await camera(page, added)
+    await expect(detail.locator('.out-section__head [data-field="progress"]')).toHaveText('16/16')
+    return { detail, code: 'FJ20270101002', write: '/mes/basic/warehouse/picking/sortOut/PK2002/complete', button: '保存', done: '保存成功！', booked: '10', before: '01' }
+  }
+
+  /** FJ20270101001, short of stock, with the stocked warehouses chosen: ready for "+追加拣货". */
+  async function readyToAdd(page: Page, mock: Parameters<typeof signedIn>[1]) {
+    await signedIn(page, mock, { route: `/${SEPARATE}` })
+    await tap(page, screen(page, SEPARATE).locator('[data-picking="FJ20270101001"]').getByRole('button', { name: '去分拣' }))
+    const detail = screen(page, SEPARATE_DETAIL)
+    await expect(detail.locator('[data-out]')).toHaveCount(2)
+    await chooseAddWarehouses(page, detail)
+    return { detail, code: 'FJ20270101001', write: '/mes/basic/warehouse/picking/addPickingTask', button: '+追加拣货', done: '追加拣货成功！', booked: '05', before: '01' }
+  }
+
+  for (const ready of [readyToComplete, readyToAdd]) {
+    test(`${ready === readyToComplete ? '保存' : '+追加拣货'} booked, its reply lost: the time-out text, then the re-read order is the proof: the success road, once`, async ({ page, mock }) => {
+      const r = await ready(page, mock)
+      const writes = watch(page, `/prod-api${r.write}`)
+      await mock.refuse(r.write, 0, { count: 1, drop: 'after' })
+      await tap(page, r.detail.getByRole('button', { name: r.button }))
+      // the time-out text shows until the success road's own words take its place
+      await expect(page.getByText(r.done)).toBeVisible()
+      await expect(toastText(page, r.button === '保存' ? '保存成功' : TIMEOUT)).toBeVisible()
+      await expect(r.detail).toHaveCount(0)
+      await expect(screen(page, SEPARATE)).toBeVisible()
+      expect(writes).toHaveLength(1)
+      expect(await statusOf(mock, r.code)).toBe(r.booked)
+    })
+
+    test(`${ready === readyToComplete ? '保存' : '+追加拣货'} lost before the server: the screen stays for a deliberate second tap, which books it once`, async ({ page, mock }) => {
+      const r = await ready(page, mock)
+      const writes = watch(page, `/prod-api${r.write}`)
+      await mock.refuse(r.write, 0, { count: 1, drop: 'before' })
+      await tap(page, r.detail.getByRole('button', { name: r.button }))
+      await expect(toastText(page, TIMEOUT)).toBeVisible()
+      await expect(r.detail.locator('[data-field="status"]')).toHaveText('分拣中')
+      await expect(r.detail.locator('.outcome-unknown')).toHaveCount(0)
+      expect(await statusOf(mock, r.code)).toBe(r.before)
+      await tap(page, r.detail.getByRole('button', { name: r.button }))
+      await expect(page.getByText(r.done)).toBeVisible()
+      await expect(r.detail).toHaveCount(0)
+      expect(writes).toHaveLength(2)
+      expect(await statusOf(mock, r.code)).toBe(r.booked)
+    })
+  }
+
+  test('保存 and its re-read both lost: a line in view says the outcome is unknown, and the buttons send nothing more', async ({ page, mock }) => {
+    const r = await readyToComplete(page, mock)
+    const writes = watch(page, `/prod-api${r.write}`)
+    await mock.refuse(r.write, 0, { count: 1, drop: 'after' })
+    await mock.refuse('/mes/basic/warehouse/picking/scanCode/FJ20270101002/sortOut', 0, { count: 1, drop: 'before' })
+    await tap(page, r.detail.getByRole('button', { name: '保存' }))
+    const note = r.detail.locator('.outcome-unknown')
+    await expect(note).toHaveText('结果未知，请在列表中确认')
+    await expect(note).toBeInViewport()
+    await page.waitForTimeout(2000)
+    await expect(r.detail).toBeVisible()
+    await expect(note).toBeInViewport()
+    await r.detail.getByRole('button', { name: '保存' }).click({ force: true })
+    await r.detail.getByRole('button', { name: '+追加拣货' }).click({ force: true })
+    await page.waitForTimeout(300)
+    expect(writes).toHaveLength(1)
+    await page.screenshot({ path: '/tmp/separate-unknown.png' })
+  })
 })

@@ -1,5 +1,5 @@
 // Purchase order history: the orders by state, one order with its production orders, and an order's events by kind.
-import { test, expect, signedIn, screen, watch, tap } from './fixtures'
+import { test, expect, expectInViewport, signedIn, screen, watch, tap } from './fixtures'
 
 const LIST = 'pages/purchase/purchaseOrderResume/index'
 const DETAIL = 'pages/purchase/purchaseOrderResume/PurchaseOrderResumeDetail'
@@ -21,6 +21,13 @@ test('"状态" 全部 asks every state; "查 看" on "A&B" opens the order whole
   await tap(page, popup.getByRole('button', { name: '确定' }))
   await expect.poll(() => params(asks.at(-1)!).status).toBe('DELIVERED')
   await expect(s.locator('.purchase-card').first()).toContainText('状态已发货')
+  // the state stands apart from its label, as the other values do
+  const stateRow = s.locator('.purchase-card').first().locator('.compact-cell', { hasText: '已发货' })
+  const [label, state] = await Promise.all([stateRow.locator('.compact-cell__title').boundingBox(), stateRow.locator('.compact-cell__tag').boundingBox()])
+  const valueRow = s.locator('.purchase-card').first().locator('.compact-cell').first()
+  const [otherLabel, otherValue] = await Promise.all([valueRow.locator('.compact-cell__title').boundingBox(), valueRow.locator('.compact-cell__value').boundingBox()])
+  expect(state!.x - (label!.x + label!.width)).toBeCloseTo(otherValue!.x - (otherLabel!.x + otherLabel!.width), 0)
+  expect(state!.x - (label!.x + label!.width)).toBeGreaterThan(8)
   await s.getByAltText('筛选').click()
   await tap(page, popup.locator('.popup-select-item__option', { hasText: '全部' }))
   await tap(page, popup.getByRole('button', { name: '确定' }))
@@ -67,6 +74,11 @@ test('"查看履历": pages by kind with their counts; an inspection shows 合�
 
   await d.locator('.purchase-card', { hasText: 'SC20270110011' }).getByRole('button', { name: '查看履历' }).click()
   await expect(r.locator('.segment__tag')).toHaveText(['全部', '过站', '质检', '返工', '让步接收', '关闭', '', '冻结'])
+  // eight page names at 375 px: each stands whole on one line, the row goes on below
+  const heights = await r.locator('.segment__tag').evaluateAll((tags) => tags.map((t) => t.getBoundingClientRect().height))
+  expect(Math.max(...heights)).toBe(Math.min(...heights))
+  expect(Math.max(...heights)).toBeLessThan(40)
+  await expectInViewport(r.locator('.segment__tag'))
   await expect(r.locator('.resume__count')).toHaveText('共9条')
   await expect(r).toContainText('总装&测试路线')
   await expect(r.locator('.resume-event', { hasText: '2026-12-13 11:00:00' })).toContainText('不合格')

@@ -196,6 +196,59 @@ test.describe('texts a person can read at 375 px', () => {
   }
 })
 
+test.describe('long unbroken server texts at 375 px', () => {
+  const LONG = 'QX2027010100001ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'
+  /** Every text of a list reply made longer by one unbroken code; ids, states, kinds and times stay. */
+  function lengthen(v: unknown): unknown {
+    if (Array.isArray(v)) return v.map(lengthen)
+    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, /id$|ids$|template|status|type$|time$|date$|url$|path$/i.test(k) ? x : lengthen(x)]))
+    return typeof v === 'string' && v.length > 1 && !/^\d{4}-\d\d/.test(v) ? v + LONG : v
+  }
+
+  const screens = [
+    { name: '审批', route: 'pages/index/approval/index', user: 'admin', list: '/workflow/query/process/task/user/todo/list', card: '.cell-group .card' },
+    { name: '维修任务', route: 'pages/device/RepairTask/Index', user: 'admin', list: '/device/repairDeal/getListPage', card: '.device-card' },
+    { name: '集成工作站', route: 'pages/produce/index', user: 'zhangwei', list: '/factory/site/getUserSiteListPage/', card: '.site-card' },
+    { name: '设备台账', route: 'pages/device/EquipmentAccount/Index', user: 'admin', list: '/deviceManagement/device/getPagedDeviceList', card: '.ledger-card' },
+  ]
+  for (const c of screens) {
+    test(`${c.name}: a long code wraps inside its card; the card's buttons keep their words on one line`, async ({ page, mock }) => {
+      await page.route(`**/prod-api/**${c.list}**`, async (r) => {
+        const res = await r.fetch()
+        await r.fulfill({ response: res, body: JSON.stringify(lengthen(await res.json())) })
+      })
+      await signedIn(page, mock, { route: `/${c.route}`, username: c.user })
+      const s = screen(page, c.route)
+      const cards = s.locator(c.card)
+      await expect(cards.first()).toContainText(LONG)
+      // what runs past its card's right edge or is cut by a box inside it, unless a one-line cell
+      // cuts it with an ellipsis
+      const outside = await cards.first().evaluate((card, long) => {
+        const edge = card.getBoundingClientRect().right
+        const out: string[] = []
+        const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT)
+        for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+          const el = t.parentElement!
+          if (getComputedStyle(el).textOverflow === 'ellipsis') continue
+          const clips: DOMRect[] = []
+          for (let box: Element | null = el; box && box !== card; box = box.parentElement) if (getComputedStyle(box).overflow !== 'visible') clips.push(box.getBoundingClientRect())
+          const range = document.createRange()
+          range.selectNodeContents(t)
+          for (const r of range.getClientRects()) {
+            // a line is cut when its middle lies outside the box (a glyph's box is taller than its line)
+            const middle = (r.top + r.bottom) / 2
+            const cut = clips.some((c) => middle < c.top || middle > c.bottom || r.right > c.right + 0.5)
+            if (r.width && (r.right > edge + 0.5 || cut)) out.push((t.textContent ?? '').replace(long, '…'))
+          }
+        }
+        return out
+      }, LONG)
+      expect(outside).toEqual([])
+      for (const b of await cards.first().locator('.van-button').all()) expect((await b.boundingBox())!.height).toBeLessThan(40)
+    })
+  }
+})
+
 test.describe('chart series a person can see at 375 px', () => {
   test('库存统计: the pie names every kind in full', async ({ page, mock }) => {
     const s = await open(page, mock, 'pages/reportForm/stockReport/StockAnalysis')

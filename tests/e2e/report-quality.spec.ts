@@ -1,7 +1,7 @@
 // The process inspection report down to a record's defects and measurements, and the quality
 // analysis of today, this month and this year with the clock fixed to the stand-in's report day.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, type Mock, queryOf } from './fixtures'
+import { test, expect, signedIn, screen, tap, type Mock, queryOf } from './fixtures'
 
 const LIST = 'pages/reportForm/quality/ProcessInspectionReport/Index'
 const RECORDS = 'pages/reportForm/quality/ProcessInspectionReport/OrderInspectRecord'
@@ -24,7 +24,7 @@ async function reportDay(page: Page, mock: Mock, day: string): Promise<void> {
 }
 
 test.describe('process inspection report', () => {
-  test('ten orders, the next page at the bottom, then no more; an order down to its defects and items', async ({ page, mock }) => {
+  test('ten orders, the next page at the bottom, which holds fewer than ten and ends the list; an order down to its defects and items', async ({ page, mock }) => {
     const seen = reportCalls(page)
     await signedIn(page, mock, { route: `/${LIST}` })
     const s = screen(page, LIST)
@@ -42,14 +42,13 @@ test.describe('process inspection report', () => {
     expect(queryOf(seen[1]).pageNum).toBe('2')
     // the order in production without records: failed tag
     await expect(s.locator('[data-order="PD20261229004"] .inspect-tag')).toHaveText('不合格')
-    // an empty third page ends the list
-    await s.locator('.load-more').click()
+    // four of ten end the list: no third page is asked, at the bottom or by a tap
     await expect(s.locator('.load-more')).toHaveText('没有更多了')
-    expect(seen).toHaveLength(3)
+    await s.locator('.load-more').click()
     await body.evaluate((el) => el.scrollTo(0, 0))
     await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(300)
-    expect(seen).toHaveLength(3)
+    expect(seen).toHaveLength(2)
     // from the bottom of the list the button leads back to its top
     const up = s.locator('.back-top')
     await expect(up).toHaveClass(/back-top--shown/)
@@ -83,6 +82,20 @@ test.describe('process inspection report', () => {
     const qn = screen(page, QUANTITATIVE)
     await expect(qn.locator('[data-item]').first()).toContainText('项目代码')
     await expect(qn.locator('[data-item] .is-bad')).toHaveText(['62.05'])
+  })
+
+  test('a first page short of ten still offers more; the next page, short too, ends the list', async ({ page, mock }) => {
+    const seen = reportCalls(page)
+    const row = (n: number) => ({ pdNumber: `SC2027010900${n}`, overallResult: 'pass', materialNo: 'M1001', materialName: '变速箱壳体', orderQty: 5, realUptime: '2027-01-09 08:00:00' })
+    await mock.refuse('/mes/basic/report/qualityReport/getOrderQualityReport', 200, { count: 1, body: { code: '0', message: '', data: { records: [row(1), row(2), row(3)], total: 3, current: 1, pages: 1 } } })
+    await signedIn(page, mock, { route: `/${LIST}` })
+    const s = screen(page, LIST)
+    await expect(s.locator('.inspect-card')).toHaveCount(3)
+    await expect(s.locator('.load-more')).toHaveText('点击或上拉加载更多')
+    await tap(page, s.locator('.load-more'))
+    await expect(s.locator('.inspect-card')).toHaveCount(7)
+    await expect(s.locator('.load-more')).toHaveText('没有更多了')
+    expect(seen.map((r) => queryOf(r).pageNum)).toEqual(['1', '2'])
   })
 
   test('an order without records shows nothing; a record without lines the empty element', async ({ page, mock }) => {

@@ -57,6 +57,33 @@ for (const [answer, enabled] of [['确定', 'true'], ['取消', 'false']] as con
   })
 }
 
+test('first start on a slow network: the push question comes with the sign-in form, which takes no typing until it is answered', async ({ page, mock: _mock }) => {
+  // when the first field and the question's dialog are first drawn
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {}
+    ;(window as unknown as { __seen: typeof seen }).__seen = seen
+    new MutationObserver(() => {
+      if (!seen.form && document.querySelector('#login-mobile')) seen.form = performance.now()
+      if (!seen.dialog && document.querySelector('.van-dialog')) seen.dialog = performance.now()
+    }).observe(document, { childList: true, subtree: true })
+  })
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 400, downloadThroughput: 200_000, uploadThroughput: 50_000 })
+  await page.goto('/')
+  const dialog = page.locator('.van-dialog').filter({ hasText: '是否开启消息推送' })
+  await expect(dialog).toBeVisible({ timeout: 20_000 })
+  const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen)
+  expect(seen.dialog - seen.form).toBeLessThan(250)
+  // a tap on the field while the question is open types nothing into it
+  expect(await page.locator('.login').evaluate((el) => (el as HTMLElement).inert)).toBe(true)
+  await tap(page, dialog.getByRole('button', { name: '取消' }))
+  await expect(dialog).toBeHidden()
+  expect(await page.locator('.login').evaluate((el) => (el as HTMLElement).inert)).toBe(false)
+  await page.getByPlaceholder('请输入手机号').fill('13800000001')
+  await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800000001')
+  expect(await storage(page)).toMatchObject({ enablePush: 'false', appOpened: 'true' })
+})
+
 test('signs in by enterprise code typed in lower case and switches to the home tab', async ({ page, mock: _mock }) => {
   await answeredPush(page)
   await page.goto('/')

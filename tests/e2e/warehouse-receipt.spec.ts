@@ -148,6 +148,25 @@ test('saving: no lines, no supplier, a refused save keeps the lines, a second ta
   expect(saves).toHaveLength(2)
 })
 
+test('a save sent offline: "无网络服务", and the line card stands as it was, its 入库条码 still "系统自动生成"; online again it saves once', async ({ page, mock, context }) => {
+  const entry = await openEntry(page, mock, MATERIAL_ADD)
+  await pick(page, field(entry, 'supplier'), '昆山精工五金有限公司')
+  await pickOneLine(page, entry, true)
+  const card = entry.locator('.receipt-card')
+  await expect(card).toContainText('入库条码系统自动生成')
+  const before = (await card.textContent()) ?? ''
+  const saves = watch(page, SAVE)
+  await context.setOffline(true)
+  await tap(page, entry.getByRole('button', { name: '确定入库' }))
+  await expect(toastText(page, '无网络服务')).toBeVisible()
+  await context.setOffline(false)
+  await expect(card).toHaveText(before)
+  await tap(page, entry.getByRole('button', { name: '确定入库' }))
+  await expect(toastText(page, '入库成功！')).toBeVisible()
+  expect(saves).toHaveLength(1)
+  expect(body(saves[0]).warehouseInstorageDetails.map((l) => l.instorageBarcode)).toEqual([''])
+})
+
 /** A keyboard-wedge scan: a quick burst of keys ending in Enter, nothing focused. */
 async function wedge(page: Page, text: string): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
@@ -424,4 +443,48 @@ test('a save whose reply was lost: the time-out text and the list above the kept
   // the received barcode is in the stock issues draw on
   const stock = await mock.store<{ stock: { bomId: string; wsId: string; num: number; instorageCode: string }[] }>('warehouse')
   expect(stock.stock.filter((s) => s.instorageCode.startsWith('RK') && s.wsId === 'WS03' && s.num === 2)).toHaveLength(1)
+})
+
+test.describe('a slow location reply, with a second scan made meanwhile', () => {
+  const LOCATION = '/mes/basic/warehouse/warehouseStockDetail/getStockByCode'
+
+  test('扫码入库: a label scanned while the location is looked up finds no location; the location still comes, and the label scanned again is taken', async ({ page, mock }) => {
+    const entry = await openEntry(page, mock, MATERIAL_ADD)
+    await entry.getByLabel('添加明细').click()
+    await tap(page, entry.getByRole('button', { name: '扫描' }))
+    const s = screen(page, SCAN)
+    await expect(s).toContainText('请扫描物料')
+    const asks = watch(page, `/prod-api${LOCATION}`)
+    await mock.refuse(LOCATION, 0, { count: 1, delayMs: 1500 })
+    await wedge(page, 'KW-A02')
+    await page.waitForTimeout(400)
+    // before a location is known the label is a location code: it finds none
+    await wedge(page, 'WL-GB-001')
+    await expect(toastText(page, '请扫描库位条码!')).toBeVisible()
+    await expect(field(s, 'storageName')).toHaveValue('原料A区02')
+    expect(asks.map((r) => new URL(r.url()).searchParams.get('storageCode'))).toEqual(['KW-A02', 'WL-GB-001'])
+    await expect(s.locator('.scaned__card')).toHaveCount(0)
+    await wedge(page, 'WL-GB-001')
+    await expect(s.locator('.scaned__card')).toHaveCount(1)
+    await expect(s.locator('.scaned__card').first()).toContainText('YL-GB-0102-B0001')
+  })
+
+  test('产品入库 扫描结果: a second location code that finds none leaves the first, slower one bound', async ({ page, mock }) => {
+    const entry = await openEntry(page, mock, 'pages/warehouse/instorage/product/add')
+    await entry.getByLabel('添加明细').click()
+    await tap(page, entry.getByRole('button', { name: '扫描' }))
+    await camera(page, 'PD20261230003')
+    const scan = screen(page, 'pages/warehouse/instorage/product/scanDetail')
+    const popup = page.locator('.product-scan__popup')
+    await tap(page, popup.getByRole('button', { name: '结束扫描' }))
+    await expect(scan.locator('.receipt-card')).toHaveCount(1)
+    await mock.refuse(LOCATION, 0, { count: 1, delayMs: 1500 })
+    await tap(page, scan.getByRole('button', { name: '扫描库位' }))
+    await camera(page, 'KW-C03')
+    await tap(page, scan.getByRole('button', { name: '扫描库位' }))
+    await camera(page, 'KW-NONE')
+    await expect(toastText(page, '库位码不存在！')).toBeVisible()
+    await expect(toastText(page, '库位绑定成功！')).toBeVisible()
+    await expect(field(scan, 'storageName')).toHaveValue('成品区03')
+  })
 })

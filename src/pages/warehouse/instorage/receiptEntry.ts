@@ -95,11 +95,14 @@ export interface ReceiptEntryExposed {
   form: ReceiptForm
 }
 
-/** The body of a save: the kind's fields; new lines' barcodes left to the server. */
-export function receiptBody(kind: ReceiptKind, form: ReceiptForm, lines: WarehouseInstorageDetail[]): WarehouseInstorage {
+/**
+ * The body of a save: the kind's fields; new lines' barcodes left to the server. The lines on
+ * screen keep their "系统自动生成" for a save that does not go through.
+ */
+export function receiptBody(kind: ReceiptKind, form: ReceiptForm, lines: readonly WarehouseInstorageDetail[]): WarehouseInstorage {
   const c = KINDS[kind]
-  for (const l of lines) if (l.instorageBarcode === SYSTEM_BARCODE) l.instorageBarcode = ''
-  const common = { pdbomType: c.pdbomType, pdbomTypeDesc: c.desc, agent: form.agent, department: form.department, warehouseInstorageDetails: lines }
+  const details = lines.map((l) => (l.instorageBarcode === SYSTEM_BARCODE ? { ...l, instorageBarcode: '' } : l))
+  const common = { pdbomType: c.pdbomType, pdbomTypeDesc: c.desc, agent: form.agent, department: form.department, warehouseInstorageDetails: details }
   const code = c.sendsCode ? { instorageCode: form.instorageCode } : {}
   if (kind === 'product') return { ...code, ...common, productDeptId: form.productDeptId, productDept: form.productDept, classify: 'inside' }
   return { ...code, ...common, supplierId: form.supplierId, supplier: form.supplier }

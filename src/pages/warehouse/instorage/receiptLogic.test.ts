@@ -235,6 +235,8 @@ describe('receipt body and checks', () => {
     expect(material).not.toHaveProperty('instorageCode')
     expect(material).toMatchObject({ pdbomType: 1, supplierId: 'S1', supplier: '甲' })
     expect(material.warehouseInstorageDetails?.map((l) => l.instorageBarcode)).toEqual(['', 'LB-1'])
+    // the lines on screen keep their text for a save that does not go through
+    expect(lines.map((l) => l.instorageBarcode)).toEqual(['系统自动生成', 'LB-1'])
     expect(receiptBody('sparePart', form, [])).toMatchObject({ instorageCode: '系统自动生成', pdbomType: 2 })
     const product = receiptBody('product', form, [])
     expect(product).toMatchObject({ instorageCode: '系统自动生成', pdbomType: 3, classify: 'inside', productDeptId: 'D1' })

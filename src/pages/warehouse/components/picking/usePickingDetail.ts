@@ -16,11 +16,8 @@ export function usePickingDetail(getDetail: (pickingCode: string) => Promise<Ser
   /** reads after a lost reply still out: scans wait for them */
   let rereads = 0
 
-  /**
-   * A reload after an outcome's toast goes without the indicator, which would take the toast's place.
-   * Resolves false when no reply came.
-   */
-  async function load(quiet = false): Promise<boolean> {
+  /** One read of the order: 'data' when it came, 'refused' when the server said no, 'noReply'. */
+  async function read(quiet: boolean): Promise<'data' | 'refused' | 'noReply'> {
     if (!quiet) showLoading('加载中')
     try {
       const reply = await getDetail(pickingCode.value)
@@ -28,13 +25,31 @@ export function usePickingDetail(getDetail: (pickingCode: string) => Promise<Ser
       if (hasData(reply)) {
         pageDetail.value = reply.data
         pickingId.value = reply.data.pickingId
-      } else if (!isSuccess(reply)) toast({ title: refusalText(reply), icon: 'none' })
-      return true
+        return 'data'
+      }
+      if (!isSuccess(reply)) toast({ title: refusalText(reply), icon: 'none' })
+      return 'refused'
     } catch (e) {
       if (!quiet) hideLoading()
       toast({ title: refusalText(e), icon: 'none' })
-      return !isNoReply(e)
+      return isNoReply(e) ? 'noReply' : 'refused'
     }
+  }
+
+  /**
+   * A reload after an outcome's toast goes without the indicator, which would take the toast's place.
+   * Resolves false when no reply came.
+   */
+  async function load(quiet = false): Promise<boolean> {
+    return (await read(quiet)) !== 'noReply'
+  }
+
+  /**
+   * The order read after a write whose reply was lost, without the indicator: whether it came, so
+   * that what it shows can tell whether the write stands.
+   */
+  async function readAfterWrite(): Promise<boolean> {
+    return (await read(true)) === 'data'
   }
 
   /**
@@ -73,5 +88,5 @@ export function usePickingDetail(getDetail: (pickingCode: string) => Promise<Ser
     }
   }
 
-  return { pickingCode, pickingId, pageDetail, load, pick, reloadAfterPick }
+  return { pickingCode, pickingId, pageDetail, load, readAfterWrite, pick, reloadAfterPick }
 }
