@@ -63,9 +63,18 @@ export const MODE_INPUTS: Record<LoginMode, readonly FieldInput[]> = {
   ],
 }
 
+// a phone keyboard adds a space after a suggested word; a password is taken exactly as typed
+const TRIMMED: ReadonlySet<FieldName> = new Set(['tenant_code', 'username'])
+
+/** The value of a field as it counts: the enterprise code and the user name without outer spaces. */
+export function fieldValue(name: FieldName, value: string | undefined): string {
+  const v = value ?? ''
+  return TRIMMED.has(name) ? v.trim() : v
+}
+
 /** The required rule of one field: its message when empty, "" when filled. */
 export function fieldMessage(name: FieldName, value: string | undefined): string {
-  return value ? '' : MESSAGES[name]
+  return fieldValue(name, value) ? '' : MESSAGES[name]
 }
 
 /** The form of the mode itself (not a copy), by field name. */
@@ -89,7 +98,7 @@ export function isFilled(mode: LoginMode, forms: LoginForms): boolean {
 export function signInForm(mode: LoginMode, forms: LoginForms): SignInForm {
   if (mode === 'mobile') return { mobile: forms.mobileForm.mobile, password: forms.mobileForm.password, grant_type: 'mobile' }
   const a = forms.accountForm
-  return { tenant_code: a.tenant_code.toUpperCase(), username: a.username, password: a.password, grant_type: 'password' }
+  return { tenant_code: fieldValue('tenant_code', a.tenant_code).toUpperCase(), username: fieldValue('username', a.username), password: a.password, grant_type: 'password' }
 }
 
 /** What a successful sign-in remembers: the record, and the password to keep (null: none). */
@@ -107,7 +116,7 @@ export function buildLoginInfo(
   }
   if (mode === 'account' && ticks.saveUsername) {
     const a = forms.accountForm
-    const info: UserLoginInfo = { tenant_code: a.tenant_code, username: a.username, saveUsername: true }
+    const info: UserLoginInfo = { tenant_code: fieldValue('tenant_code', a.tenant_code), username: fieldValue('username', a.username), saveUsername: true }
     if (ticks.savePassword) info.savePassword = true
     return { info, password: ticks.savePassword ? a.password : null }
   }
