@@ -76,6 +76,9 @@ describe('where a signed-in user goes', () => {
     ['https://evil.example/pages/produce/index', { tab: true, url: '/pages/index/home/index' }],
     ['pages/no/such/screen', { tab: true, url: '/pages/index/home/index' }],
     ['pages/index/login/index?redirect=x', { tab: true, url: '/pages/index/home/index' }],
+    // a page of another host under the app's own title bar: never
+    ['pages/system/teachingVideo/webView?url=https%3A%2F%2Fevil.example%2F', { tab: true, url: '/pages/index/home/index' }],
+    ['/pages/system/teachingVideo/webView', { tab: true, url: '/pages/index/home/index' }],
   ])('redirect %j', (redirect, to) => {
     expect(destination(redirect, findRoute)).toEqual(to)
   })

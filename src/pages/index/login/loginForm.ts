@@ -162,8 +162,9 @@ const HOME = { tab: true, url: HOME_TAB }
 /**
  * Where a signed-in user goes. `redirect` is the remembered place as the screen received it
  * (already decoded once); its own query values stay encoded for the runtime to decode.
- * Only a screen of the page table counts (never another host, a script address or a sign-in
- * screen): anything else leads to the home tab. `findRoute` looks a path up in the page table.
+ * Only a screen of the page table counts (never another host, a script address, a sign-in
+ * screen or a screen that frames a page its query names): anything else leads to the home tab.
+ * `findRoute` looks a path up in the page table.
  */
 export function destination(redirect: string, findRoute: (path: string) => RouteEntry | undefined): { tab: boolean; url: string } {
   const q = redirect.indexOf('?')
@@ -171,6 +172,6 @@ export function destination(redirect: string, findRoute: (path: string) => Route
   if (!/^\/?pages\//.test(raw)) return HOME
   const path = raw.startsWith('/') ? raw : `/${raw}`
   const route = findRoute(path)
-  if (!route || path.startsWith('/pages/index/login/')) return HOME
+  if (!route || route.framesQueryAddress || path.startsWith('/pages/index/login/')) return HOME
   return { tab: route.isTabBar === true, url: q < 0 ? path : `${path}${redirect.slice(q)}` }
 }
