@@ -35,10 +35,16 @@ function withToast(run: (code: ToastCode) => void): void {
   void loadToast()
 }
 
+let dialogCode: typeof import('vant/es/dialog') | undefined
+
 async function dialog(): Promise<typeof import('vant/es/dialog')> {
   const [mod] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
+  dialogCode = mod
   return mod
 }
+
+/** The action sheets on screen, each with a way to take it away unanswered. */
+const openSheets = new Set<() => void>()
 
 export interface ToastOptions {
   title: string
@@ -173,6 +179,12 @@ export async function actionSheet(items: string[], title?: string): Promise<numb
     document.body.appendChild(host)
     const show = ref(true)
     let chosen = -1
+    const drop = () => {
+      openSheets.delete(drop)
+      app.unmount()
+      host.remove()
+    }
+    openSheets.add(drop)
     const app = createApp({
       setup: () => () =>
         h(ActionSheet, {
@@ -186,12 +198,24 @@ export async function actionSheet(items: string[], title?: string): Promise<numb
             chosen = index
           },
           onClosed: () => {
-            app.unmount()
-            host.remove()
+            drop()
             resolve(chosen)
           },
         }),
     })
     app.mount(host)
   })
+}
+
+/**
+ * The app starts again under another sign-in: every toast, loading sign, dialog and action sheet
+ * of the screens that are gone closes, and an answer one of them waited for never comes.
+ */
+export function dropFeedback(): void {
+  if (shown) shown.dropped = true
+  shown = undefined
+  waiting.length = 0
+  if (toastCode) toastCode.closeToast(true)
+  dialogCode?.closeDialog()
+  for (const drop of [...openSheets]) drop()
 }
