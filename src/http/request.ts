@@ -187,7 +187,10 @@ function expired(): void {
   // replaces it and its mask holds the screen until the sign-in screen takes its place
   setTimeout(() => toast({ title: SIGN_IN_EXPIRED_TEXT, icon: 'none', duration: 1500, mask: true }))
   const target = reloginTarget()
+  const token = sessionToken()
   setTimeout(() => {
+    // another tab's sign-in meanwhile is followed instead: the re-login screen would clear its token
+    if (sessionToken() !== token) return
     replacePage(target).catch((e) => console.error('re-login failed', e))
   }, 1500)
 }
