@@ -210,6 +210,11 @@ test('avatar change: too large a picture is dropped, cancel empties, submit stor
   await expect(toastText(page, '上传的第 1 个张照片大小超出！已为您忽略上传')).toBeVisible()
   await expect(av.locator('.upload-image__item')).toHaveCount(0)
 
+  // an empty file named like a picture is no picture
+  await choose(page, av, { name: 'empty.png', buffer: Buffer.alloc(0) })
+  await expect(toastText(page, '上传的第 1 张照片是空文件！已为您忽略上传')).toBeVisible()
+  await expect(av.locator('.upload-image__item')).toHaveCount(0)
+
   await choose(page, av, { name: 'me.png', buffer: await picture(page) })
   await expect(av.locator('.upload-image__item')).toHaveCount(1)
   await expect(av.locator('.upload-image__add')).toHaveCount(0)
