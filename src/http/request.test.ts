@@ -98,6 +98,16 @@ describe('a reply that outlived its sign-in', () => {
     expect(await settledAfterReply(pending)).toBe(false)
   })
 
+  it('takes away the loading sign its caller showed, whose mask would hold the sign-in screen', async () => {
+    runtime.setStorage('Authorization', 'Bearer old-run')
+    runtime.showLoading('加载中')
+    const pending = client.request.request({ url: '/system/user', method: 'GET' })
+    session.removeSessionValues('Authorization')
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')).not.toBeNull())
+    expect(await settledAfterReply(pending, 700)).toBe(false)
+    expect(document.querySelector<HTMLElement>('.van-toast--loading')?.style.display).toBe('none')
+  })
+
   it('under the same sign-in it settles as always', async () => {
     runtime.setStorage('Authorization', 'Bearer same')
     await expect(client.request.request({ url: '/system/user', method: 'GET' })).resolves.toMatchObject({ code: '0' })

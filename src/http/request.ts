@@ -2,7 +2,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios'
 import { appConfig } from '@/config'
 import { config } from '@/config'
-import { currentRoute, pageStack, replacePage, toast } from '@/runtime'
+import { currentRoute, dropLoading, pageStack, replacePage, toast } from '@/runtime'
 import { sessionToken, sessionValue } from '@/session/session'
 import { followStoredSignIn } from '@/session/signInElsewhere'
 import { SIGN_IN_EXPIRED_TEXT } from './replyTexts'
@@ -134,7 +134,7 @@ function sendingUnder(): { token: string | undefined } | undefined {
  */
 function outlived(token: string | undefined): boolean {
   if (sessionToken() === token) return false
-  followStoredSignIn()
+  if (!followStoredSignIn()) dropLoading()
   return true
 }
 

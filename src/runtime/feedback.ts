@@ -71,6 +71,8 @@ interface ShownToast {
   dropped: boolean
 }
 let shown: ShownToast | undefined
+/** A loading sign is on screen (a toast shown since took its place). */
+let loadingOn = false
 
 /** A toast asked for this long before the top screen changes is that screen's parting word, not stale. */
 const PARTING_MS = 100
@@ -83,6 +85,7 @@ export function toast(options: ToastOptions | string): void {
   const icon = o.icon ? icons[o.icon] : undefined
   const entry: ShownToast = { at: performance.now(), lasting: o.outcome === true || o.icon === 'success', dropped: false }
   shown = entry
+  loadingOn = false
   withToast(({ showToast }) =>
     showToast({
       message: o.title,
@@ -115,11 +118,21 @@ export function closeStaleToast(): void {
 export function showLoading(text = '加载中'): void {
   // the screen that shows it hides it again, wherever the user is by then
   shown = undefined
+  loadingOn = true
   withToast(({ showLoadingToast }) => showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
 }
 
 export function hideLoading(): void {
+  loadingOn = false
   withToast(({ closeToast }) => closeToast())
+}
+
+/**
+ * A reply that will never come to its caller: the loading sign it may have shown goes (its mask
+ * would hold the sign-in screen), a toast shown since stays.
+ */
+export function dropLoading(): void {
+  if (loadingOn) hideLoading()
 }
 
 export interface ModalOptions {
@@ -214,6 +227,7 @@ export async function actionSheet(items: string[], title?: string): Promise<numb
 export function dropFeedback(): void {
   if (shown) shown.dropped = true
   shown = undefined
+  loadingOn = false
   waiting.length = 0
   if (toastCode) toastCode.closeToast(true)
   dialogCode?.closeDialog()
