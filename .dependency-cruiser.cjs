@@ -6,7 +6,7 @@
 //   config      settings read from VITE_* variables
 //   runtime     page stack, lifecycle, feedback, storage, system information
 //   platform    device capabilities behind small interfaces
-//   session     the stored session values and the sign-in generation
+//   session     the stored session values and the sign-in this tab runs under
 //   http        the HTTP client, its record types and the success check
 //   api         one module per server domain
 //   utils       small pure helpers

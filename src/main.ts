@@ -7,6 +7,7 @@ import { firstRoutes, tabBar } from './firstPages'
 import { createRuntime, loadDialog } from './runtime'
 import { sessionToken, sessionValue } from './session/session'
 import { signInFirst } from './session/signInFirst'
+import { watchStoredSignIn } from './session/signInElsewhere'
 import { modules } from './libs/codeModules'
 import type { getCodeByModuleRule } from './api/system/codeRule'
 import './styles/theme.css'
@@ -33,6 +34,9 @@ const runtime = createRuntime({
   // a start or a link at a screen of the signed-in user, with nobody signed in: the sign-in first
   arrival: signInFirst,
 })
+
+// another tab's sign-in or sign-out is followed from the start, before any screen sends a call
+watchStoredSignIn()
 
 const app = createApp(App).use(runtime)
 // the new-number call and the module-key table, on every component; the call loads with its first

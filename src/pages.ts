@@ -200,7 +200,7 @@ export const routeList: readonly RouteEntry[] = [
   {path: "/pages/system/teachingVideo/teachingVideo",title: "教学视频"},
   {path: "/pages/system/teachingVideo/teachingVideoList",title: "教学视频",titleAtLoad: true},
   {path: "/pages/system/teachingVideo/teachingVideoDetail",title: "教学视频",titleAtLoad: true},
-  {path: "/pages/system/teachingVideo/webView",title: "外链"},
+  {path: "/pages/system/teachingVideo/webView",title: "外链",framesQueryAddress: true},
   {path: "/pages/system/hardwareMatch/hardwareMatch",title: "硬件配套"},
   {path: "/pages/system/hardwareMatch/hardwareMatchDetail",title: "硬件配套详情"},
   {path: "/pages/system/upgradePopup/upgrade-popup",look: "none",overlay: true},

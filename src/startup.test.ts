@@ -16,18 +16,11 @@ vi.mock('@/api/system/mobileApp', () => ({ upgrade: api.upgrade }))
 
 import { appHide, appLaunch, appShow, checkUpdate, getUserInfo, watchVisibility } from './startup'
 import checkUpgrade from '@/api/system/upgrade'
-import { markSignedIn } from '@/session/signInGeneration'
 import { getStorage, pageStack, restartAt, setStorage } from '@/runtime'
 
 const profile: UserProfile = { userId: '2', accountId: 'A2', userRealName: '张伟', name: 'zhangwei', avatar: '', tenant: '泰瓦克', deptName: '装配车间', deptId: 'D210' }
 const offer: UpgradePackage = { apkUrl: 'https://example.com/app.apk', apkVersion: '0.0.53', releaseNotes: '修复问题', forcedUpgrade: false }
 const settleAll = () => new Promise((r) => setTimeout(r, 0))
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 function runtime(upgradeBuilt: boolean): void {
   fakeRuntime({
@@ -73,19 +66,6 @@ describe('profile refresh at launch', () => {
     await getUserInfo()
     expect(getStorage('userId')).toBe('9')
     expect(getStorage('username')).toBe('')
-  })
-
-  it('drops a reply that arrives after a newer sign-in', async () => {
-    const late = deferred<ServerReply<UserProfile>>()
-    api.profile.mockReturnValue(late.promise)
-    const pending = getUserInfo()
-    // the user signs in while the old token's profile call is still out
-    setStorage('userId', '1')
-    markSignedIn()
-    late.resolve({ code: '0', data: profile, message: '' })
-    await pending
-    expect(getStorage('userId')).toBe('1')
-    expect(getStorage('accountId')).toBe('')
   })
 })
 

@@ -3,17 +3,16 @@ import type { UserProfile } from '@/api/user'
 import type { ServerReply } from '@/http/request'
 import { getSystemInfo, offNetworkStatusChange, onNetworkStatusChange, toast, type NetworkStatus } from '@/runtime'
 import { sessionToken, setSessionValue } from '@/session/session'
-import { signInGeneration } from '@/session/signInGeneration'
 import { OFFLINE_TEXT } from '@/http/replyTexts'
 
-/** Refresh part of the stored profile with the token stored now. */
+/**
+ * Refresh part of the stored profile with the token stored now. A reply that comes after a
+ * sign-out or another sign-in never arrives here: the HTTP client drops it.
+ */
 export function getUserInfo(): Promise<void> {
-  const askedAt = signInGeneration()
   // the HTTP client loads with the first call, after the first screen
   return import('@/api/user').then((api) => api.getUserInfo()).then(
     (reply: ServerReply<UserProfile>) => {
-      // a sign-in since the call went out stored a newer user; this reply belongs to the old token
-      if (signInGeneration() !== askedAt) return
       if (reply?.statusCode !== undefined || !reply?.data) return
       setSessionValue('userId', reply.data.userId)
       setSessionValue('accountId', reply.data.accountId)

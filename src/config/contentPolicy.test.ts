@@ -14,7 +14,7 @@ describe('content security policy', () => {
     expect(directive(p, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"])
     expect(directive(p, 'connect-src')).toEqual(["'self'", 'blob:', 'data:'])
     expect(directive(p, 'img-src')).toEqual(["'self'", 'data:', 'blob:'])
-    expect(directive(p, 'frame-src')).toEqual(["'self'", 'https:'])
+    expect(directive(p, 'frame-src')).toEqual(["'self'"])
     expect(directive(p, 'object-src')).toEqual(["'none'"])
     expect(p).not.toContain('unsafe-inline')
     expect(p).not.toMatch(/'unsafe-eval'/)
@@ -29,6 +29,8 @@ describe('content security policy', () => {
     expect(directive(p, 'connect-src')).toEqual(["'self'", http, ws, 'blob:', 'data:'])
     expect(directive(p, 'img-src')).toContain(http)
     expect(directive(p, 'script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"])
+    // the server's pages are not framed either
+    expect(directive(p, 'frame-src')).toEqual(["'self'"])
   })
 
   it('adds the file hosts to pictures, media and calls; drops what is no http(s) origin', () => {

@@ -41,8 +41,9 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     // 'self' covers the stand-in's websocket on the same origin
     ['connect-src', unique(["'self'", server, socket, ...files, 'blob:', 'data:'])],
     ['worker-src', ["'self'", 'blob:']],
-    // the PDF viewer is a page of the app; the web-link screen shows https pages
-    ['frame-src', ["'self'", 'https:']],
+    // the app frames its own pages only (the PDF viewer): an outside page under the app's title
+    // bar could pass for the app and ask for a password
+    ['frame-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

@@ -43,6 +43,8 @@ export const config = {
 export const appConfig = {
   displayName: 'Tarvex制造运营管理平台',
   entryPage: '/pages/index/login/login',
+  /** the first tab, where a signed-in start begins */
+  homePage: '/pages/index/home/index',
   /** served by the entry sign-in screen */
   startPage: '/pages/index/login/Start',
   upgradePage: '/pages/system/upgradePopup/upgrade-popup',

@@ -13,6 +13,7 @@ vi.mock('@/config', async (importOriginal) => {
 let server: LocalServer
 let client: typeof import('./request')
 let runtime: typeof import('@/runtime')
+let session: typeof import('@/session/session')
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
@@ -21,6 +22,7 @@ beforeAll(async () => {
   servePageFrom(server.origin)
   client = await import('./request')
   runtime = await import('@/runtime')
+  session = await import('@/session/session')
   // the sign-in screens the 406 road opens, loaded once up front (their first load is slow here)
   await Promise.all([import('@/pages/index/login/index.vue'), import('@/pages/index/login/login.vue')])
 }, 30_000)
@@ -60,14 +62,55 @@ describe('header rule', () => {
     await client.request.request({ url: '/system/user', method: 'GET' })
     expect(server.calls[0].headers.authorization).toBe(sent)
   })
+})
 
-  it('sends the token stored when the call was made, though it is cleared before the reply', async () => {
+/** Whether `p` has settled `ms` after the server saw its call. */
+async function settledAfterReply(p: Promise<unknown>, ms = 150): Promise<boolean> {
+  let settled = false
+  p.then(
+    () => (settled = true),
+    () => (settled = true),
+  )
+  await vi.waitFor(() => expect(server.calls.length).toBeGreaterThan(0))
+  await sleep(ms)
+  return settled
+}
+
+describe('a reply that outlived its sign-in', () => {
+  it.each([
+    ['signed out', 200, () => session.removeSessionValues('Authorization')],
+    ['signed in as someone else', 200, () => session.setSessionValue('Authorization', 'Bearer next-user')],
+    ['signed out, the call refused', 500, () => session.removeSessionValues('Authorization')],
+    ['signed out, the connection lost', 0, () => session.removeSessionValues('Authorization')],
+  ])('%s (%s) before the reply: it never settles, so nothing of its caller writes or shows', async (_name, status, change) => {
     runtime.setStorage('Authorization', 'Bearer old-run')
+    server.answer(() => (status ? { status, body: { code: status === 200 ? '0' : String(status), data: { userId: '1' }, message: '' } } : { cut: true }))
     const pending = client.request.request({ url: '/system/user', method: 'GET' })
-    // the entry sign-in screen clears the token as it opens, right after start-up's call
-    runtime.removeStorage('Authorization')
-    await pending
+    change()
+    expect(await settledAfterReply(pending)).toBe(false)
     expect(server.calls[0].headers.authorization).toBe('Bearer old-run')
+  })
+
+  it('nor does an upload', async () => {
+    runtime.setStorage('Authorization', 'Bearer old-run')
+    const pending = client.request.upload('/system/user/profile/avatar', { files: [{ name: 'avatar', uri: '', file: new Blob(['x'], { type: 'image/png' }) }] })
+    session.removeSessionValues('Authorization')
+    expect(await settledAfterReply(pending)).toBe(false)
+  })
+
+  it('takes away the loading sign its caller showed, whose mask would hold the sign-in screen', async () => {
+    runtime.setStorage('Authorization', 'Bearer old-run')
+    runtime.showLoading('加载中')
+    const pending = client.request.request({ url: '/system/user', method: 'GET' })
+    session.removeSessionValues('Authorization')
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')).not.toBeNull())
+    expect(await settledAfterReply(pending, 700)).toBe(false)
+    expect(document.querySelector<HTMLElement>('.van-toast--loading')?.style.display).toBe('none')
+  })
+
+  it('under the same sign-in it settles as always', async () => {
+    runtime.setStorage('Authorization', 'Bearer same')
+    await expect(client.request.request({ url: '/system/user', method: 'GET' })).resolves.toMatchObject({ code: '0' })
   })
 })
 

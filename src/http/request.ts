@@ -2,8 +2,9 @@
 import type { AxiosInstance, AxiosResponse } from 'axios'
 import { appConfig } from '@/config'
 import { config } from '@/config'
-import { currentRoute, pageStack, replacePage, toast } from '@/runtime'
+import { currentRoute, dropLoading, pageStack, replacePage, toast } from '@/runtime'
 import { sessionToken, sessionValue } from '@/session/session'
+import { followStoredSignIn } from '@/session/signInElsewhere'
 import { SIGN_IN_EXPIRED_TEXT } from './replyTexts'
 
 /** The body of every server reply. `code` "0" means success. */
@@ -110,9 +111,31 @@ function client(): Promise<AxiosInstance> {
   return instance
 }
 
-function authHeader(): Record<string, string> {
-  const token = sessionToken()
+function authHeader(token: string | undefined): Record<string, string> {
   return token ? { Authorization: token } : {}
+}
+
+/** A call that neither resolves nor rejects: nothing of its caller runs, nothing is shown. */
+function unanswered(): Promise<never> {
+  return new Promise<never>(() => undefined)
+}
+
+/**
+ * The sign-in a call goes out under: the stored token, unless another tab changed it under this
+ * one (`undefined` then: nothing may leave before the tab has started again under the new one).
+ */
+function sendingUnder(): { token: string | undefined } | undefined {
+  return followStoredSignIn() ? undefined : { token: sessionToken() }
+}
+
+/**
+ * A reply asked under a token that is no longer the stored one (signed out, or in again) belongs to
+ * no one signed in now: it writes nothing and shows nothing.
+ */
+function outlived(token: string | undefined): boolean {
+  if (sessionToken() === token) return false
+  if (!followStoredSignIn()) dropLoading()
+  return true
 }
 
 function isFormEncoded(header: Record<string, string> | undefined): boolean {
@@ -164,7 +187,10 @@ function expired(): void {
   // replaces it and its mask holds the screen until the sign-in screen takes its place
   setTimeout(() => toast({ title: SIGN_IN_EXPIRED_TEXT, icon: 'none', duration: 1500, mask: true }))
   const target = reloginTarget()
+  const token = sessionToken()
   setTimeout(() => {
+    // another tab's sign-in meanwhile is followed instead: the re-login screen would clear its token
+    if (sessionToken() !== token) return
     replacePage(target).catch((e) => console.error('re-login failed', e))
   }, 1500)
 }
@@ -221,7 +247,9 @@ async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T
   const method = (options.method ?? 'GET').toUpperCase()
   const form = isFormEncoded(options.header)
   // the token stored when the call is made, not when the client has loaded
-  const headers = { ...(options.header ?? {}), ...authHeader() }
+  const under = sendingUnder()
+  if (!under) return unanswered()
+  const headers = { ...(options.header ?? {}), ...authHeader(under.token) }
   const offlineAtSend = offline()
   let res: AxiosResponse
   try {
@@ -234,9 +262,9 @@ async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T
       responseType: options.responseType ?? 'json',
     })
   } catch (e) {
-    return noReply(options, e, offlineAtSend)
+    return outlived(under.token) ? unanswered() : noReply(options, e, offlineAtSend)
   }
-  return settle<T>(options, res)
+  return outlived(under.token) ? unanswered() : settle<T>(options, res)
 }
 
 async function partBlob(f: UploadFile, fallbackType: string | undefined): Promise<Blob> {
@@ -257,7 +285,9 @@ async function upload<T = unknown>(url: string, options: UploadOptions): Promise
   const reqOptions: RequestOptions = { url, method: 'POST' }
   const controller = new AbortController()
   options.getTask?.({ abort: () => controller.abort() }, options)
-  const headers = authHeader()
+  const under = sendingUnder()
+  if (!under) return unanswered()
+  const headers = authHeader(under.token)
   const offlineAtSend = offline()
   let res: AxiosResponse
   try {
@@ -280,9 +310,9 @@ async function upload<T = unknown>(url: string, options: UploadOptions): Promise
       signal: controller.signal,
     })
   } catch (e) {
-    return noReply(reqOptions, e, offlineAtSend)
+    return outlived(under.token) ? unanswered() : noReply(reqOptions, e, offlineAtSend)
   }
-  return settle<T>(reqOptions, res)
+  return outlived(under.token) ? unanswered() : settle<T>(reqOptions, res)
 }
 
 export const request = {

@@ -35,8 +35,11 @@ function withToast(run: (code: ToastCode) => void): void {
   void loadToast()
 }
 
+let dialogCode: typeof import('vant/es/dialog') | undefined
+
 async function dialog(): Promise<typeof import('vant/es/dialog')> {
   const [mod] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
+  dialogCode = mod
   return mod
 }
 
@@ -44,6 +47,9 @@ async function dialog(): Promise<typeof import('vant/es/dialog')> {
 export function loadDialog(): Promise<void> {
   return dialog().then(() => undefined)
 }
+
+/** The action sheets on screen, each with a way to take it away unanswered. */
+const openSheets = new Set<() => void>()
 
 export interface ToastOptions {
   title: string
@@ -148,6 +154,14 @@ export function hideLoading(): void {
   withToast(({ closeToast }) => closeToast())
 }
 
+/**
+ * A reply that will never come to its caller: the loading sign it may have shown goes (its mask
+ * would hold the sign-in screen), a toast shown since stays.
+ */
+export function dropLoading(): void {
+  hideLoading()
+}
+
 export interface ModalOptions {
   title?: string
   content?: string
@@ -205,6 +219,12 @@ export async function actionSheet(items: string[], title?: string): Promise<numb
     document.body.appendChild(host)
     const show = ref(true)
     let chosen = -1
+    const drop = () => {
+      openSheets.delete(drop)
+      app.unmount()
+      host.remove()
+    }
+    openSheets.add(drop)
     const app = createApp({
       setup: () => () =>
         h(ActionSheet, {
@@ -218,12 +238,26 @@ export async function actionSheet(items: string[], title?: string): Promise<numb
             chosen = index
           },
           onClosed: () => {
-            app.unmount()
-            host.remove()
+            drop()
             resolve(chosen)
           },
         }),
     })
     app.mount(host)
   })
+}
+
+/**
+ * The app starts again under another sign-in: every toast, loading sign, dialog and action sheet
+ * of the screens that are gone closes, and an answer one of them waited for never comes.
+ */
+export function dropFeedback(): void {
+  if (shown) shown.dropped = true
+  shown = undefined
+  loadingOn = false
+  loadingWanted = undefined
+  waiting.length = 0
+  if (toastCode) toastCode.closeToast(true)
+  dialogCode?.closeDialog()
+  for (const drop of [...openSheets]) drop()
 }

@@ -37,6 +37,6 @@ export {
   usePageFooter,
   type PageQuery,
 } from './lifecycle'
-export { TRANSITION_MS, DIALOG_CLOSE_MS, toast, showLoading, hideLoading, loadToast, loadDialog, confirmModal, actionSheet, type ToastOptions, type ModalOptions } from './feedback'
+export { TRANSITION_MS, DIALOG_CLOSE_MS, toast, showLoading, hideLoading, loadToast, loadDialog, confirmModal, actionSheet, dropFeedback, dropLoading, type ToastOptions, type ModalOptions } from './feedback'
 export { getStorage, setStorage, removeStorage, storageSize } from './storage'
 export { getSystemInfo, onNetworkStatusChange, offNetworkStatusChange, type SystemInfo, type NetworkStatus } from './system'

@@ -29,6 +29,8 @@ export interface RouteEntry {
   titleCleared?: boolean
   /** shown as a transparent layer over the screen below, which stays visible and shown */
   overlay?: boolean
+  /** frames a page whose address its query names: never a place a link or a sign-in leads back to */
+  framesQueryAddress?: boolean
 }
 
 export type ScreenLoader = () => Promise<{ default: Component }>

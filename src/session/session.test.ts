@@ -34,11 +34,16 @@ describe('session values over the stored keys', () => {
     expect(sessionToken()).toBe(token)
   })
 
-  it('tells who is signed in, ids as texts', () => {
-    expect([signedInUserId(), signedInIdentity()]).toEqual([undefined, '/'])
+  it('tells who is signed in, ids as texts; every sign-in is another identity, of the same user too', () => {
+    expect(signedInUserId()).toBeUndefined()
+    expect(signedInIdentity()).toMatch(/^\/#/)
     setSessionValue('userId', 2)
     setSessionValue('tenantId', 1001)
-    expect([signedInUserId(), signedInIdentity()]).toEqual(['2', '1001/2'])
+    const first = signedInIdentity()
+    expect([signedInUserId(), first]).toEqual(['2', expect.stringMatching(/^1001\/2#/)])
+    setSessionValue('Authorization', 'Bearer again')
+    expect(signedInIdentity()).not.toBe(first)
+    expect(signedInIdentity()).toMatch(/^1001\/2#/)
   })
 
   it('removes the profile keys and nothing else', () => {

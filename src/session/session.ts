@@ -51,10 +51,34 @@ export function sessionValue<K extends SessionKey>(key: K): SessionValues[K] | u
 
 export function setSessionValue<K extends SessionKey>(key: K, value: SessionValues[K]): void {
   setStorage(key, value)
+  if (key === 'Authorization') adoptStoredSignIn()
 }
 
 export function removeSessionValues(...keys: SessionKey[]): void {
   for (const k of keys) removeStorage(k)
+  if (keys.includes('Authorization')) adoptStoredSignIn()
+}
+
+// The sign-in this tab's screens were shown under, once the app follows other tabs (from its
+// start). Another tab of the same browser shares the storage: its sign-in or sign-out changes the
+// stored token under this tab, never this value.
+let tab: { token: string | undefined } | undefined
+let signIns = 0
+
+/** From now on (true) this tab runs under the sign-in stored now and tells another tab's change. */
+export function trackTabSignIn(on: boolean): void {
+  tab = on ? { token: sessionToken() } : undefined
+}
+
+/** This tab now runs under the stored sign-in: its own sign-in or sign-out, or one it follows. */
+export function adoptStoredSignIn(): void {
+  signIns += 1
+  if (tab) tab = { token: sessionToken() }
+}
+
+/** The stored sign-in is no longer the one this tab runs under: another tab changed it. */
+export function signInChangedElsewhere(): boolean {
+  return tab !== undefined && sessionToken() !== tab.token
 }
 
 /** The stored token, when one is stored (never the bare "Bearer "). */
@@ -72,9 +96,12 @@ export function signedInUserId(): string | undefined {
 /** The profile keys of the signed-in user: removed at a new sign-in so nothing of the previous user shows. */
 export const PROFILE_KEYS = ['realName', 'username', 'avatar', 'tenant', 'deptName', 'deptId', 'accountId', 'userMenus'] as const satisfies readonly SessionKey[]
 
-/** Tenant and user as the caches of the run compare them: another user signed in drops what they hold. */
+/**
+ * Tenant, user and sign-in as the caches of the run compare them: another sign-in drops what they
+ * hold (another tenant's data must not show, and a reply still pending under the old token never comes).
+ */
 export function signedInIdentity(): string {
-  return `${String(sessionValue('tenantId') ?? '')}/${String(sessionValue('userId') ?? '')}`
+  return `${String(sessionValue('tenantId') ?? '')}/${String(sessionValue('userId') ?? '')}#${signIns}`
 }
 
 /** What signing out and switching accounts forget: exactly these; the push id and the remembered fields stay. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { goBack, openPage } from '@/runtime'
+import { goBack, openPage, setStorage } from '@/runtime'
 import { plainScreen, runtimeAtHome, settle, stackUrls } from '@/testing/runtime'
 import { signInAgainAfter } from './signInAgain'
 
@@ -22,5 +22,18 @@ describe('signing in again at the end of a session', () => {
     vi.useRealTimers()
     await settle()
     expect(stackUrls()).toEqual([ENTRY])
+  })
+
+  it('stays where it is when someone signed in meanwhile (in another tab)', async () => {
+    await runtimeAtHome({ [SET]: plainScreen, [ENTRY]: { screen: plainScreen, isQuit: true } })
+    await openPage(SET)
+    await settle()
+    vi.useFakeTimers()
+    signInAgainAfter(1000)
+    setStorage('Authorization', 'Bearer another-person')
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await settle()
+    expect(stackUrls()).toEqual(['/pages/index/home/index', SET])
   })
 })

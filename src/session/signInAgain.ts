@@ -3,10 +3,16 @@
 // not a screen's: a user who went back meanwhile must not stay signed out on another screen.
 import { appConfig } from '@/config'
 import { restartAt } from '@/runtime'
+import { sessionToken } from './session'
 
-/** Starts the app again at the sign-in screen after `afterMs`. */
+/**
+ * Starts the app again at the sign-in screen after `afterMs`, unless another sign-in came meanwhile
+ * (in another tab, which this one then follows): the sign-in screen would clear that person's token.
+ */
 export function signInAgainAfter(afterMs: number): void {
+  const token = sessionToken()
   setTimeout(() => {
+    if (sessionToken() !== token) return
     restartAt(appConfig.entryPage).catch((e) => console.error(e))
   }, afterMs)
 }

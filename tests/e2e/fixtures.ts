@@ -1,5 +1,5 @@
 // Every browser test gets its own stand-in server session (fresh demo data), so tests run side by side.
-import { test as base, expect, type Page, type APIRequestContext, type Locator, type Request } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Browser, type BrowserContext, type Locator, type Request } from '@playwright/test'
 import { randomUUID } from 'node:crypto'
 
 export interface Mock {
@@ -139,6 +139,49 @@ export function watch(page: Page, path: string): Request[] {
     if (new URL(r.url()).pathname === path) seen.push(r)
   })
   return seen
+}
+
+/**
+ * Another phone on the same stand-in session: a browser context of its own, as tabs of one browser
+ * share one sign-in (a second user signed in in a second tab is followed by the first).
+ */
+export async function anotherPhone(browser: Browser, mock: Mock): Promise<BrowserContext> {
+  const { baseURL, viewport, hasTouch, isMobile, locale, timezoneId } = base.info().project.use
+  const phone = await browser.newContext({ baseURL, viewport, hasTouch, isMobile, locale, timezoneId })
+  await phone.addCookies([{ name: 'mock-session', value: mock.session, url: baseURL as string }])
+  return phone
+}
+
+/**
+ * The server calls of a page still on their way, counted from now. `quiet` waits until the calls to
+ * `answered` (paths below the origin, e.g. the start-up profile "/prod-api/system/user") have come
+ * back and none has been out for a moment: a test that then changes the stored sign-in under the
+ * app meets no late reply, which the app would take as a sign-out elsewhere.
+ */
+export function callsOnTheWay(page: Page): { quiet: (...answered: string[]) => Promise<void> } {
+  const out = new Set<Request>()
+  const done = new Set<string>()
+  page.on('request', (r) => {
+    if (r.url().includes('/prod-api/')) out.add(r)
+  })
+  const finished = (r: Request) => {
+    out.delete(r)
+    done.add(new URL(r.url()).pathname)
+  }
+  page.on('requestfinished', finished)
+  page.on('requestfailed', finished)
+  return {
+    quiet: async (...answered) => {
+      await expect
+        .poll(async () => {
+          const waiting = answered.filter((p) => !done.has(p)).length + out.size
+          if (waiting) return waiting
+          await page.waitForTimeout(250)
+          return out.size
+        })
+        .toBe(0)
+    },
+  }
 }
 
 /** A camera scan delivered through the scan test entry of the e2e build, once a scan waits. */

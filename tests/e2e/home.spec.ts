@@ -1,4 +1,4 @@
-import { test, expect, signedIn, type Mock } from './fixtures'
+import { test, expect, callsOnTheWay, signedIn, type Mock } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = '[data-route="pages/index/home/index"]'
@@ -51,8 +51,11 @@ test('an empty tree shows the no-permission warning and no groups', async ({ pag
 
 test('a tap without a stored token leads to the sign-in screen', async ({ page, mock }) => {
   await withMenuTree(page, mock, [{ nameEn: 'Produce', nameZh: '生产管理', children: [{ nameEn: 'OrderProduction', nameZh: '' }] }])
+  const calls = callsOnTheWay(page)
   await signedIn(page, mock)
   await expect(page.locator(`${HOME} .entry-name`)).toHaveText(['集成工作站'])
+  // the app has taken every reply (the start-up profile among them): the tap meets the removal first
+  await calls.quiet('/prod-api/system/user')
   await page.evaluate(() => localStorage.removeItem('Authorization'))
   await page.locator(`${HOME} .entry`).first().click()
   await expect(page.getByText('当前未登录，请登录！')).toBeVisible()

@@ -1,4 +1,4 @@
-import { test, expect, signedIn, tap } from './fixtures'
+import { test, expect, callsOnTheWay, signedIn, tap } from './fixtures'
 
 const HOME = '[data-route="pages/index/home/index"]'
 const CENTRE = '[data-route="pages/index/message/index"]'
@@ -99,9 +99,12 @@ test('the me tab shows the unread badge and confirms a web sign-in only after as
 })
 
 test('the me tab scan without a stored token leads to the sign-in screen', async ({ page, mock }) => {
+  const calls = callsOnTheWay(page)
   await signedIn(page, mock, { route: '/pages/index/userCenter/index' })
   const me = page.locator('[data-route="pages/index/userCenter/index"]')
   await expect(me.locator('.name')).toHaveText('admin')
+  // the app has taken every reply (the start-up profile among them): the tap meets the removal first
+  await calls.quiet('/prod-api/system/user')
   await page.evaluate(() => localStorage.removeItem('Authorization'))
   await me.locator('.scan').click()
   await expect(page.getByText('当前未登录，请登录！')).toBeVisible()

@@ -1,7 +1,7 @@
 // Production orders as a planner works them: release, freeze and resume, revoke, directly or
 // through approval, and the creation of new orders.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, tap } from './fixtures'
+import { test, expect, anotherPhone, signedIn, screen, toastText, tap } from './fixtures'
 
 const ONLINE = 'pages/produce/order/orderOnline/Index'
 const PAUSE = 'pages/produce/order/orderPause/Index'
@@ -26,9 +26,10 @@ async function strategyNext(page: Page, mode?: string) {
   await tap(page, dialog.getByRole('button', { name: '下一步' }))
 }
 
-test('direct release of two orders with "忽略" reaches their workstations as new tasks', async ({ page, mock, context }) => {
+test('direct release of two orders with "忽略" reaches their workstations as new tasks', async ({ page, mock, browser }) => {
   // a workstation on the orders' routes is open on another phone
-  const station = await context.newPage()
+  const phone = await anotherPhone(browser, mock)
+  const station = await phone.newPage()
   await signedIn(station, mock, { username: 'zhangwei', route: M2 })
   const waiting = station.locator('.station-tabs__title--INITIAL')
   await expect(waiting).toHaveText('待生产\n2')
@@ -52,6 +53,7 @@ test('direct release of two orders with "忽略" reaches their workstations as n
 
   await expect(waiting).toHaveText('待生产\n4')
   await expect(station.locator('[data-list="INITIAL"] .task-card__head', { hasText: 'SC20261210001' })).toHaveCount(1)
+  await phone.close()
 })
 
 test('strategies on orders without BOM are refused; raw materials missing: code "2" keeps the choice', async ({ page, mock }) => {

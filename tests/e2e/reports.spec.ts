@@ -1,6 +1,6 @@
 // The statistics tab and the andon report, as a person uses them.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, chooseTreeNode, signedIn, screen, toastText, queryOf, tap, type Mock } from './fixtures'
+import { test, expect, callsOnTheWay, chooseTreeNode, signedIn, screen, toastText, queryOf, tap, type Mock } from './fixtures'
 import { fullMenuTree } from '../../mock-server/data/menus'
 
 const STATS = 'pages/index/statistics/index'
@@ -38,9 +38,12 @@ test.describe('statistics tab', () => {
 
   test('a tap without a token shows "当前未登录，请登录！" and opens nothing else', async ({ page, mock }) => {
     await withMenus(page, [{ nameEn: 'ProduceReport', nameZh: '生产报表', children: [{ nameEn: 'AndonReport', nameZh: 'x' }, { nameEn: 'andonreport', nameZh: 'y' }] }])
+    const calls = callsOnTheWay(page)
     await signedIn(page, mock, { route: `/${STATS}` })
     const tab = screen(page, STATS)
     await expect(tab.locator('.entry-name')).toHaveText(['安灯报表'])
+    // the app has taken every reply (the start-up profile among them): the tap meets the removal first
+    await calls.quiet('/prod-api/system/user')
     await page.evaluate(() => localStorage.removeItem('Authorization'))
     await tab.locator('.entry').click()
     await expect(toastText(page, '当前未登录，请登录！')).toBeVisible()

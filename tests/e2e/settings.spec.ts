@@ -210,6 +210,11 @@ test('avatar change: too large a picture is dropped, cancel empties, submit stor
   await expect(toastText(page, '上传的第 1 个张照片大小超出！已为您忽略上传')).toBeVisible()
   await expect(av.locator('.upload-image__item')).toHaveCount(0)
 
+  // an empty file named like a picture is no picture
+  await choose(page, av, { name: 'empty.png', buffer: Buffer.alloc(0) })
+  await expect(toastText(page, '上传的第 1 张照片是空文件！已为您忽略上传')).toBeVisible()
+  await expect(av.locator('.upload-image__item')).toHaveCount(0)
+
   await choose(page, av, { name: 'me.png', buffer: await picture(page) })
   await expect(av.locator('.upload-image__item')).toHaveCount(1)
   await expect(av.locator('.upload-image__add')).toHaveCount(0)
@@ -393,19 +398,26 @@ test('teaching videos: tiles, one player for the current video, the empty elemen
   await expect(list.locator('.list-empty')).toBeVisible()
   await expect(list.locator('video')).toHaveCount(0)
 
+  // only the app's own pages are framed: another host is never asked
+  const outside: string[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).hostname.endsWith('example.com')) outside.push(r.url())
+  })
   for (const [url, shown] of [
     ['javascript:alert(document.cookie)', false],
-    ['https://docs.example.com/guide', true],
+    ['https://docs.example.com/guide', false],
+    ['/static/images/logo.png', true],
   ] as const) {
     await startAt(page, `/pages/system/teachingVideo/webView?url=${encodeURIComponent(url)}`)
     const web = screen(page, '/pages/system/teachingVideo/webView')
     await expect(web.locator('.title-bar')).toContainText('外链')
     if (shown) await expect(web.locator('iframe')).toHaveAttribute('src', url)
     else {
-      await expect(web.getByText('仅支持打开 https 开头的安全地址')).toBeVisible()
+      await expect(web.getByText('仅支持打开本应用内的页面')).toBeVisible()
       await expect(web.locator('iframe')).toHaveCount(0)
     }
   }
+  expect(outside).toEqual([])
 })
 
 test('contact page copies after the question, not on cancel; hardware opens its detail from the picture only', async ({ page, mock, context }) => {

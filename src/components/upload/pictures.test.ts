@@ -19,6 +19,8 @@ describe('checking a chosen photo', () => {
     ['refuses a file that is no photo', pic('report.pdf', 10, 'application/pdf'), 1, '上传的第 2 个文件不是照片！已为您忽略上传'],
     ['refuses ".jpg" alone', pic('.jpg', 10, ''), 0, '上传的第 1 个文件不是照片！已为您忽略上传'],
     ['refuses a name of 51 characters', pic(`${'a'.repeat(47)}.jpg`), 0, '上传的第 1 个张照片名称超出长度了！已为您忽略上传'],
+    ['refuses an empty photo', pic('a.jpg', 0), 1, '上传的第 2 张照片是空文件！已为您忽略上传'],
+    ['keeps a photo of one byte', pic('a.jpg', 1), 0, null],
     ['refuses a third photo of 6 MiB', pic('big.jpg', 6 * 1024 * 1024), 2, '上传的第 3 个张照片大小超出！已为您忽略上传'],
   ])('%s', (_what, p, position, problem) => {
     expect(pictureProblem(p, position, DEFAULT_MAX_SIZE)).toBe(problem)

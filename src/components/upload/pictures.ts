@@ -33,6 +33,8 @@ export function pictureProblem(p: LocalPicture, position: number, maxSize: numbe
   if (!isPhoto(p.file)) return `上传的第 ${n} 个文件不是照片！已为您忽略上传`
   if (p.file.name && p.file.name.length > MAX_NAME_LENGTH) return `上传的第 ${n} 个张照片名称超出长度了！已为您忽略上传`
   if (p.file.size > maxSize) return `上传的第 ${n} 个张照片大小超出！已为您忽略上传`
+  // an empty file (a broken or cancelled save) is no picture, whatever its name says
+  if (!(p.file.size > 0)) return `上传的第 ${n} 张照片是空文件！已为您忽略上传`
   return null
 }
 

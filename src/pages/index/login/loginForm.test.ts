@@ -20,6 +20,14 @@ describe('rules and the form sent', () => {
     expect(signInForm('account', forms({ code: 'ab12', user: 'Li Na' }))).toEqual({ tenant_code: 'AB12', username: 'Li Na', password: 'a-pw', grant_type: 'password' })
     expect(signInForm('mobile', forms())).toEqual({ mobile: '13800000001', password: 'm-pw', grant_type: 'mobile' })
   })
+
+  it('drops the spaces a keyboard adds around the enterprise code and the user name, never in the password', () => {
+    const typed = forms({ code: ' demo ', user: 'admin ', ap: ' pw ' })
+    expect(signInForm('account', typed)).toEqual({ tenant_code: 'DEMO', username: 'admin', password: ' pw ', grant_type: 'password' })
+    expect(buildLoginInfo('entry', 'account', typed, ticks({ saveUsername: true })).info).toMatchObject({ tenant_code: 'demo', username: 'admin' })
+    // spaces alone are no code and no name; a password of spaces is one
+    expect(failedRules('account', forms({ code: '  ', user: ' ', ap: '  ' })).map((r) => r.message)).toEqual(['请输入企业代码', '请输入用户名'])
+  })
 })
 
 describe('remembered fields', () => {
@@ -68,6 +76,9 @@ describe('where a signed-in user goes', () => {
     ['https://evil.example/pages/produce/index', { tab: true, url: '/pages/index/home/index' }],
     ['pages/no/such/screen', { tab: true, url: '/pages/index/home/index' }],
     ['pages/index/login/index?redirect=x', { tab: true, url: '/pages/index/home/index' }],
+    // a page of another host under the app's own title bar: never
+    ['pages/system/teachingVideo/webView?url=https%3A%2F%2Fevil.example%2F', { tab: true, url: '/pages/index/home/index' }],
+    ['/pages/system/teachingVideo/webView', { tab: true, url: '/pages/index/home/index' }],
   ])('redirect %j', (redirect, to) => {
     expect(destination(redirect, findRoute)).toEqual(to)
   })

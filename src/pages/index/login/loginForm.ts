@@ -63,9 +63,18 @@ export const MODE_INPUTS: Record<LoginMode, readonly FieldInput[]> = {
   ],
 }
 
+// a phone keyboard adds a space after a suggested word; a password is taken exactly as typed
+const TRIMMED: ReadonlySet<FieldName> = new Set(['tenant_code', 'username'])
+
+/** The value of a field as it counts: the enterprise code and the user name without outer spaces. */
+export function fieldValue(name: FieldName, value: string | undefined): string {
+  const v = value ?? ''
+  return TRIMMED.has(name) ? v.trim() : v
+}
+
 /** The required rule of one field: its message when empty, "" when filled. */
 export function fieldMessage(name: FieldName, value: string | undefined): string {
-  return value ? '' : MESSAGES[name]
+  return fieldValue(name, value) ? '' : MESSAGES[name]
 }
 
 /** The form of the mode itself (not a copy), by field name. */
@@ -89,7 +98,7 @@ export function isFilled(mode: LoginMode, forms: LoginForms): boolean {
 export function signInForm(mode: LoginMode, forms: LoginForms): SignInForm {
   if (mode === 'mobile') return { mobile: forms.mobileForm.mobile, password: forms.mobileForm.password, grant_type: 'mobile' }
   const a = forms.accountForm
-  return { tenant_code: a.tenant_code.toUpperCase(), username: a.username, password: a.password, grant_type: 'password' }
+  return { tenant_code: fieldValue('tenant_code', a.tenant_code).toUpperCase(), username: fieldValue('username', a.username), password: a.password, grant_type: 'password' }
 }
 
 /** What a successful sign-in remembers: the record, and the password to keep (null: none). */
@@ -107,7 +116,7 @@ export function buildLoginInfo(
   }
   if (mode === 'account' && ticks.saveUsername) {
     const a = forms.accountForm
-    const info: UserLoginInfo = { tenant_code: a.tenant_code, username: a.username, saveUsername: true }
+    const info: UserLoginInfo = { tenant_code: fieldValue('tenant_code', a.tenant_code), username: fieldValue('username', a.username), saveUsername: true }
     if (ticks.savePassword) info.savePassword = true
     return { info, password: ticks.savePassword ? a.password : null }
   }
@@ -153,8 +162,9 @@ const HOME = { tab: true, url: HOME_TAB }
 /**
  * Where a signed-in user goes. `redirect` is the remembered place as the screen received it
  * (already decoded once); its own query values stay encoded for the runtime to decode.
- * Only a screen of the page table counts (never another host, a script address or a sign-in
- * screen): anything else leads to the home tab. `findRoute` looks a path up in the page table.
+ * Only a screen of the page table counts (never another host, a script address, a sign-in
+ * screen or a screen that frames a page its query names): anything else leads to the home tab.
+ * `findRoute` looks a path up in the page table.
  */
 export function destination(redirect: string, findRoute: (path: string) => RouteEntry | undefined): { tab: boolean; url: string } {
   const q = redirect.indexOf('?')
@@ -162,6 +172,6 @@ export function destination(redirect: string, findRoute: (path: string) => Route
   if (!/^\/?pages\//.test(raw)) return HOME
   const path = raw.startsWith('/') ? raw : `/${raw}`
   const route = findRoute(path)
-  if (!route || path.startsWith('/pages/index/login/')) return HOME
+  if (!route || route.framesQueryAddress || path.startsWith('/pages/index/login/')) return HOME
   return { tab: route.isTabBar === true, url: q < 0 ? path : `${path}${redirect.slice(q)}` }
 }

@@ -8,7 +8,6 @@ import { completeRoutes, confirmModal, findRoute, toast, type PageNavigation } f
 import { PROFILE_KEYS, removeSessionValues, sessionToken, sessionValue, setSessionValue } from '@/session/session'
 import { forgetPassword, rememberPassword } from '@/platform/credentials'
 import { waitForPushClientId } from '@/platform/push'
-import { markSignedIn } from '@/session/signInGeneration'
 import { buildLoginInfo, destination, signInForm, type LoginForms, type LoginMode, type LoginScreen, type RememberTicks } from './loginForm'
 
 export interface SignInRequest {
@@ -36,18 +35,21 @@ function askPhoneVerification(nav: PageNavigation, mobile: string): void {
   })
 }
 
-/** Profile keys, then the push client id, registered when the user allowed push. */
+/**
+ * Profile keys, then the push client id, registered when the user allowed push. (A profile reply
+ * that comes after this sign-in failed or another one began never arrives: the HTTP client drops it.)
+ */
 function storeProfile(reply: ServerReply<UserProfile>, token: string): void {
   const p = reply?.data
-  // a reply that comes after this sign-in failed or another one began belongs to no one signed in
-  if (!p || sessionToken() !== token) return
+  if (!p) return
   setSessionValue('username', p.name)
   setSessionValue('avatar', p.avatar)
   setSessionValue('tenant', p.tenant)
   setSessionValue('deptName', p.deptName)
   setSessionValue('deptId', p.deptId)
   void waitForPushClientId().then((clientId) => {
-    if (!clientId) return
+    // the device's id may come late: registered only for the sign-in that asked for it
+    if (!clientId || sessionToken() !== token) return
     setSessionValue('clientid', clientId)
     const enabled = sessionValue('enablePush')
     if (enabled !== true && enabled !== 'true') return
@@ -74,7 +76,6 @@ function storeSignIn(req: SignInRequest, reply: { access_token: string; id: stri
   setSessionValue('realName', reply.realName)
   setSessionValue('userId', reply.id)
   setSessionValue('tenantId', reply.tenantId)
-  markSignedIn()
   return kept
 }
 

@@ -9,14 +9,18 @@ describe('teaching videos', () => {
     expect(categoryPicture('toString')).toBeUndefined()
   })
 
+  const APP = 'https://mes.example.com/#/pages/system/teachingVideo/webView'
   it.each([
-    ['https://docs.example.com/guide', true],
-    ['http://docs.example.com/guide', false],
+    ['https://mes.example.com/hybrid/html/readPdf/index.html', true],
+    ['/static/guide.html', true],
+    ['https://docs.example.com/guide', false],
+    ['https://mes.example.com.evil.example/', false],
+    ['http://mes.example.com/guide', false],
+    ['//docs.example.com/guide', false],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>1</script>', false],
-    ['/pages/index/home/index', false],
     ['', false],
   ])('shows %s: %s', (url, shown) => {
-    expect(isShowableLink(url)).toBe(shown)
+    expect(isShowableLink(url, APP)).toBe(shown)
   })
 })

@@ -12,10 +12,15 @@ export function categoryPicture(categoryName: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(PICTURES, categoryName) ? PICTURES[categoryName] : undefined
 }
 
-/** Only https pages are shown in the web-link screen. */
-export function isShowableLink(url: string): boolean {
+/**
+ * The web-link screen shows only the app's own pages, as the content policy frames nothing else:
+ * a page of another host under the app's title bar could pass for the app.
+ */
+export function isShowableLink(url: string, base: string = location.href): boolean {
+  if (!url) return false
   try {
-    return new URL(url).protocol === 'https:'
+    const u = new URL(url, base)
+    return (u.protocol === 'https:' || u.protocol === 'http:') && u.origin === new URL(base).origin
   } catch {
     return false
   }
