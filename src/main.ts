@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './config'
 import { firstRoutes, tabBar } from './firstPages'
-import { createRuntime } from './runtime'
+import { createRuntime, watchKitParts } from './runtime'
 import { sessionToken } from './session/session'
 import { signInFirst } from './session/signInFirst'
 import { modules } from './libs/codeModules'
@@ -24,6 +24,9 @@ const runtime = createRuntime({
   // a start or a link at a screen of the signed-in user, with nobody signed in: the sign-in first
   arrival: signInFirst,
 })
+
+// the kit's dialogs, masks, pickers and number boxes, named for a screen reader wherever they come
+watchKitParts()
 
 const app = createApp(App).use(runtime)
 // the new-number call and the module-key table, on every component; the call loads with its first
