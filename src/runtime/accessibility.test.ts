@@ -28,7 +28,7 @@ function labelledName(el: Element): string {
 }
 
 describe('the kit parts a screen reader meets', () => {
-  it.each([
+  it.each<[string, { title?: string; message: string }, string]>([
     ['a dialog by its title', { title: '生产报工', message: '请确认' }, '生产报工'],
     ['a dialog without a title by its message', { message: '确定删除吗？' }, '确定删除吗？'],
   ])('names %s through an element id, also when the title changes', async (_what, props, name) => {
