@@ -1,8 +1,11 @@
 // How far the number box's targets reach past its drawn parts, so that each takes 44 x 44 px.
 
-/** A finger's smallest target, and how far past a drawn "−" or "+" a tap still reaches it. */
+/**
+ * A finger's smallest target, and how far past a drawn "−" or "+" its pad reaches: a near miss of
+ * up to 8 px still lands on it, wherever the box falls between two pixels.
+ */
 export const TARGET_PX = 44
-export const NEAR_MISS_PX = 8
+export const REACH_PX = 10
 
 /** The kit's drawn sizes when a screen gives none (its theme's button height and number width). */
 const KIT_BUTTON_PX = 28
@@ -22,7 +25,7 @@ export function stepperTargets(buttonSize?: string | number, inputWidth?: string
   const button = px(buttonSize, KIT_BUTTON_PX)
   const input = px(inputWidth, KIT_INPUT_PX)
   return {
-    pad: Math.max(NEAR_MISS_PX, Math.ceil((TARGET_PX - button) / 2)),
+    pad: Math.max(REACH_PX, Math.ceil((TARGET_PX - button) / 2)),
     inputPad: Math.max(0, Math.ceil((TARGET_PX - input) / 2)),
   }
 }
