@@ -3,7 +3,7 @@
 // tap's landing is where Chromium's touchscreen input starts its touch: taps measured here are
 // caught before the app sees them, so measuring acts on nothing.
 import type { Locator, Page } from '@playwright/test'
-import { expect, openSite, reportDialog, screen, signedIn, tap, test, type Mock } from './fixtures'
+import { expect, openSite, reportDialog, screen, signedIn, tap, tapPoint, test, type Mock } from './fixtures'
 import { M2_SITE } from './stationSteps'
 
 type Side = 'top' | 'bottom' | 'left' | 'right'
@@ -81,8 +81,8 @@ function reach(control: Locator, box: { left: number; right: number; top: number
 
 async function expectTarget(page: Page, target: Target): Promise<void> {
   const control = target.control(page)
-  await control.scrollIntoViewIfNeeded()
-  await expect(control).toBeInViewport()
+  // scrolled into view as a finger would, and still: a dialog that is still growing is measured wrong
+  await tapPoint(page, control)
   const box = await drawnBox(control)
   const size = await reach(control, box)
   expect(size.across, `${target.name}: taps across`).toBeGreaterThanOrEqual(TARGET)
@@ -159,7 +159,71 @@ const SCREENS: Screen[] = [
       { name: '全部已读', control: (page) => screen(page, 'pages/index/message/index').getByRole('button', { name: '全部已读' }) },
     ],
   },
+  {
+    name: 'the approvals tab',
+    open: (page, mock) => signedIn(page, mock, { route: '/pages/index/approval/index' }),
+    targets: [
+      { name: 'batch tick', control: (page) => approvals(page).locator('.card').first().getByRole('checkbox'), skip: ['right'] },
+      { name: '驳回 (top and bottom)', control: (page) => approvals(page).locator('.card').first().getByRole('button', { name: '驳回' }), skip: ['left', 'right'] },
+      { name: '同意 (top and bottom)', control: (page) => approvals(page).locator('.card').first().getByRole('button', { name: '同意' }), skip: ['left', 'right'] },
+      { name: '筛选', control: (page) => approvals(page).getByRole('button', { name: '筛选' }) },
+    ],
+  },
+  {
+    name: 'the sign-in screen',
+    open: async (page) => {
+      await page.goto('/')
+      const ask = page.locator('.van-dialog').filter({ hasText: '是否开启消息推送' })
+      await tap(page, ask.getByRole('button', { name: '取消' }))
+      await expect(ask).toBeHidden()
+    },
+    targets: [
+      { name: '忘记密码', control: (page) => signIn(page).getByRole('link', { name: '忘记密码' }) },
+      { name: '注册账号', control: (page) => signIn(page).getByRole('link', { name: '注册账号' }) },
+      { name: '记住密码', control: (page) => signIn(page).locator('.ticks .tick').last() },
+      { name: '《服务协议》 (top and bottom)', control: (page) => signIn(page).getByRole('link', { name: '《服务协议》' }), skip: ['left', 'right'] },
+      { name: '已阅读并同意 (top and bottom)', control: (page) => signIn(page).locator('.agreement .tick'), skip: ['left', 'right'] },
+    ],
+  },
+  {
+    name: '完工汇总',
+    open: (page, mock) => signedIn(page, mock, { route: '/pages/reportForm/produce/finishSummary/index' }),
+    targets: [
+      { name: '上个月', control: (page) => screen(page, 'pages/reportForm/produce/finishSummary/index').getByRole('button', { name: '上个月' }) },
+      { name: '下个月', control: (page) => screen(page, 'pages/reportForm/produce/finishSummary/index').getByRole('button', { name: '下个月' }) },
+    ],
+  },
+  {
+    name: '检验录入',
+    open: async (page, mock) => {
+      await signedIn(page, mock, { username: 'wangqiang', route: '/pages/quality/examineInput/index' })
+      await expect(screen(page, 'pages/quality/examineInput/index').locator('[data-task="T102010"]')).toBeVisible()
+    },
+    targets: [
+      { name: '扫码', control: (page) => screen(page, 'pages/quality/examineInput/index').getByRole('button', { name: '扫码' }) },
+      { name: 'the edit icon', control: (page) => screen(page, 'pages/quality/examineInput/index').locator('[data-task="T102010"]').getByRole('button', { name: '检验录入' }) },
+    ],
+  },
+  {
+    name: '安灯处理',
+    open: (page, mock) => signedIn(page, mock, { route: '/pages/andon/andonHandle/index' }),
+    targets: [{ name: '关闭安灯 (top and bottom)', control: (page) => screen(page, 'pages/andon/andonHandle/index').locator('[data-record="AD0003"]').getByRole('button', { name: '关闭安灯' }), skip: ['left', 'right'] }],
+  },
+  {
+    name: '保养任务',
+    open: (page, mock) => signedIn(page, mock, { route: '/pages/device/MaintenanceTask/Index' }),
+    targets: [
+      {
+        name: '申请延期 (top and bottom)',
+        control: (page) => screen(page, 'pages/device/MaintenanceTask/Index').locator('.van-tab__panel-wrapper[aria-hidden="false"]').getByRole('button', { name: '申请延期' }).first(),
+        skip: ['left', 'right'],
+      },
+    ],
+  },
 ]
+
+const approvals = (page: Page) => screen(page, 'pages/index/approval/index')
+const signIn = (page: Page) => screen(page, 'pages/index/login/login')
 
 test.describe('every small control takes a finger over 44 x 44 px, near misses included', () => {
   for (const s of SCREENS) {
@@ -167,6 +231,28 @@ test.describe('every small control takes a finger over 44 x 44 px, near misses i
       await catchTaps(page)
       await s.open(page, mock)
       for (const t of s.targets) await expectTarget(page, t)
+    })
+  }
+})
+
+test.describe('a near miss on the report dialog acts on the row it was meant for', () => {
+  for (const [aimed, side, booked] of [
+    ['workMinutes', 'top', { submitNum: 1, workMinutes: 1 }],
+    ['submitNum', 'bottom', { submitNum: 2, workMinutes: 0 }],
+  ] as const) {
+    test(`a tap 8 px past the ${side} of ${aimed}'s "+" raises it alone, and the report books ${JSON.stringify(booked)}`, async ({ page, mock }) => {
+      await openReportDialog(page, mock)
+      await tapPoint(page, stepperPart(aimed, 'plus')(page))
+      const box = await drawnBox(stepperPart(aimed, 'plus')(page))
+      const x = (box.left + box.right) / 2
+      // as a person looks at the dialog first: sooner, the tap would be the second of the one that opened it
+      await page.waitForTimeout(300)
+      await page.touchscreen.tap(x, side === 'top' ? box.top - NEAR_MISS : box.bottom + NEAR_MISS)
+      await expect(report(page).locator('[data-field="submitNum"] input')).toHaveValue(String(booked.submitNum))
+      await expect(report(page).locator('[data-field="workMinutes"] input')).toHaveValue(String(booked.workMinutes))
+      const sent = page.waitForRequest((r) => r.url().endsWith('/mes/basic/produce/runtime/multiple2/submit'))
+      await tap(page, report(page).getByRole('button', { name: '确认' }))
+      expect((await sent).postDataJSON()).toMatchObject(booked)
     })
   }
 })
