@@ -63,12 +63,20 @@ function mendNumberBox(input: Element): void {
   }
 }
 
+/** A tappable cell holding a field: the field is what a screen reader and the keyboard reach, not a button around it. */
+function mendFieldCell(cell: Element): void {
+  if (cell.getAttribute('role') !== 'button' || !cell.querySelector('input, textarea, select')) return
+  cell.removeAttribute('role')
+  cell.removeAttribute('tabindex')
+}
+
 function nameCloseIcon(icon: Element): void {
   if (!icon.hasAttribute('aria-label')) icon.setAttribute('aria-label', '关闭')
 }
 
 const PARTS: [string, (el: Element) => void][] = [
   ['.van-popup__close-icon', nameCloseIcon],
+  ['.van-cell--clickable', mendFieldCell],
   ['.van-overlay', mendMask],
   ['.van-picker-column__wrapper', mendList],
   ['.van-picker-column__item', mendOption],
@@ -106,8 +114,10 @@ export function watchKitParts(root: Element = document.body): () => void {
         if (el.getAttribute('role') === 'dialog') nameDialog(el)
         if (el.classList.contains('van-overlay')) mendMask(el)
         if (el.classList.contains('van-picker-column__item')) mendOption(el)
+        if (el.classList.contains('van-cell--clickable')) mendFieldCell(el)
       } else if (r.attributeName === 'class') {
         if (el.classList.contains('van-picker-column__item')) mendOption(el)
+        if (el.classList.contains('van-cell--clickable')) mendFieldCell(el)
       } else if (el.classList.contains('van-stepper__input')) mendNumberBox(el)
     }
   })
