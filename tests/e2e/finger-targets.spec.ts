@@ -4,7 +4,7 @@
 // caught before the app sees them, so measuring acts on nothing.
 import type { Locator, Page } from '@playwright/test'
 import { expect, openSite, reportDialog, screen, signedIn, tap, tapPoint, test, type Mock } from './fixtures'
-import { M2_SITE } from './stationSteps'
+import { M2_SITE, openInspectionEntry } from './stationSteps'
 
 type Side = 'top' | 'bottom' | 'left' | 'right'
 
@@ -221,6 +221,24 @@ const SCREENS: Screen[] = [
     ],
   },
 ]
+
+const qcBox = (field: string, part: 'minus' | 'plus') => (page: Page) => page.locator(`.qc-result [data-field="${field}"] .van-stepper__${part}`)
+const qcSteppers = ['nonconformingQty', 'concessionQty', 'setOutQty'].flatMap((field) => [
+  { name: `${field} −`, control: qcBox(field, 'minus'), skip: ['right'] as Side[] },
+  { name: `${field} +`, control: qcBox(field, 'plus'), skip: ['left'] as Side[] },
+])
+SCREENS.push({
+  name: 'the result of an inspection at a report: three number boxes one above the other',
+  open: async (page, mock) => {
+    const entry = await openInspectionEntry(page, mock, 2)
+    // a measure above its upper limit: the result is 不合格, with its three counts
+    await entry.locator('[data-kind="measure"]').getByRole('button', { name: '使用参考值' }).click()
+    await entry.locator('[data-sample="1"] [data-item="I101"] input').fill('62.03')
+    await tap(page, entry.getByRole('button', { name: '保存' }))
+    await expect(page.locator('.qc-result')).toContainText('不合格')
+  },
+  targets: qcSteppers,
+})
 
 const approvals = (page: Page) => screen(page, 'pages/index/approval/index')
 const signIn = (page: Page) => screen(page, 'pages/index/login/login')
