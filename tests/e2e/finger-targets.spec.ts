@@ -144,7 +144,30 @@ const SCREENS: Screen[] = [
       { name: '查看属性', control: (page) => screen(page, M2_SITE.route).locator('[data-task="T101003"]').getByRole('button', { name: '查看属性' }) },
       { name: '查看工时', control: (page) => screen(page, M2_SITE.route).locator('[data-task="T101003"]').getByRole('button', { name: '查看工时' }) },
       { name: '生产报工 (top and bottom)', control: (page) => screen(page, M2_SITE.route).locator('[data-task="T101003"]').getByRole('button', { name: '生产报工' }), skip: ['left', 'right'] },
+      { name: '查看ESOP', control: (page) => screen(page, M2_SITE.route).locator('[data-task="T101003"]').getByRole('button', { name: '查看ESOP' }) },
     ],
+  },
+  {
+    name: 'the waiting tasks of 总装一工位',
+    open: async (page, mock) => {
+      await openSite(page, mock, M2_SITE, 'zhangwei')
+    },
+    targets: [
+      { name: '安灯呼叫 (top and bottom)', control: (page) => screen(page, M2_SITE.route).locator('[data-list="INITIAL"] .task-card').first().getByRole('button', { name: '安灯呼叫' }), skip: ['left', 'right'] },
+    ],
+  },
+  {
+    name: 'a consolidated picking order',
+    open: async (page, mock) => {
+      await signedIn(page, mock, { route: '/pages/warehouse/generalSelection/generalSelectionDetail?pickingCode=ZJ20270101001' })
+      await expect(screen(page, 'pages/warehouse/generalSelection/generalSelectionDetail').locator('[data-line]').first()).toBeVisible()
+    },
+    targets: [{ name: 'the line check', control: (page) => screen(page, 'pages/warehouse/generalSelection/generalSelectionDetail').locator('[data-line]').first().getByRole('button', { name: '扫描' }) }],
+  },
+  {
+    name: '收货确认',
+    open: (page, mock) => signedIn(page, mock, { route: '/pages/purchase/purchaseReceivingConfirm/index' }),
+    targets: [{ name: '扫码', control: (page) => screen(page, 'pages/purchase/purchaseReceivingConfirm/index').getByRole('button', { name: '扫码' }) }],
   },
   {
     name: 'the me tab',
