@@ -4,7 +4,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './config'
 import { firstRoutes, tabBar } from './firstPages'
-import { createRuntime, loadDialog } from './runtime'
+import { createRuntime, loadDialog, watchKitParts } from './runtime'
 import { sessionToken, sessionValue } from './session/session'
 import { signInFirst } from './session/signInFirst'
 import { watchStoredSignIn } from './session/signInElsewhere'
@@ -37,6 +37,9 @@ const runtime = createRuntime({
 
 // another tab's sign-in or sign-out is followed from the start, before any screen sends a call
 watchStoredSignIn()
+
+// the kit's dialogs, masks, pickers and number boxes, named for a screen reader wherever they come
+watchKitParts()
 
 const app = createApp(App).use(runtime)
 // the new-number call and the module-key table, on every component; the call loads with its first

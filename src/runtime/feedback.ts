@@ -64,7 +64,21 @@ export interface ToastOptions {
    * their onEnd) when the top screen changes, unless shown just before the change
    */
   outcome?: boolean
+  /**
+   * how a screen reader takes it: a failure or a refusal interrupts as an alert, a success or a
+   * wait is a status. A text-only toast is taken for a refusal unless it says otherwise
+   */
+  spoken?: 'alert' | 'status'
 }
+
+/** The screen reader's role of a toast (see `spoken`). */
+export function toastRole(o: Pick<ToastOptions, 'icon' | 'spoken'>): 'alert' | 'status' {
+  if (o.spoken) return o.spoken
+  return o.icon === 'success' || o.icon === 'loading' ? 'status' : 'alert'
+}
+
+/** The kit hands what it does not know of a toast on to the toast's box: its role, out of the tab order. */
+type SpokenToast = import('vant').ToastOptions & { role: 'alert' | 'status'; tabindex: number }
 
 /** Every toast shown, in order: kept in unit tests only (read through src/testing/runtime.ts). */
 export const toastRecord: ToastOptions[] = []
@@ -94,24 +108,25 @@ export function toast(options: ToastOptions | string): void {
   shown = entry
   // Vant shows one toast at a time: this one takes the loading indicator's place
   loadingOn = false
-  withToast(({ showToast }) =>
-    showToast({
-      message: o.title,
-      icon,
-      type: o.icon === 'loading' ? 'loading' : icon ? undefined : 'text',
-      duration: o.duration ?? 1500,
-      forbidClick: o.mask ?? false,
-      // a toast closed because its screen was left does not run what was to follow it there
-      onClose: () => {
-        if (shown === entry) {
-          shown = undefined
-          if (loadingWanted !== undefined) openLoading(loadingWanted)
-        }
-        if (!entry.dropped) o.onEnd?.()
-      },
-      wordBreak: 'break-word',
-    }),
-  )
+  const spoken: SpokenToast = {
+    role: toastRole(o),
+    tabindex: -1,
+    message: o.title,
+    icon,
+    type: o.icon === 'loading' ? 'loading' : icon ? undefined : 'text',
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    // a toast closed because its screen was left does not run what was to follow it there
+    onClose: () => {
+      if (shown === entry) {
+        shown = undefined
+        if (loadingWanted !== undefined) openLoading(loadingWanted)
+      }
+      if (!entry.dropped) o.onEnd?.()
+    },
+    wordBreak: 'break-word',
+  }
+  withToast(({ showToast }) => showToast(spoken))
 }
 
 /**
@@ -143,7 +158,8 @@ function openLoading(text: string): void {
   shown = undefined
   loadingWanted = undefined
   loadingOn = true
-  withToast(({ showLoadingToast }) => showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
+  const spoken: SpokenToast = { role: 'status', tabindex: -1, message: text, forbidClick: true, duration: 0 }
+  withToast(({ showLoadingToast }) => showLoadingToast(spoken))
 }
 
 /** Ends the loading indicator; a toast shown since in its place stays. */

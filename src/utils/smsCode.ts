@@ -53,7 +53,7 @@ export async function askSmsCode(mobile: string, send: () => Promise<ServerReply
     const reply = await send()
     if (isSuccess(reply)) {
       countdown.start()
-      toast({ title: '短信发送成功', icon: 'none' })
+      toast({ title: '短信发送成功', icon: 'none', spoken: 'status' })
     } else toast({ title: reply?.message || '短信发送失败', icon: 'none' })
   } catch (e) {
     toast({ title: serverMessage(e) || '短信发送失败', icon: 'none' })

@@ -221,9 +221,11 @@ export function useOrderScreen(config: OrderScreenConfig) {
     }
   }
 
-  const later = (delay: number, title: string, icon: 'success' | 'none' = 'none') => {
-    if (delay) setTimeout(() => toast({ title, icon }), delay)
-    else toast({ title, icon })
+  // a done action is heard as a status, a refusal as an alert
+  const later = (delay: number, title: string, icon: 'success' | 'none' = 'none', spoken?: 'status') => {
+    const said = { title, icon, ...(spoken ? { spoken } : {}) }
+    if (delay) setTimeout(() => toast(said), delay)
+    else toast(said)
   }
   const reloadAll = (keys: TabKey[]) => Promise.all(keys.map(reload))
   const reloadShown = () => reloadAll(tabs.value.map((t) => t.config.key))
@@ -239,7 +241,7 @@ export function useOrderScreen(config: OrderScreenConfig) {
       return false
     }
     void reloadAll(action.reloadApproval ?? [])
-    later(action.delay, action.approvalText ?? '')
+    later(action.delay, action.approvalText ?? '', 'none', 'status')
     return true
   }
 
@@ -254,7 +256,7 @@ export function useOrderScreen(config: OrderScreenConfig) {
     }
     if (isSuccess(reply)) {
       void reloadAll(action.reloadDirect)
-      later(action.delay, action.directText, action.directIcon)
+      later(action.delay, action.directText, action.directIcon, 'status')
       return true
     }
     const known = action.codes?.[String(reply?.code)]
