@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import type { EChartsCoreOption } from 'echarts/core'
 import { ChartGate } from './chartGate'
-import { chartParts } from './chartParts'
+import { chartParts, type Parts } from './chartParts'
 import ChartHost from './ChartHost.vue'
 
 interface FakeChart {
@@ -36,12 +37,15 @@ beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', FakeWatcher)
 })
 
+// two parts as the chart library takes them: installers
+const BAR = () => undefined
+const TOOLTIP = () => undefined
 const bars = { tooltip: { trigger: 'axis' }, legend: { data: ['数量'] }, xAxis: { type: 'category' }, yAxis: { type: 'value' }, series: [{ type: 'bar', name: '数量', data: [1, 2] }] }
 
 /** A chart host inside a gate; `parts` resolve when `arrive` is called. */
-function host(option: Ref<object | null>, open = ref(true)) {
+function host(option: Ref<EChartsCoreOption | null>, open = ref(true)) {
   let arrive: () => void = () => undefined
-  const load = vi.fn(() => new Promise<string[]>((resolve) => (arrive = () => resolve(['bar', 'tooltip']))))
+  const load = vi.fn(() => new Promise<Parts>((resolve) => (arrive = () => resolve([BAR, TOOLTIP]))))
   const parts = chartParts(load)
   const w = mount(defineComponent({ setup: () => () => h(ChartGate, { open: open.value }, () => h(ChartHost, { option: option.value, parts })) }))
   return { w, load, arrive: () => arrive() }
@@ -49,7 +53,7 @@ function host(option: Ref<object | null>, open = ref(true)) {
 
 describe('the chart host', () => {
   it('draws once, with the tooltip and legend in the first option, when its parts and its option are both there', async () => {
-    const option = ref<object | null>(null)
+    const option = ref<EChartsCoreOption | null>(null)
     const { arrive } = host(option)
     await flushPromises()
     option.value = bars
@@ -57,14 +61,14 @@ describe('the chart host', () => {
     expect(charts).toHaveLength(0)
     arrive()
     await flushPromises()
-    expect(registered).toEqual([['bar', 'tooltip']])
+    expect(registered).toEqual([[BAR, TOOLTIP]])
     expect(charts).toHaveLength(1)
     expect(charts[0].setOption).toHaveBeenCalledTimes(1)
     expect(charts[0].setOption.mock.calls[0][0]).toMatchObject({ tooltip: { trigger: 'axis' }, legend: { data: ['数量'] }, series: [{ type: 'bar' }] })
   })
 
   it('draws a new option once more, replacing the old one', async () => {
-    const option = ref<object | null>(bars)
+    const option = ref<EChartsCoreOption | null>(bars)
     const { arrive } = host(option)
     arrive()
     await flushPromises()
@@ -101,8 +105,8 @@ describe('the chart host', () => {
   })
 
   it('whose code failed to load stays empty, and asks for it again with the next option', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(['bar'])
-    const option = ref<object>(bars)
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([BAR])
+    const option = ref<EChartsCoreOption>(bars)
     const parts = chartParts(load)
     mount(defineComponent({ setup: () => () => h(ChartHost, { option: option.value, parts }) }))
     await flushPromises()
