@@ -46,14 +46,16 @@ const watch = (screen, charts) => `
       const r = el.getBoundingClientRect()
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth
     }
+    // boxes are measured only once enough of them hold a drawing: a layout read at every change
+    // of the half-built screen would cost time the opening itself never spends
     const check = () => {
       if (window.__drawnAt) return
-      const boxes = [...document.querySelectorAll('${screen} .chart-host')].filter((b) => inView(b) && b.querySelector('svg path, svg text'))
-      if (boxes.length < ${charts}) return
+      const drawn = [...document.querySelectorAll('${screen} .chart-host')].filter((b) => b.querySelector('svg path, svg text'))
+      if (drawn.length < ${charts} || drawn.filter(inView).length < ${charts}) return
       window.__drawnAt = -1
       requestAnimationFrame(() => (window.__drawnAt = performance.now()))
     }
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] })
+    new MutationObserver(check).observe(document, { childList: true, subtree: true })
   })()
 `
 
