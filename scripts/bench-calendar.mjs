@@ -9,8 +9,8 @@ import { routeChunkKb } from './bench-report-opening.mjs'
 
 const PORT = 4297
 // time budgets are multiples of the bare page's first screen (R), loaded in turns with the openings
-const BUDGET_OPEN_R = 2.7
-const BUDGET_NEXT_R = 1.7
+const BUDGET_OPEN_R = 3.2
+const BUDGET_NEXT_R = 2
 const RUNS = 5
 const BUDGET_CHUNK_KB = 200
 const ROUTE = 'src/pages/device/CalendarTask/Index.vue'

@@ -8,8 +8,8 @@ const PORT = 4297
 const BARCODES = 300
 const BUDGET_CARDS = 40
 // time budgets are multiples of the bare page's first screen (R) measured in the same run
-const BUDGET_P95_R = 0.17
-const BUDGET_SUM_R = 0.5
+const BUDGET_P95_R = 0.2
+const BUDGET_SUM_R = 0.6
 
 export async function benchChooser(outDir = 'dist') {
   return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {

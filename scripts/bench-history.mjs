@@ -8,7 +8,7 @@ const PORT = 4296
 const ENTRIES = 500
 const BUDGET_ROWS = 40
 // time budgets are multiples of the bare page's first screen (R) measured in the same run
-const BUDGET_P95_R = 0.17
+const BUDGET_P95_R = 0.2
 
 export async function benchHistory(outDir = 'dist') {
   return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {

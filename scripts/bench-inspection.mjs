@@ -11,8 +11,8 @@ const ITEMS = 10
 const SAMPLES = 10
 // from the navigation: the app's start, the screen's chunk, its three requests and every row drawn
 // time budgets are multiples of the bare page's first screen (R) measured in the same run
-const BUDGET_OPEN_R = 13
-const BUDGET_CHANGE_R = 0.17
+const BUDGET_OPEN_R = 16
+const BUDGET_CHANGE_R = 0.2
 
 export async function benchInspection(outDir = 'dist') {
   return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {

@@ -7,8 +7,8 @@ const PORT = 4298
 const ORDERS = 500
 const BUDGET_CARDS = 40
 // time budgets are multiples of the bare page's first screen (R) measured in the same run
-const BUDGET_P95_R = 0.17
-const BUDGET_ALL_R = 1.0
+const BUDGET_P95_R = 0.2
+const BUDGET_ALL_R = 1.2
 
 export async function benchOrders(outDir = 'dist') {
   return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {

@@ -1,6 +1,7 @@
 // The bench's reference: the bare Vue + Vant page of bench/, loaded cold in the same run as what is
 // measured. Time budgets are multiples of its first screen (R) or of a tap on its button (T), so a
 // busy machine weighs on both sides alike; the ratio is judged, the time is printed beside it.
+// The budgets that were fixed times became ratios at R = 250 ms, the bare page on a quiet machine.
 import { execFileSync } from 'node:child_process'
 import { createServer } from 'node:http'
 import { existsSync, readFileSync } from 'node:fs'

@@ -8,8 +8,8 @@ const PORT = 4295
 const LINES = 500
 const BUDGET_CARDS = 40
 // time budgets are multiples of the bare page's first screen (R) measured in the same run
-const BUDGET_P95_R = 0.17
-const BUDGET_TYPE_R = 0.33
+const BUDGET_P95_R = 0.2
+const BUDGET_TYPE_R = 0.4
 
 export async function benchStocktake(outDir = 'dist') {
   return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {

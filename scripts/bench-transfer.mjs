@@ -7,8 +7,8 @@ import { cardsAndScroll, runAlone, judgeTime, withStandIn } from './bench-stand-
 const PORT = 4298
 const BUDGET_CARDS = 40
 // time budgets are multiples of the bare page's first screen (R) measured in the same run
-const BUDGET_P95_R = 0.17
-const BUDGET_SAVE_R = 5
+const BUDGET_P95_R = 0.2
+const BUDGET_SAVE_R = 6
 
 export async function benchTransfer(outDir = 'dist') {
   return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {

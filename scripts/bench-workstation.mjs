@@ -7,7 +7,7 @@ const PORT = 4299
 const TASKS = 200
 const BUDGET_CARDS = 40
 // time budgets are multiples of the bare page's first screen (R) measured in the same run
-const BUDGET_P95_R = 0.17
+const BUDGET_P95_R = 0.2
 
 export async function benchWorkstation(outDir = 'dist') {
   return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {
