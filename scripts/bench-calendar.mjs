@@ -4,12 +4,13 @@
 // Also the gzipped size of what the calendar's route loads beyond the entry (its chunk and the
 // chart code it imports). Part of `npm run bench`; alone: node scripts/bench-calendar.mjs (after a
 // build into dist).
-import { median, runAlone, withStandIn } from './bench-stand-in.mjs'
+import { judgeTime, median, runAlone, withStandIn } from './bench-stand-in.mjs'
 import { routeChunkKb } from './bench-report-opening.mjs'
 
 const PORT = 4297
-const BUDGET_OPEN_MS = 800
-const BUDGET_NEXT_MS = 500
+// time budgets are multiples of the bare page's first screen (R), loaded in turns with the openings
+const BUDGET_OPEN_R = 3.2
+const BUDGET_NEXT_R = 2
 const RUNS = 5
 const BUDGET_CHUNK_KB = 200
 const ROUTE = 'src/pages/device/CalendarTask/Index.vue'
@@ -66,20 +67,21 @@ async function openOnce(phone, origin) {
 
 export async function benchCalendar(outDir = 'dist') {
   const kb = chunkKb(outDir)
-  const runs = await withStandIn(outDir, PORT, async ({ base, phone }) => {
+  const { runs, r } = await withStandIn(outDir, PORT, async ({ base, phone, reference }) => {
     const all = []
-    for (let i = 0; i < RUNS; i++) all.push(await openOnce(phone, base))
-    return all
+    for (let i = 0; i < RUNS; i++) {
+      all.push(await openOnce(phone, base))
+      await reference.sample()
+    }
+    return { runs: all, r: reference.firstScreen() }
   })
-  const openMs = median(runs.map((r) => r.openMs))
-  const nextMs = median(runs.map((r) => r.nextMs))
-  const openOk = openMs <= BUDGET_OPEN_MS
-  const nextOk = nextMs <= BUDGET_NEXT_MS
+  const open = judgeTime(median(runs.map((x) => x.openMs)), BUDGET_OPEN_R, r)
+  const next = judgeTime(median(runs.map((x) => x.nextMs)), BUDGET_NEXT_R, r)
   const kbOk = kb <= BUDGET_CHUNK_KB
-  console.log(`calendar opening:     ${openMs} ms from the home entry's tap until the month's pies are drawn, median of ${RUNS}, 4x CPU throttling (budget ${BUDGET_OPEN_MS} ms) ${openOk ? 'PASS' : 'FAIL'}`)
-  console.log(`calendar "下个月":     ${nextMs} ms until the next month's pies are drawn, median of ${RUNS} (budget ${BUDGET_NEXT_MS} ms) ${nextOk ? 'PASS' : 'FAIL'}`)
+  console.log(`calendar opening:     ${open.text} from the home entry's tap until the month's pies are drawn, median of ${RUNS}, 4x CPU throttling`)
+  console.log(`calendar "下个月":     ${next.text} until the next month's pies are drawn, median of ${RUNS}`)
   console.log(`calendar chunk:       ${kb.toFixed(1)} KB gzipped with its chart code (budget ${BUDGET_CHUNK_KB} KB) ${kbOk ? 'PASS' : 'FAIL'}`)
-  return openOk && nextOk && kbOk
+  return open.ok && next.ok && kbOk
 }
 
 await runAlone(import.meta.url, benchCalendar)

@@ -2,16 +2,17 @@
 // stand-in server: the cards it renders when it opens, how smoothly it scrolls to the end, and
 // how long the total takes to follow a changed quantity (4x CPU throttling).
 // Part of `npm run bench`; alone: node scripts/bench-chooser.mjs (after a build into dist).
-import { cardsAndScroll, runAlone, withStandIn } from './bench-stand-in.mjs'
+import { cardsAndScroll, runAlone, judgeTime, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4297
 const BARCODES = 300
 const BUDGET_CARDS = 40
-const BUDGET_P95_MS = 50
-const BUDGET_SUM_MS = 150
+// time budgets are multiples of the bare page's first screen (R) measured in the same run
+const BUDGET_P95_R = 0.2
+const BUDGET_SUM_R = 0.6
 
 export async function benchChooser(outDir = 'dist') {
-  return withStandIn(outDir, PORT, async ({ base, phone }) => {
+  return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {
     const { page, context, control } = await phone('admin')
     await control('stock-many', { bomId: 'RM2002', count: BARCODES })
     const data = encodeURIComponent(JSON.stringify({ num: 50, bomId: 'RM2002', pickListId: 'BR002', saveList: [] }))
@@ -31,12 +32,12 @@ export async function benchChooser(outDir = 'dist') {
     const r = await cardsAndScroll(list, '.wh-card')
     await context.close()
     const cardsOk = r.cards <= BUDGET_CARDS
-    const p95Ok = r.p95 <= BUDGET_P95_MS
-    const sumOk = sumMs <= BUDGET_SUM_MS
+    const p95 = judgeTime(r.p95, BUDGET_P95_R, reference.firstScreen())
+    const sum = judgeTime(sumMs, BUDGET_SUM_R, reference.firstScreen())
     console.log(`barcode choice, ${BARCODES + 1} barcodes: ${r.cards} cards at opening (budget ${BUDGET_CARDS}) ${cardsOk ? 'PASS' : 'FAIL'}, ${r.end} once scrolled`)
-    console.log(`barcode choice scroll: p95 frame ${r.p95.toFixed(1)} ms over ${r.frames} frames (budget ${BUDGET_P95_MS} ms) ${p95Ok ? 'PASS' : 'FAIL'}`)
-    console.log(`barcode choice total after a change: ${sumMs.toFixed(1)} ms (budget ${BUDGET_SUM_MS} ms) ${sumOk ? 'PASS' : 'FAIL'}`)
-    return cardsOk && p95Ok && sumOk
+    console.log(`barcode choice scroll: p95 frame ${p95.text} over ${r.frames} frames`)
+    console.log(`barcode choice total after a change: ${sum.text}`)
+    return cardsOk && p95.ok && sum.ok
   })
 }
 

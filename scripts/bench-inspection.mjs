@@ -2,7 +2,7 @@
 // against the stand-in server: how long it takes to open, and how long one changed value takes
 // from the keystroke to the painted frame that shows the row failed (4x CPU throttling).
 // Part of `npm run bench`; alone: node scripts/bench-inspection.mjs (after a build into dist).
-import { nextFrameAt, runAlone, withStandIn } from './bench-stand-in.mjs'
+import { nextFrameAt, runAlone, judgeTime, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4297
 const DEFECTS = 60
@@ -10,11 +10,12 @@ const GROUPS = 10
 const ITEMS = 10
 const SAMPLES = 10
 // from the navigation: the app's start, the screen's chunk, its three requests and every row drawn
-const BUDGET_OPEN_MS = 4000
-const BUDGET_CHANGE_MS = 50
+// time budgets are multiples of the bare page's first screen (R) measured in the same run
+const BUDGET_OPEN_R = 16
+const BUDGET_CHANGE_R = 0.2
 
 export async function benchInspection(outDir = 'dist') {
-  return withStandIn(outDir, PORT, async ({ base, phone }) => {
+  return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {
     const { page, context, control } = await phone('zhangwei')
     await control('quality-plan', { productId: 'M1001', defects: DEFECTS, groups: GROUPS, items: ITEMS })
     const q = new URLSearchParams({ proTaskId: 'T102010', pdNumber: 'SC20270101010', siteId: '102', siteCode: 'ZP-02', siteName: 'bench', materialId: 'M1001', submitNum: String(SAMPLES), inspectType: '0', stTemplate: 'MULTIPLE2' })
@@ -43,11 +44,11 @@ export async function benchInspection(outDir = 'dist') {
       })
     })
     await context.close()
-    const openOk = openMs <= BUDGET_OPEN_MS
-    const changeOk = changeMs <= BUDGET_CHANGE_MS
-    console.log(`inspection entry, ${DEFECTS} defects and ${GROUPS}x${ITEMS} items: open ${openMs.toFixed(0)} ms, 4x CPU throttling (budget ${BUDGET_OPEN_MS} ms) ${openOk ? 'PASS' : 'FAIL'}`)
-    console.log(`inspection change:    one value of ${rows} at ${SAMPLES} samples shown failed in ${changeMs.toFixed(1)} ms (budget ${BUDGET_CHANGE_MS} ms) ${changeOk ? 'PASS' : 'FAIL'}`)
-    return openOk && changeOk
+    const open = judgeTime(openMs, BUDGET_OPEN_R, reference.firstScreen())
+    const change = judgeTime(changeMs, BUDGET_CHANGE_R, reference.firstScreen())
+    console.log(`inspection entry, ${DEFECTS} defects and ${GROUPS}x${ITEMS} items: open ${open.text}, 4x CPU throttling`)
+    console.log(`inspection change:    one value of ${rows} at ${SAMPLES} samples shown failed in ${change.text}`)
+    return open.ok && change.ok
   })
 }
 

@@ -1,16 +1,17 @@
 // The release screen's "待下发" with 500 orders, against the stand-in server: the cards rendered
 // when it opens, the scroll frame times (4x CPU throttling) and how long "全选" takes to show.
 // Part of `npm run bench`; alone: node scripts/bench-orders.mjs (after a build into dist).
-import { cardsAndScroll, runAlone, withStandIn } from './bench-stand-in.mjs'
+import { cardsAndScroll, runAlone, judgeTime, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4298
 const ORDERS = 500
 const BUDGET_CARDS = 40
-const BUDGET_P95_MS = 50
-const BUDGET_ALL_MS = 300
+// time budgets are multiples of the bare page's first screen (R) measured in the same run
+const BUDGET_P95_R = 0.2
+const BUDGET_ALL_R = 1.2
 
 export async function benchOrders(outDir = 'dist') {
-  return withStandIn(outDir, PORT, async ({ base, phone }) => {
+  return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {
     const { page, context, control } = await phone('admin')
     // the demo tenant has 15 orders to release
     await control('order-add', { count: ORDERS - 15 })
@@ -28,12 +29,12 @@ export async function benchOrders(outDir = 'dist') {
     }, ORDERS)
     await context.close()
     const cardsOk = scroll.cards <= BUDGET_CARDS
-    const p95Ok = scroll.p95 <= BUDGET_P95_MS
-    const allOk = allMs <= BUDGET_ALL_MS
+    const p95 = judgeTime(scroll.p95, BUDGET_P95_R, reference.firstScreen())
+    const all = judgeTime(allMs, BUDGET_ALL_R, reference.firstScreen())
     console.log(`release, ${ORDERS} orders to release: ${scroll.cards} cards at opening (budget ${BUDGET_CARDS}) ${cardsOk ? 'PASS' : 'FAIL'}, ${scroll.end} once scrolled`)
-    console.log(`release scroll:       p95 frame ${scroll.p95.toFixed(1)} ms over ${scroll.frames} frames, 4x CPU throttling (budget ${BUDGET_P95_MS} ms) ${p95Ok ? 'PASS' : 'FAIL'}`)
-    console.log(`release "全选":        ${allMs.toFixed(0)} ms until "(${ORDERS})" shows (budget ${BUDGET_ALL_MS} ms) ${allOk ? 'PASS' : 'FAIL'}`)
-    return cardsOk && p95Ok && allOk
+    console.log(`release scroll:       p95 frame ${p95.text} over ${scroll.frames} frames, 4x CPU throttling`)
+    console.log(`release "全选":        ${all.text} until "(${ORDERS})" shows`)
+    return cardsOk && p95.ok && all.ok
   })
 }
 

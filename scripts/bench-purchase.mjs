@@ -3,19 +3,20 @@
 // how long the sheet takes to open with every line judged, the item screen to show its first
 // sample (and only that one), and the history to show its first page.
 // Part of `npm run bench`; alone: node scripts/bench-purchase.mjs (after a build into dist).
-import { nextFrameAt, runAlone, withStandIn } from './bench-stand-in.mjs'
+import { nextFrameAt, runAlone, judgeTime, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4298
 const LINES = 50
 const SAMPLES = 200
 const CHARACTERISTICS = 10
 const EVENTS = 500
-const BUDGET_SHEET_MS = 3000
-const BUDGET_ITEM_MS = 1200
-const BUDGET_HISTORY_MS = 2500
+// time budgets are multiples of the bare page's first screen (R) measured in the same run
+const BUDGET_SHEET_R = 12
+const BUDGET_ITEM_R = 4.8
+const BUDGET_HISTORY_R = 10
 
 export async function benchPurchase(outDir = 'dist') {
-  return withStandIn(outDir, PORT, async ({ base, phone }) => {
+  return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {
     const { page, context, control } = await phone('lina')
     await control('purchase-large', { lines: LINES, checkNum: SAMPLES, characteristics: CHARACTERISTICS, events: EVENTS, odInitId: 'SOD0011' })
 
@@ -47,12 +48,15 @@ export async function benchPurchase(outDir = 'dist') {
     const pagesDrawn = await history.locator('.resume__head').count()
     await context.close()
 
-    const sheetOk = sheetMs <= BUDGET_SHEET_MS
-    const itemOk = itemMs <= BUDGET_ITEM_MS && drawn === CHARACTERISTICS
-    const historyOk = historyMs <= BUDGET_HISTORY_MS && pagesDrawn === 1
-    console.log(`inspection sheet:     ${LINES} lines judged and drawn in ${sheetMs.toFixed(0)} ms from navigation (budget ${BUDGET_SHEET_MS} ms) ${sheetOk ? 'PASS' : 'FAIL'}`)
-    console.log(`inspection items:     ${SAMPLES} samples of ${CHARACTERISTICS}, first shown in ${itemMs.toFixed(0)} ms with ${drawn} cards drawn (budget ${BUDGET_ITEM_MS} ms, ${CHARACTERISTICS} cards) ${itemOk ? 'PASS' : 'FAIL'}`)
-    console.log(`production history:   ${EVENTS} events, first page in ${historyMs.toFixed(0)} ms from navigation, ${pagesDrawn} page drawn (budget ${BUDGET_HISTORY_MS} ms, 1 page) ${historyOk ? 'PASS' : 'FAIL'}`)
+    const sheetTime = judgeTime(sheetMs, BUDGET_SHEET_R, reference.firstScreen())
+    const itemTime = judgeTime(itemMs, BUDGET_ITEM_R, reference.firstScreen())
+    const historyTime = judgeTime(historyMs, BUDGET_HISTORY_R, reference.firstScreen())
+    const sheetOk = sheetTime.ok
+    const itemOk = itemTime.ok && drawn === CHARACTERISTICS
+    const historyOk = historyTime.ok && pagesDrawn === 1
+    console.log(`inspection sheet:     ${LINES} lines judged and drawn in ${sheetTime.text} from navigation`)
+    console.log(`inspection items:     ${SAMPLES} samples of ${CHARACTERISTICS}, first shown in ${itemTime.text}, with ${drawn} cards drawn (budget ${CHARACTERISTICS} cards) ${drawn === CHARACTERISTICS ? 'PASS' : 'FAIL'}`)
+    console.log(`production history:   ${EVENTS} events, first page in ${historyTime.text} from navigation, ${pagesDrawn} page drawn (budget 1 page) ${pagesDrawn === 1 ? 'PASS' : 'FAIL'}`)
     return sheetOk && itemOk && historyOk
   })
 }

@@ -1,9 +1,17 @@
-// What the screen benches share: the built app on `vite preview` with the stand-in server, and a
-// signed-in phone (375x667, 4x CPU throttling) with its own stand-in session.
+// What the screen benches share: the built app on `vite preview` with the stand-in server, a
+// signed-in phone (375x667, 4x CPU throttling) with its own stand-in session, and the bare page's
+// reference taken in the same browser (bench-reference.mjs).
 import { spawn } from 'node:child_process'
 import { randomUUID } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { bareReference, median } from './bench-reference.mjs'
+
+export { judgeTime } from './bench-reference.mjs'
+export { median }
+
+/** Cold loads of the bare page taken before a bench starts; a bench may add more in turns with its own. */
+const REFERENCE_RUNS = 3
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -20,7 +28,10 @@ async function waitFor(url, ms = 60_000) {
   throw new Error(`no server at ${url}`)
 }
 
-/** Runs `fn({ base, phone })` against the build in `outDir`; stops the server and browser after. */
+/**
+ * Runs `fn({ base, phone, reference })` against the build in `outDir`; stops the server and browser
+ * after. `reference.firstScreen()` (R) and `reference.tap()` (T) are the bare page's medians so far.
+ */
 export async function withStandIn(outDir, port, fn) {
   // vite itself, not through npx, so that stopping it stops the server
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url))
@@ -30,8 +41,10 @@ export async function withStandIn(outDir, port, fn) {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
+  const reference = await bareReference(browser)
   try {
     await waitFor(base)
+    for (let i = 0; i < REFERENCE_RUNS; i++) await reference.sample()
     /** A signed-in phone; `control(name, body)` calls a switch of its stand-in session. */
     const phone = async (username) => {
       const session = randomUUID()
@@ -56,8 +69,9 @@ export async function withStandIn(outDir, port, fn) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
       return { page, context, control }
     }
-    return await fn({ base, phone })
+    return await fn({ base, phone, reference })
   } finally {
+    reference.close()
     await browser.close()
     server.kill()
   }
@@ -86,8 +100,6 @@ export async function scrollFrames(list, cardSelector) {
 
 /** The page's clock at its next painted frame, in ms from its navigation. */
 export const nextFrameAt = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))))
-
-export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 export const p95 = (times) => [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)] ?? 0
 

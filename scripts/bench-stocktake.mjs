@@ -2,16 +2,17 @@
 // renders when it opens, how smoothly it scrolls to the end, and how long a typed count takes to
 // reach the screen (4x CPU throttling).
 // Part of `npm run bench`; alone: node scripts/bench-stocktake.mjs (after a build into dist).
-import { cardsAndScroll, runAlone, withStandIn } from './bench-stand-in.mjs'
+import { cardsAndScroll, runAlone, judgeTime, withStandIn } from './bench-stand-in.mjs'
 
 const PORT = 4295
 const LINES = 500
 const BUDGET_CARDS = 40
-const BUDGET_P95_MS = 50
-const BUDGET_TYPE_MS = 100
+// time budgets are multiples of the bare page's first screen (R) measured in the same run
+const BUDGET_P95_R = 0.2
+const BUDGET_TYPE_R = 0.4
 
 export async function benchStocktake(outDir = 'dist') {
-  return withStandIn(outDir, PORT, async ({ base, phone }) => {
+  return withStandIn(outDir, PORT, async ({ base, phone, reference }) => {
     const { page, context, control } = await phone('admin')
     const { checkCode } = await (await control('stock-check-large', { count: LINES })).json()
     const data = encodeURIComponent(JSON.stringify({ checkType: '1', checkCode }))
@@ -32,12 +33,12 @@ export async function benchStocktake(outDir = 'dist') {
     const r = await cardsAndScroll(body, '.wh-card')
     await context.close()
     const cardsOk = r.cards <= BUDGET_CARDS
-    const p95Ok = r.p95 <= BUDGET_P95_MS
-    const typeOk = typeMs <= BUDGET_TYPE_MS
+    const p95 = judgeTime(r.p95, BUDGET_P95_R, reference.firstScreen())
+    const typing = judgeTime(typeMs, BUDGET_TYPE_R, reference.firstScreen())
     console.log(`stocktake count, ${LINES} lines: ${r.cards} cards at opening (budget ${BUDGET_CARDS}) ${cardsOk ? 'PASS' : 'FAIL'}, ${r.end} once scrolled`)
-    console.log(`stocktake count scroll: p95 frame ${r.p95.toFixed(1)} ms over ${r.frames} frames (budget ${BUDGET_P95_MS} ms) ${p95Ok ? 'PASS' : 'FAIL'}`)
-    console.log(`stocktake count typing: ${typeMs.toFixed(1)} ms to the next frame (budget ${BUDGET_TYPE_MS} ms) ${typeOk ? 'PASS' : 'FAIL'}`)
-    return cardsOk && p95Ok && typeOk
+    console.log(`stocktake count scroll: p95 frame ${p95.text} over ${r.frames} frames`)
+    console.log(`stocktake count typing: ${typing.text} to the next frame`)
+    return cardsOk && p95.ok && typing.ok
   })
 }
 

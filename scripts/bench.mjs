@@ -2,19 +2,19 @@
 // chunk and of the largest screen chunk, the median times (15 cold loads of each, taken in turns, 4x
 // CPU throttling) from navigation start until the sign-in button shows and until the main thread is
 // free for a tap after it, next to the bare page's, and the bytes (gzipped) each asked for before its
-// button showed; then the screen benches. `node scripts/bench.mjs --first` stops after the first screen.
+// button showed; then the screen benches, whose time budgets are multiples of the bare page's first
+// screen (R) or of a tap on its button (T), taken in the same run (scripts/bench-reference.mjs); sizes
+// and counts stay absolute. `node scripts/bench.mjs --first` stops after the first screen.
 import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
-import { createServer } from 'node:http'
 import { readFileSync, existsSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
-import { median } from './bench-stand-in.mjs'
+import { BARE_BUTTON, BARE_DIR, coldLoad, median, QUIET_MS, serve } from './bench-reference.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const APP_DIR = join(root, 'dist')
-const BARE_DIR = join(root, 'dist-bench')
 const RUNS = 15
 const BUDGET_ENTRY_KB = 150
 // against the bare page: the button shown, the main thread free for a tap after it, the bytes before it
@@ -72,90 +72,6 @@ function chunkSizes() {
   return { entry: gz(join(APP_DIR, entry.file)), largest }
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.wasm': 'application/wasm', '.json': 'application/json' }
-
-/** A plain static server for one build folder; calls to the platform get 404, as with no server. */
-function serve(dir) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname)
-    let file = normalize(join(dir, path))
-    if (!file.startsWith(dir)) return res.writeHead(403).end()
-    if (path === '/' || !existsSync(file)) file = path.startsWith('/assets/') || path.startsWith('/prod-api/') ? '' : join(dir, 'index.html')
-    if (!file) return res.writeHead(404).end()
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
-    res.end(readFileSync(file))
-  })
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)))
-}
-
-// Records when the button is first shown, and every stretch of 50 ms or more that the main thread
-// is busy (long tasks and long animation frames). The button's box is read only in an animation
-// frame, where the page lays itself out anyway: read on every change to the tree, it would force a
-// layout of the half-built page at each step, time the app's own load never spends.
-const WATCH = (selector) => `
-  (() => {
-    const busy = (window.__busy = [])
-    const note = (list) => {
-      for (const e of list.getEntries()) busy.push([e.startTime, e.startTime + e.duration])
-    }
-    for (const type of ['longtask', 'long-animation-frame']) {
-      try {
-        new PerformanceObserver(note).observe({ type, buffered: true })
-      } catch {
-        /* not offered by this browser */
-      }
-    }
-    const button = () => document.querySelector(${JSON.stringify(selector)})
-    // the frame whose paint holds the button laid out and enabled
-    const check = () => {
-      const el = button()
-      const r = el ? el.getBoundingClientRect() : { width: 0, height: 0 }
-      if (r.width > 0 && r.height > 0 && !el.disabled) window.__shownAt = performance.now()
-      else requestAnimationFrame(check)
-    }
-    const mo = new MutationObserver(() => {
-      if (button()) {
-        mo.disconnect()
-        requestAnimationFrame(check)
-      }
-    })
-    mo.observe(document, { childList: true, subtree: true })
-  })()
-`
-
-/** How long after the button shows the main thread is watched: free once its last long stretch ends. */
-const QUIET_MS = 1000
-
-async function coldLoad(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  // a returning installation: the push question would otherwise cover the screen
-  await context.addInitScript(() => localStorage.setItem('appOpened', 'true'))
-  await context.addInitScript(WATCH(selector))
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.goto(url)
-  // polled over the protocol with a bare expression: Playwright's own helpers, compiled in the page
-  // at their first use, would land in the second watched after the button shows
-  const shownYet = () => cdp.send('Runtime.evaluate', { expression: 'window.__shownAt', returnByValue: true })
-  for (const until = Date.now() + 60_000; (await shownYet()).result.value === undefined; ) {
-    if (Date.now() > until) throw new Error(`the button did not show at ${url}`)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
-  await page.waitForTimeout(QUIET_MS)
-  const { shown, free, paths } = await page.evaluate((quiet) => {
-    const at = window.__shownAt
-    // the first idle moment after the shown frame: past every long stretch that ran after it
-    let end = at
-    for (const [from, to] of window.__busy) if (to > at && from < at + quiet) end = Math.max(end, to)
-    // every file asked for before the button showed, the page itself included
-    const asked = performance.getEntriesByType('resource').filter((e) => e.startTime < at)
-    return { shown: at, free: end, paths: ['/', ...asked.map((e) => new URL(e.name).pathname)] }
-  }, QUIET_MS)
-  await context.close()
-  return { shown, free, paths }
-}
-
 /** Gzipped bytes of the files a load asked for, all of them and script and style alone. */
 function loadedBytes(dir, paths) {
   let all = 0
@@ -176,13 +92,14 @@ async function measure(browser) {
   const bareServer = await serve(BARE_DIR)
   const url = (server) => `http://127.0.0.1:${server.address().port}/`
   const app = { shown: [], free: [] }
-  const bare = { shown: [], free: [] }
+  const bare = { shown: [], free: [], tap: [] }
   let appPaths = []
   let barePaths = []
   try {
     for (let i = 0; i < RUNS; i++) {
       const a = await coldLoad(browser, url(appServer), '[data-route="pages/index/login/login"] .submit')
-      const b = await coldLoad(browser, url(bareServer), '.van-button')
+      const b = await coldLoad(browser, url(bareServer), BARE_BUTTON, { tap: true })
+      bare.tap.push(b.tapMs)
       for (const [into, from] of [[app, a], [bare, b]]) {
         into.shown.push(from.shown)
         into.free.push(from.free)
@@ -195,7 +112,7 @@ async function measure(browser) {
     bareServer.close()
   }
   const medians = (m) => ({ shown: median(m.shown), free: median(m.free) })
-  return { app: medians(app), bare: medians(bare), appBytes: loadedBytes(APP_DIR, appPaths), bareBytes: loadedBytes(BARE_DIR, barePaths) }
+  return { app: medians(app), bare: { ...medians(bare), tap: median(bare.tap) }, appBytes: loadedBytes(APP_DIR, appPaths), bareBytes: loadedBytes(BARE_DIR, barePaths) }
 }
 
 buildAll()
@@ -223,6 +140,7 @@ const firstOk = entryOk && shownOk && freeOk && bytesOk && intruders.length === 
 console.log(`entry chunk:          ${kb(sizes.entry).toFixed(1)} KB gzipped (budget ${BUDGET_ENTRY_KB} KB) ${entryOk ? 'PASS' : 'FAIL'}`)
 console.log(`kept out of the entry:  HTTP client, sign-in road, page table, the kit's code, password store, code-rule and upgrade calls ${intruders.length ? `FAIL (${intruders.join(', ')})` : 'PASS'}`)
 console.log(`largest screen chunk: ${kb(sizes.largest.size).toFixed(1)} KB gzipped (${sizes.largest.name})`)
+console.log(`reference R:          the bare page's first screen, ${bare.shown.toFixed(0)} ms; T: a tap on its button, ${bare.tap.toFixed(0)} ms (Event Timing); the screen benches take their own in turns`)
 console.log(`sign-in button shown: ${app.shown.toFixed(0)} ms median of ${RUNS} cold loads, 4x CPU throttling; bare Vue + Vant page ${bare.shown.toFixed(0)} ms`)
 console.log(`shown ratio:          ${shownRatio.toFixed(2)} (budget ${BUDGET_SHOWN}) ${shownOk ? 'PASS' : 'FAIL'}`)
 console.log(`free for a tap:       ${app.free.toFixed(0)} ms (no long task or frame after it within ${QUIET_MS} ms); bare page ${bare.free.toFixed(0)} ms`)
@@ -244,6 +162,7 @@ const SCREEN_BENCHES = [
   ['bench-stocktake', 'benchStocktake'],
   ['bench-reports', 'benchReports'],
   ['bench-sales', 'benchSales'],
+  ['bench-taps', 'benchTaps'],
 ]
 let screensOk = true
 for (const [file, name] of SCREEN_BENCHES) {

@@ -191,7 +191,8 @@ const OTHERS: { title: string; route: string; day?: string; read: (page: Page, s
       await expect(s.locator('[data-block="pie"] svg text', { hasText: '半成品' })).toBeVisible()
       await expect(s.locator('[data-block="top"] svg text', { hasText: '深沟球轴承 6205' })).toBeVisible()
       await expect(s.locator('[data-block="monthly"] svg text', { hasText: '产品出库' })).toBeVisible()
-      for (const host of await s.locator('.chart-host').all()) await expectReadable(host)
+      // the receipts chart draws when its tab is first shown
+      for (const host of await s.locator('.chart-host:visible').all()) await expectReadable(host)
       await tap(page, s.locator('[data-block="monthly"] .segment__tag', { hasText: '入库' }))
       await expectReadable(s.locator('[data-chart="in"]'), '原料入库')
     },
@@ -207,16 +208,28 @@ const OTHERS: { title: string; route: string; day?: string; read: (page: Page, s
   {
     title: '设备日报表: every block',
     route: 'pages/reportForm/dailyReport/DailyReport',
-    read: async (_page, s) => {
-      await expect(s.locator('.chart-host svg text').first()).toBeAttached()
-      for (const host of await s.locator('.chart-host').all()) await expectReadable(host)
+    read: async (page, s) => {
+      // each tab's and switch's charts draw when first shown
+      await expectReadable(s.locator('[data-block="faultType"] .chart-host'))
+      await tap(page, s.locator('.daily__title--1'))
+      await expectReadable(s.locator('[data-chart="out"] .chart-host'))
+      await tap(page, s.locator('[data-block="rank"] .daily__switch-item', { hasText: '使用' }))
+      await expectReadable(s.locator('[data-chart="use"] .chart-host'))
+      await tap(page, s.locator('.daily__title--4'))
+      await expectReadable(s.locator('[data-chart="repair"] .chart-host'))
+      await tap(page, s.locator('[data-block="resp"] .daily__switch-item', { hasText: '保养' }))
+      await expectReadable(s.locator('[data-chart="maintain"] .chart-host'))
     },
   },
   {
     title: '安灯报表: the seven tabs',
     route: 'pages/reportForm/andonReport/Index',
-    read: async (_page, s) => {
-      for (const kind of ['callTimes', 'statistics', 'statisticsMinor', 'statisticsResponse', 'ranking', 'rankingCall', 'rankingSolver']) await expectReadable(s.locator(`[data-tab="${kind}"] .chart-host`))
+    read: async (page, s) => {
+      // a tab's chart draws when the tab is first shown
+      for (const kind of ['callTimes', 'statistics', 'statisticsMinor', 'statisticsResponse', 'ranking', 'rankingCall', 'rankingSolver']) {
+        await tap(page, s.locator(`.andon-report__title--${kind}`))
+        await expectReadable(s.locator(`[data-tab="${kind}"] .chart-host`))
+      }
     },
   },
   {

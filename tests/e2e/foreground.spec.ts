@@ -42,17 +42,18 @@ test('stock analysis: back in the foreground this year again, asked once more', 
   await signedIn(page, mock, { route: `/${ANALYSIS}` })
   const monthly = screen(page, ANALYSIS).locator('[data-block="monthly"]')
   await expect(monthly.locator('svg text', { hasText: '产品出库' })).toBeVisible()
-  await expect.poll(() => years.length).toBe(2)
+  // one call serves both monthly charts
+  await expect.poll(() => years.length).toBe(1)
   await tap(page, monthly.getByRole('button', { name: '2027' }))
   const picker = page.locator('.van-picker:visible')
   await picker.getByText('2026', { exact: true }).click()
   await page.waitForTimeout(400)
   await tap(page, picker.getByRole('button', { name: '确认' }))
   await expect(monthly.getByRole('button', { name: '2026' })).toBeVisible()
-  await expect.poll(() => years.length).toBe(4)
+  await expect.poll(() => years.length).toBe(2)
   await backgroundAndBack(page)
   await expect(monthly.getByRole('button', { name: '2027' })).toBeVisible()
-  await expect.poll(() => years.slice(4).map((r) => queryOf(r).year)).toEqual(['2027', '2027'])
+  await expect.poll(() => years.slice(2).map((r) => queryOf(r).year)).toEqual(['2027'])
 })
 
 test('andon report: back in the foreground the summary is the default again', async ({ page, mock }) => {

@@ -39,7 +39,7 @@ test.describe('equipment daily report', () => {
     await expect(rank.locator('[data-chart="out"] svg text', { hasText: /^42$/ })).toBeVisible()
     await rank.getByText('使用', { exact: true }).click()
     await expect(rank.locator('[data-chart="use"] svg text', { hasText: /^12$/ })).toBeVisible()
-    await expect(rank.locator('[data-chart="out"]')).toHaveCount(0)
+    await expect(rank.locator('[data-chart="out"]')).toBeHidden()
 
     await s.locator('.daily__title--2').click()
     const rows = s.locator('[data-block="tasks"] tbody tr')

@@ -26,6 +26,7 @@ test.describe('stock analysis', () => {
   test('figures, kinds, top stock and the months of a chosen year; shown again, this year', async ({ page, mock }) => {
     await reportDay(page, mock, '2027-03-15')
     const years = watch(page, `${WAREHOUSE}/stockReport/getOutInStatistics`)
+    const counts = watch(page, `${WAREHOUSE}/stockReport/getStockCount`)
     await signedIn(page, mock, { route: `/${ANALYSIS}` })
     const s = screen(page, ANALYSIS)
     await expect(s.locator('[data-block="pie"] svg text', { hasText: '半成品' })).toBeVisible()
@@ -35,7 +36,9 @@ test.describe('stock analysis', () => {
     const monthly = s.locator('[data-block="monthly"]')
     await expect(monthly.locator('svg text', { hasText: '产品出库' })).toBeVisible()
     await expect(monthly.locator('svg text', { hasText: /^12$/ })).toBeVisible()
-    await expect.poll(() => years.map((r) => queryOf(r).year)).toEqual(['2027', '2027'])
+    // one stock count fills the figures and the pie, one year's statistics both monthly charts
+    await expect.poll(() => years.map((r) => queryOf(r).year)).toEqual(['2027'])
+    expect(counts).toHaveLength(1)
 
     // a slice tap selects it
     await screenSettled(page)
@@ -49,13 +52,14 @@ test.describe('stock analysis', () => {
     await page.waitForTimeout(400)
     await tap(page, picker.getByRole('button', { name: '确认' }))
     await expect(monthly.getByRole('button', { name: '2026' })).toBeVisible()
-    await expect.poll(() => years.slice(2).map((r) => queryOf(r).year)).toEqual(['2026', '2026'])
+    await expect.poll(() => years.slice(1).map((r) => queryOf(r).year)).toEqual(['2026'])
     await monthly.locator('.segment__tag', { hasText: '入库' }).click()
     await expect(monthly.locator('svg text', { hasText: '原料入库' })).toBeVisible()
 
     const sum = await s.locator('[data-figure="sum"]').textContent()
     await awayAndBack(page)
-    await expect.poll(() => years.slice(4).map((r) => queryOf(r).year)).toEqual(['2027', '2027'])
+    await expect.poll(() => years.slice(2).map((r) => queryOf(r).year)).toEqual(['2027'])
+    expect(counts).toHaveLength(2)
     await expect(monthly.getByRole('button', { name: '2027' })).toBeVisible()
     await expect(s.locator('[data-figure="sum"]')).toHaveText(sum ?? '')
     await expect(s.locator('[data-block="top"] svg text', { hasText: '深沟球轴承 6205' })).toHaveCount(1)

@@ -156,7 +156,9 @@ test.describe('andon report', () => {
     const calls = andonCalls(page)
     await signedIn(page, mock, { route: `/${ANDON}` })
     const s = screen(page, ANDON)
-    await expect(s.locator('[data-tab="statistics"] svg')).toBeVisible()
+    // the tab's reply came; its chart draws only when the tab is shown
+    await expect(s.locator('[data-tab="statistics"] .chart-host')).toBeAttached()
+    await expect(s.locator('[data-tab="statistics"] svg')).toHaveCount(0)
     await s.locator('.report-search__filter').click()
     await tap(page, page.locator('.report-filters__popup .report-filter__tree'))
     await chooseTreeNode(page, ['全部', '苏州工厂', '机加车间'])

@@ -2,4 +2,4 @@
 // chunk of their own with the reports, never with another screen's charts. Each chart still
 // registers only the parts it draws with.
 export { BarChart, PieChart } from 'echarts/charts'
-export { GridComponent, LegendComponent, TitleComponent } from 'echarts/components'
+export { GridComponent, LegendComponent, TitleComponent, TooltipComponent, ToolboxComponent } from 'echarts/components'

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import ChartHost from '@/components/chart/ChartHost.vue'
+import { chartParts } from '@/components/chart/chartParts'
+import ReportTabs from './ReportTabs.vue'
+
+// each drawing of a page's chart, by page
+const drawn: number[] = []
+vi.mock('@/components/chart/engine', () => ({
+  use: () => undefined,
+  init: (box: HTMLElement) => ({
+    setOption: () => drawn.push(Number(box.closest('[data-page]')?.getAttribute('data-page'))),
+    on: () => undefined,
+    dispose: () => undefined,
+  }),
+}))
+
+beforeEach(() => {
+  drawn.length = 0
+  vi.stubGlobal('IntersectionObserver', undefined)
+})
+
+const parts = chartParts(async () => [])
+const tabs = ['当天', '当月', '当年'].map((title, i) => ({ title, titleClass: `t--${i}`, page: i }))
+
+function report() {
+  const active = ref(0)
+  const built: number[] = []
+  const Page = defineComponent({
+    props: { index: { type: Number, required: true } },
+    setup(props) {
+      built.push(props.index)
+      return () => h(ChartHost, { option: { series: [{ type: 'bar', data: [props.index] }] }, parts })
+    },
+  })
+  const w = mount(
+    defineComponent({
+      setup: () => () =>
+        h(ReportTabs, { tabs, active: active.value, 'onUpdate:active': (i: number) => (active.value = i) }, { default: ({ index }: { index: number }) => h(Page, { index }) }),
+    }),
+  )
+  return { w, active, built }
+}
+
+describe('the report tab frame', () => {
+  it('builds every page at opening but draws only the charts of the page shown', async () => {
+    const { built } = report()
+    await flushPromises()
+    expect(built).toEqual([0, 1, 2])
+    expect(drawn).toEqual([0])
+  })
+
+  it('draws a page when first shown, and not again when shown again', async () => {
+    const { active } = report()
+    await flushPromises()
+    active.value = 2
+    await flushPromises()
+    expect(drawn).toEqual([0, 2])
+    active.value = 0
+    await flushPromises()
+    active.value = 2
+    await flushPromises()
+    active.value = 1
+    await flushPromises()
+    expect(drawn).toEqual([0, 2, 1])
+  })
+})
