@@ -77,6 +77,8 @@ export function toast(options: ToastOptions | string): void {
   const icon = o.icon ? icons[o.icon] : undefined
   const entry: ShownToast = { at: performance.now(), lasting: o.outcome === true || o.icon === 'success', dropped: false }
   shown = entry
+  // it takes the loading sign's place
+  setLoading(false)
   withToast(({ showToast }) =>
     showToast({
       message: o.title,
@@ -99,6 +101,12 @@ export function toast(options: ToastOptions | string): void {
  * write's outcome (which may show where the user now is) or was shown just before the change.
  */
 export function closeStaleToast(): void {
+  // a loading sign waits for the screen left: the screen now on top does not wait with it
+  if (loading) {
+    setLoading(false)
+    withToast(({ closeToast }) => closeToast())
+    return
+  }
   const t = shown
   if (!t || t.lasting || performance.now() - t.at < PARTING_MS) return
   t.dropped = true
@@ -106,13 +114,25 @@ export function closeStaleToast(): void {
   withToast(({ closeToast }) => closeToast())
 }
 
+/** A loading sign is on screen (it takes every tap but the title bar's and the tab bar's). */
+let loading = false
+
+function setLoading(on: boolean): void {
+  loading = on
+  if (typeof document !== 'undefined') document.body.classList.toggle('page-waiting', on)
+}
+
 export function showLoading(text = '加载中'): void {
-  // the screen that shows it hides it again, wherever the user is by then
+  // the screen that shows it hides it again, or it goes when that screen leaves the top
   shown = undefined
+  setLoading(true)
   withToast(({ showLoadingToast }) => showLoadingToast({ message: text, forbidClick: true, duration: 0 }))
 }
 
+/** Hides the loading sign; one already gone with its screen leaves the next screen's toast alone. */
 export function hideLoading(): void {
+  if (!loading) return
+  setLoading(false)
   withToast(({ closeToast }) => closeToast())
 }
 
