@@ -22,6 +22,8 @@ export type RecordKind =
   | 'purchaseSheet'
   | 'experience'
   | 'inspectionRecord'
+  | 'warehouseReceipt'
+  | 'transferDoc'
 
 export type RecordId = string | number
 
