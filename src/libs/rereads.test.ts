@@ -50,36 +50,28 @@ const lost = () => Promise.reject(new RequestError({ data: undefined, config: { 
 describe('screens that show a changed record read it again', () => {
   afterEach(() => host?.unmount())
 
-  it('a hidden list reads again when next shown, once for several marks; the one on top at once', async () => {
-    await stackOf(LIST, FORM)
-    markChanged({ kind: 'repairTask', id: 'RD1' })
+  it('every open screen showing the record reads again at once, on top or below; showing it again reads nothing more', async () => {
+    await stackOf(LIST, `${DETAIL}?id=7`, FORM)
+    markChanged({ kind: 'repairTask', id: 7 })
+    expect(reads).toEqual({ [LIST]: 1, [DETAIL]: 1 })
     markChanged([{ kind: 'repairTask' }])
-    expect(reads[LIST]).toBe(0)
-    goBack()
+    expect(reads).toEqual({ [LIST]: 2, [DETAIL]: 2 })
+    goBack(2)
     await settle()
-    expect(reads[LIST]).toBe(1)
-    // already read: a later show reads nothing more
-    await openPage(FORM)
-    goBack()
-    await settle()
-    expect(reads[LIST]).toBe(1)
-    markChanged({ kind: 'repairTask' })
     expect(reads[LIST]).toBe(2)
+    markChanged({ kind: 'repairTask' })
+    expect(reads[LIST]).toBe(3)
   })
 
   it('other kinds and other records of the kind leave a screen be', async () => {
     await stackOf(LIST, `${DETAIL}?id=7`, FORM)
     markChanged({ kind: 'productionOrder' })
     markChanged({ kind: 'repairTask', id: 8 })
-    goBack()
-    await settle()
     expect(reads[DETAIL]).toBe(0)
-    markChanged({ kind: 'repairTask', id: '7' })
-    expect(reads[DETAIL]).toBe(1)
-    goBack()
-    await settle()
     // the list shows every repair task: each mark of the kind reached it
     expect(reads[LIST]).toBe(1)
+    markChanged({ kind: 'repairTask', id: '7' })
+    expect(reads[DETAIL]).toBe(1)
   })
 
   it('a closed screen reads nothing more', async () => {
@@ -115,9 +107,10 @@ describe('a write marks what it changed', () => {
     ['refused', () => Promise.resolve({ code: '500', data: null, message: '任务已被他人接收' }), 0],
     ['rejected with a reply', () => Promise.reject(new RequestError({ statusCode: 500, data: { code: '500', data: null, message: '服务器忙' }, config: { url: '/x' } })), 0],
     ['lost (it may stand)', lost, 1],
-  ])('%s: the list below reads again on its next show as often as that', async (_name, call, times) => {
+  ])('%s: the list below reads again at once as often as that, and not again when shown', async (_name, call, times) => {
     await stackOf(LIST, FORM)
     await sendWrite(call, { changes })
+    expect(reads[LIST]).toBe(times)
     goBack()
     await settle()
     expect(reads[LIST]).toBe(times)

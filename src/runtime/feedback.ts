@@ -95,6 +95,12 @@ let loadingOn = false
 /** a loading indicator asked for while a write's word was on screen: it comes once the word ends */
 let loadingWanted: string | undefined
 
+/** The loading indicator takes every tap but the title bar's and the tab bar's (theme.css). */
+function setLoading(on: boolean): void {
+  loadingOn = on
+  if (typeof document !== 'undefined') document.body.classList.toggle('page-waiting', on)
+}
+
 /** A toast asked for this long before the top screen changes is that screen's parting word, not stale. */
 const PARTING_MS = 100
 
@@ -107,7 +113,7 @@ export function toast(options: ToastOptions | string): void {
   const entry: ShownToast = { at: performance.now(), lasting: o.outcome === true || o.icon === 'success', dropped: false }
   shown = entry
   // Vant shows one toast at a time: this one takes the loading indicator's place
-  loadingOn = false
+  setLoading(false)
   const spoken: SpokenToast = {
     role: toastRole(o),
     tabindex: -1,
@@ -134,6 +140,13 @@ export function toast(options: ToastOptions | string): void {
  * write's outcome (which may show where the user now is) or was shown just before the change.
  */
 export function closeStaleToast(): void {
+  // a loading sign waits for the screen left: the screen now on top does not wait with it
+  loadingWanted = undefined
+  if (loadingOn) {
+    setLoading(false)
+    withToast(({ closeToast }) => closeToast())
+    return
+  }
   const t = shown
   if (!t || t.lasting || performance.now() - t.at < PARTING_MS) return
   t.dropped = true
@@ -157,7 +170,7 @@ function openLoading(text: string): void {
   // the screen that shows it hides it again, wherever the user is by then
   shown = undefined
   loadingWanted = undefined
-  loadingOn = true
+  setLoading(true)
   const spoken: SpokenToast = { role: 'status', tabindex: -1, message: text, forbidClick: true, duration: 0 }
   withToast(({ showLoadingToast }) => showLoadingToast(spoken))
 }
@@ -166,7 +179,7 @@ function openLoading(text: string): void {
 export function hideLoading(): void {
   loadingWanted = undefined
   if (!loadingOn) return
-  loadingOn = false
+  setLoading(false)
   withToast(({ closeToast }) => closeToast())
 }
 
@@ -270,7 +283,7 @@ export async function actionSheet(items: string[], title?: string): Promise<numb
 export function dropFeedback(): void {
   if (shown) shown.dropped = true
   shown = undefined
-  loadingOn = false
+  setLoading(false)
   loadingWanted = undefined
   waiting.length = 0
   if (toastCode) toastCode.closeToast(true)

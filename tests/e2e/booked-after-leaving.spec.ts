@@ -1,6 +1,6 @@
 // A write whose reply comes after the user went back: the screens that show its record read it again
 // before they are seen, and the outcome is said where the user is.
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, chooseTreeNode, pick, screen, signedIn, tap, toastText, type Mock } from './fixtures'
 import { fillRepairReceipt } from './deviceSteps'
 import { fillIncomingInspection } from './purchaseSteps'
@@ -36,6 +36,23 @@ test.describe('a repair task booked after the user went back to the list', () =>
     // the list stays where the user is: the form's own return goes nowhere
     await page.waitForTimeout(1200)
     await expect(screen(page, REPAIR)).toBeVisible()
+  })
+
+  test('a receipt answered while the form is still up: the list below reads again at once, not after the form went back', async ({ page, mock }) => {
+    const titles = await repairTab(page, mock, 0)
+    await tap(page, shownPanel(page).locator('.device-card', { hasText: '焊接机器人 HJ-01' }).getByRole('button', { name: '接任务' }))
+    const receive = screen(page, 'pages/device/RepairTask/receive')
+    await fillRepairReceipt(page, receive)
+    const reads: Request[] = []
+    page.on('request', (r) => new URL(r.url()).pathname === '/prod-api/mes/basic/device/repairDeal/getListPage' && reads.push(r))
+    await tap(page, receive.getByRole('button', { name: '确认接收' }))
+    await expect(toastText(page, '已接收任务，1 秒后为您返回列表！')).toBeVisible()
+    await expect.poll(() => reads.length).toBeGreaterThan(0)
+    // the form still stands over the list, which has its new rows already
+    await expect(receive).toBeVisible()
+    await expect(titles).toHaveText(['待维修\n6', '已接收\n4', '已完成\n2'])
+    await expect(receive).toHaveCount(0)
+    await expect(shownPanel(page).locator('.device-card', { hasText: '焊接机器人 HJ-01' })).toHaveCount(0)
   })
 
   test('a finish left by the browser back: the task moves to 已完成 and "维修任务完成" shows on the list', async ({ page, mock }) => {

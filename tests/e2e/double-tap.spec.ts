@@ -1,8 +1,10 @@
 // Two quick taps on one spot: the second reaches nothing the first did not meet, neither the screen
 // coming back into view, nor a new step, a dialog or a list the first tap brought, nor a button that
 // changed its meaning; a stepper's "+" counts twice. A first tap on a screen drawn and still is taken.
+// Quick taps the person meant all count: steppers, pagers, month arrows, calendar days, options beside
+// one another, whatever changes away from the finger or out of sight meanwhile.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, watch, tap, tapPoint, doubleTap, chooseTreeNode, openSite, type Mock } from './fixtures'
+import { test, expect, signedIn, screen, toastText, watch, tap, tapPoint, doubleTap, quickTaps, chooseTreeNode, openSite, queryOf, reportDialog, type Mock } from './fixtures'
 import { chooseFirstProduct, pickStocktakeProduct } from './warehouseSteps'
 import { KEY_PART, KEY_PART_QUERY, M2_SITE, openInspectionEntry } from './stationSteps'
 
@@ -381,6 +383,199 @@ test.describe('a double tap: the second tap never acts on what the first one bro
       expect(Object.fromEntries([...seen].map(([path, calls]) => [path, calls.length]))).toEqual(c.sends)
       // the browser made no click of a swallowed tap: nothing below can act on it
       if (c.twice !== 'either') expect((await clicks(page)) - before).toBe(c.twice ? 2 : 1)
+    })
+  }
+})
+
+interface QuickTapCase {
+  name: string
+  /** opens the screen as a person gets there; gives what the thumb taps, in order */
+  open: (page: Page, mock: Mock) => Promise<Locator[]>
+  /** what the screen shows, and what it sends, after every tap counted */
+  meant: (page: Page) => Promise<void>
+}
+
+const INSPECT_M2 = 'pages/quality/InspectMulti02'
+const ITEM = 'pages/purchase/purchaseIncomingCheckout/viewerChekoutItem/index'
+const PERFORM = 'pages/reportForm/produce/userPerform/index'
+const FINISH = 'pages/reportForm/produce/finishSummary/index'
+const CALENDAR_TASK = 'pages/device/CalendarTask/Index'
+const OUT_STATISTICS = 'pages/reportForm/stockReport/OutStatistics'
+const TASKS = '/mes/basic/produce/task'
+
+const QUICK_TAPS: QuickTapCase[] = [
+  {
+    name: '生产报工 dialog: "+" on 报工数量 three times while another client\'s new task reloads the station below: 4 reported',
+    open: async (page, mock) => {
+      const s = await openSite(page, mock, M2_SITE, 'zhangwei')
+      await s.open('DOING')
+      await tap(page, s.card('DOING', 'T101003').getByRole('button', { name: '生产报工' }))
+      await expect(reportDialog(page).locator('[data-field="submitNum"] input')).toHaveValue('1')
+      const plus = reportDialog(page).locator('[data-field="submitNum"] .van-stepper__plus')
+      await tapPoint(page, plus)
+      // the reload's replies land among the taps
+      await mock.refuse(TASKS, 0, { delayMs: 200, count: 4 })
+      const reload = page.waitForRequest((r) => new URL(r.url()).pathname === `/prod-api${TASKS}`)
+      await mock.control('produce-change', { add: { siteId: M2_SITE.siteId } })
+      await reload
+      return [plus, plus, plus]
+    },
+    meant: async (page) => {
+      await expect(screen(page, M2_SITE.route).locator('.station-tabs__title--INITIAL')).toContainText('3')
+      await expect(reportDialog(page).locator('[data-field="submitNum"] input')).toHaveValue('4')
+      const sent = page.waitForRequest((r) => r.url().endsWith('/multiple2/submit'))
+      await tap(page, reportDialog(page).getByRole('button', { name: '确认' }))
+      expect((await sent).postDataJSON()).toMatchObject({ proTaskId: 'T101003', submitNum: 4 })
+    },
+  },
+  {
+    name: 'inspection entry: after the result dialog was opened and cancelled, "+" on a defect three times: 3 found',
+    open: async (page, mock) => {
+      const entry = await openInspectionEntry(page, mock, 4)
+      await tap(page, entry.locator('[data-kind="measure"]').getByRole('button', { name: '使用参考值' }))
+      await tap(page, entry.getByRole('button', { name: '保存' }))
+      await expect(page.locator('.qc-result')).toContainText('合格')
+      await tap(page, page.locator('.qc-result').getByRole('button', { name: '取消' }))
+      await expect(page.locator('.qc-result')).toBeHidden()
+      const plus = entry.locator('[data-kind="defect"] .qc-row').first().locator('.van-stepper__plus')
+      return [plus, plus, plus]
+    },
+    meant: async (page) => {
+      const entry = screen(page, INSPECT_M2)
+      const row = entry.locator('[data-kind="defect"] .qc-row').first()
+      await expect(row.locator('.van-stepper__input')).toHaveValue('3')
+      const defectId = await row.getAttribute('data-defect')
+      await tap(page, entry.getByRole('button', { name: '保存' }))
+      await expect(page.locator('.qc-result')).toContainText('不合格')
+      const sent = page.waitForRequest((r) => r.url().endsWith('/saveInspectRecordMulti2'))
+      await tap(page, page.locator('.qc-result').getByRole('button', { name: '确认' }))
+      const form = Object.fromEntries(new URLSearchParams((await sent).postData() ?? ''))
+      const defects = JSON.parse(form.recordDefectVoListStr) as { defectId: string; quantity: number }[]
+      expect(defects.find((d) => String(d.defectId) === defectId)?.quantity).toBe(3)
+    },
+  },
+  {
+    name: '定量分析 "下一组" twice: the third sample, where the next value goes',
+    open: async (page, mock) => {
+      await signedIn(page, mock, { route: '/pages/purchase/purchaseIncomingCheckout/index' })
+      const list = screen(page, 'pages/purchase/purchaseIncomingCheckout/index')
+      await tap(page, list.locator('[data-list="backlog"] .purchase-card', { hasText: 'CG2027010011' }).getByRole('button', { name: '检 验' }))
+      const sheet = screen(page, 'pages/purchase/purchaseIncomingCheckout/checkout')
+      await tap(page, sheet.locator('[data-line="OCD0112"]').getByRole('button', { name: '去检验' }))
+      const item = screen(page, ITEM)
+      await tap(page, item.locator('.van-tab', { hasText: '定量分析' }))
+      const group = item.locator('[data-item="CC-01"]')
+      await expect(group.locator('.quantitative__position')).toHaveText('1 / 5')
+      const next = group.getByText('下一组')
+      return [next, next]
+    },
+    meant: async (page) => {
+      const group = screen(page, ITEM).locator('[data-item="CC-01"]')
+      await expect(group.locator('.quantitative__position')).toHaveText('3 / 5')
+      const value = group.locator('[data-measure="I101"] [data-field="num"] input')
+      await value.fill('9')
+      await value.blur()
+      await tap(page, group.getByText('上一组'))
+      await expect(group.locator('.quantitative__position')).toHaveText('2 / 5')
+      await expect(value).not.toHaveValue('9')
+      await tap(page, group.getByText('下一组'))
+      await expect(value).toHaveValue('9')
+    },
+  },
+  {
+    name: '人员绩效 "绩效结算周期": the same day twice chooses that one day',
+    open: async (page, mock) => {
+      await page.clock.setFixedTime(new Date(2027, 0, 20, 10, 0, 0))
+      await signedIn(page, mock, { route: `/${PERFORM}` })
+      const s = screen(page, PERFORM)
+      await expect(s.locator('.perform-card')).toHaveCount(6)
+      await tap(page, s.locator('.common-search__filter'))
+      const panel = page.locator('.van-popup', { hasText: '绩效结算周期' })
+      await tap(page, panel.getByText(/ 至 /))
+      const calendar = page.locator('.van-calendar:visible')
+      // open at the period's start
+      await expect(calendar.locator('.van-calendar__day--start')).toBeInViewport()
+      const day = calendar.locator('.van-calendar__month', { has: page.locator('.van-calendar__month-title', { hasText: /^2027年1月$/ }) }).getByRole('gridcell', { name: '4', exact: true })
+      return [day, day]
+    },
+    meant: async (page) => {
+      const calendar = page.locator('.van-calendar:visible')
+      await expect(calendar.locator('.van-calendar__day--start-end')).toHaveCount(1)
+      const confirm = calendar.getByRole('button', { name: '确认' })
+      await expect(confirm).toBeEnabled()
+      const asked = watch(page, '/prod-api/mes/basic/report/produce/monthlyOutput')
+      await tap(page, confirm)
+      await tap(page, page.locator('.van-popup', { hasText: '绩效结算周期' }).getByRole('button', { name: '确定' }))
+      await expect.poll(() => asked.length).toBe(1)
+      const q = queryOf(asked[0])
+      expect(q.startTime).toBe(q.endTime)
+      expect(q.startTime).toBe('2027-01-04')
+    },
+  },
+  {
+    name: '完工汇总 "下个月" twice: two months on',
+    open: async (page, mock) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 20, 10, 0, 0))
+      await signedIn(page, mock, { route: `/${FINISH}` })
+      const s = screen(page, FINISH)
+      await expect(s.locator('.month-calendar__title')).toHaveText('2026年12月')
+      const next = s.getByRole('button', { name: '下个月' })
+      return [next, next]
+    },
+    meant: async (page) => {
+      await expect(screen(page, FINISH).locator('.month-calendar__title')).toHaveText('2027年02月')
+    },
+  },
+  {
+    name: '日历任务 "下个月" twice: two months on, that month drawn',
+    open: async (page, mock) => {
+      await page.clock.setFixedTime(new Date(2026, 11, 20, 10, 0, 0))
+      await signedIn(page, mock, { route: `/${CALENDAR_TASK}` })
+      const s = screen(page, CALENDAR_TASK)
+      await expect(s.locator('.calendar-task__month')).toHaveText('2026年12月')
+      await expect(s.locator('.full-loading')).toHaveCount(0)
+      const next = s.getByRole('button', { name: '下个月' })
+      return [next, next]
+    },
+    meant: async (page) => {
+      const s = screen(page, CALENDAR_TASK)
+      await expect(s.locator('.calendar-task__month')).toHaveText('2027年02月')
+      await expect(s.locator('.full-loading')).toHaveCount(0)
+      // February's grid: 28 days, no 29th
+      await expect(s.locator('svg text', { hasText: /^28$/ })).toHaveCount(1)
+      await expect(s.locator('svg text', { hasText: /^29$/ })).toHaveCount(0)
+    },
+  },
+  {
+    name: '出库统计 filter: "全部", then "产品出库" just below it: 产品出库 chosen and asked',
+    open: async (page, mock) => {
+      await signedIn(page, mock, { route: `/${OUT_STATISTICS}` })
+      const s = screen(page, OUT_STATISTICS)
+      await expect(s.locator('[data-block="agent"] svg')).toBeVisible()
+      await tap(page, s.locator('.report-date-search__filter'))
+      const options = page.locator('.report-filters__popup .popup-select-item__option')
+      return [options.filter({ hasText: '全部' }), options.filter({ hasText: '产品出库' })]
+    },
+    meant: async (page) => {
+      const panel = page.locator('.report-filters__popup')
+      await expect(panel.locator('.popup-select-item__option.active')).toHaveText(['产品出库'])
+      const asked = watch(page, '/prod-api/mes/basic/warehouse/stockReport/getAgentTimes')
+      await tap(page, panel.getByRole('button', { name: '确定' }))
+      await expect.poll(() => asked.length).toBe(1)
+      expect(queryOf(asked[0]).pdbomTypes).toBe('3')
+    },
+  },
+]
+
+test.describe('quick taps the person meant: every one counts', () => {
+  for (const c of QUICK_TAPS) {
+    test(c.name, async ({ page, mock }) => {
+      await countClicks(page)
+      const targets = await c.open(page, mock)
+      const before = await clicks(page)
+      await quickTaps(page, targets, 120)
+      await expect.poll(async () => (await clicks(page)) - before).toBe(targets.length)
+      await c.meant(page)
     })
   }
 })

@@ -243,3 +243,31 @@ test('picker: the linked experience is marked', async ({ page, mock }) => {
   await expect(picker.locator('.is-current .exp-pick__check')).toBeVisible()
   await expect(picker.locator('.exp-pick__check')).toHaveCount(1)
 })
+
+test('a maintenance entry saved after the user went back: 经验库 counts and lists it there without a second look', async ({ page, mock }) => {
+  const root = await openBase(page, mock)
+  await tap(page, root.locator('.van-tab').nth(1))
+  await tap(page, root.locator('[data-add="maintain"]'))
+  const entry = screen(page, ENTRIES[1].route)
+  const code = entry.locator('input[name="expCode"]')
+  await expect(code).toHaveValue(/^JYK/)
+  const expCode = await code.inputValue()
+  await chooseTree(page, entry.locator('input[name="device"]'), '生产设备', '数控车床 CK6150')
+  await pick(page, entry.locator('.exp-entry__select'), '液压油更换')
+  await addPart(page, entry, '深沟球轴承 6204', 1)
+
+  await mock.refuse('/mes/basic/device/experience/maintain', 0, { count: 1, delayMs: 2500 })
+  const saved = page.waitForResponse((r) => r.url().includes('/experience/maintain'))
+  await tap(page, entry.getByRole('button', { name: '保存' }))
+  await tap(page, entry.getByLabel('返回'))
+  await expect(root).toBeVisible()
+  // read on show, before the save landed
+  await expect(root.locator('.van-tab').nth(1)).toHaveText('保养3')
+  await saved
+  await expect(toastText(page, '新增成功！')).toBeVisible()
+  await expect(root.locator('.van-tab').nth(1)).toHaveText('保养4')
+  await expect(root.locator('[data-page="maintain"] .exp-card', { hasText: expCode })).toBeVisible()
+  // the entry's own return goes nowhere: the user is where they went
+  await page.waitForTimeout(1800)
+  await expect(root).toBeVisible()
+})

@@ -335,6 +335,26 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 100, at?: {
 }
 
 /**
+ * Quick touchscreen taps, `gapMs` apart, as a hurried thumb makes them: each at the centre of its
+ * target (one target tapped again, or neighbouring options), every point taken from the screen as it
+ * stood before the first tap, as the person saw it.
+ */
+export async function quickTaps(page: Page, targets: readonly Locator[], gapMs = 120): Promise<void> {
+  const found = new Map<Locator, { x: number; y: number }>()
+  for (const t of targets) if (!found.has(t)) found.set(t, await tapPoint(page, t))
+  const points = targets.map((t) => found.get(t)!)
+  for (const [i, p] of points.entries()) {
+    if (i === 0) await fingerTap(page, p.x, p.y)
+    else {
+      await page.waitForTimeout(gapMs)
+      await page.touchscreen.tap(p.x, p.y)
+    }
+  }
+  const last = points.at(-1)
+  if (last) lastTaps.set(page, { x: last.x, y: last.y, at: Date.now() })
+}
+
+/**
  * A finger pulling down from near the top of `from`, through the browser's touch input. It waits, as
  * a person does, until nothing lies over that point (a closing popup, a loading mask).
  */

@@ -92,3 +92,32 @@ test('a refused load says why and shows no sites it never had', async ({ page, m
   await expect(toastText(page, '质检服务不可用')).toBeVisible()
   await expect(screen(page).locator('.spot-site')).toHaveCount(0)
 })
+
+test('a spot check booked after the user went back: the list counts it at once, the quantity offered is one less', async ({ page, mock }) => {
+  const reads = watch(page, '/prod-api/mes/basic/produce/task/site/spotChecks')
+  const s = await open(page, mock)
+  await s.locator('[data-site="108"]').click()
+  await tap(page, s.locator('[data-task="T108032"] .spot-task__edit'))
+  await expect(dialog(page).locator('[data-field="feasible"]')).toContainText('4')
+  await dialog(page).locator('[data-field="count"] input').fill('1')
+  await tap(page, dialog(page).getByRole('button', { name: '确认' }))
+  const entry = screen(page, 'pages/quality/InspectMulti01')
+  await expect(entry).toBeVisible()
+  for (const use of await entry.locator('[data-kind="measure"]').getByRole('button', { name: '使用参考值' }).all()) await tap(page, use)
+
+  await mock.refuse('/mes/basic/quality/inspectionRecord/saveInspectRecordMulti1', 0, { count: 1, delayMs: 2500 })
+  const saved = page.waitForResponse((r) => r.url().includes('/saveInspectRecordMulti1'))
+  await tap(page, entry.getByRole('button', { name: '保存' }))
+  await tap(page, page.locator('.qc-result').getByRole('button', { name: '确认' }))
+  await page.goBack()
+  await expect(screen(page)).toBeVisible()
+  await expect(entry).toHaveCount(0)
+  // read at the first show and again on coming back, before the spot check landed
+  await expect.poll(() => reads.length).toBe(2)
+  await saved
+  await expect.poll(() => reads.length).toBe(3)
+  await expect(toastText(page, '操作成功')).toBeVisible()
+  await screen(page).locator('[data-site="108"]').click()
+  await tap(page, screen(page).locator('[data-task="T108032"] .spot-task__edit'))
+  await expect(dialog(page).locator('[data-field="feasible"]')).toContainText('3')
+})

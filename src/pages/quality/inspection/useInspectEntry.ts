@@ -8,6 +8,7 @@ import { getCodeByModuleRule } from '@/api/system/codeRule'
 import type { ServerReply, Option } from '@/http/request'
 import { isNoReply, isSignInExpired, isSuccess, OPERATION_FAILED_TEXT, refusalText, requireSuccess, serverMessage } from '@/http/reply'
 import { afterLostReply, type BookedReply } from '@/libs/operation'
+import { markChanged } from '@/libs/rereads'
 import {
   generateRecord,
   getByProTaskId,
@@ -341,6 +342,8 @@ export function useInspectEntry(variant: EntryVariant) {
   }
 
   const depth = () => (naviType.value === 'keyParts' ? 2 : 1)
+  /** A saved record: the lists that count the task's inspections (the spot-check list) read again. */
+  const INSPECTED = { kind: 'inspectionRecord' } as const
   /** The workstation screen, refreshed only after an inspection at a report. */
   const station = () => (inspectType.value === 0 ? screenBelow<StationScreen>(depth()) : undefined)
 
@@ -371,6 +374,7 @@ export function useInspectEntry(variant: EntryVariant) {
       toast({ title: `保存失败:${saveRefusalText(reply)}`, icon: 'none' })
       return
     }
+    markChanged(INSPECTED)
     saved()
   }
 
@@ -405,6 +409,7 @@ export function useInspectEntry(variant: EntryVariant) {
     let booked: BookedReply | undefined
     try {
       booked = await afterLostReply(e, {
+        changes: INSPECTED,
         endEntry: () => (dialog.show = false),
         onNoReply: () => void station()?.updateTrigger?.(),
         booked: async () => {

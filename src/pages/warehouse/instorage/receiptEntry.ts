@@ -184,6 +184,7 @@ export function useReceiptEntry(kind: ReceiptKind) {
     saving.value = true
     try {
       const reply = await sendWrite(() => saveReceipt(receiptBody(kind, form, lists.value)), {
+        changes: { kind: 'warehouseReceipt' },
         failText: TEXTS.failed,
         rejectedText: (e) => serverMessage(e) || TEXTS.refused,
         // nothing sent is this receipt's alone (the server numbers it, and a like one may have

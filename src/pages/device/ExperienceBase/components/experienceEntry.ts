@@ -6,12 +6,16 @@ import { hasData, isNoReply, isSuccess } from '@/http/reply'
 import { getCode } from '@/api/system/codeRule'
 import type { Option } from '@/components/types'
 import { afterLostReply, showRefusal } from '@/libs/operation'
+import { markChanged } from '@/libs/rereads'
 import type { LocalPicture } from '@/platform/image'
 import type { SparePartPick } from '@/libs/pickTargets'
 import { stringifyQuery, toast, usePageNavigation } from '@/runtime'
 import { useFaultTypeMixin } from '../faultTypeMixin'
 
 export type EntryKind = 'repair' | 'maintain'
+
+/** A new entry: the experience lists open below read again at once. */
+const CHANGES = { kind: 'experience' } as const
 
 export const PARTS_TEXT = '请确认需要领用的备件信息和数量填写无误！'
 
@@ -149,6 +153,7 @@ export function useExperienceEntry(kind: EntryKind) {
       const reply = await config.save(pictures.value, entryForm(kind, fields, selectedSpareParts.value))
       if (!isSuccess(reply)) return void showRefusal(reply, { failText: config.refusedText(fields) })
       if (!hasData(reply)) return
+      markChanged(CHANGES)
       done()
     } catch (e) {
       if (isNoReply(e)) await lost(e)
@@ -172,6 +177,7 @@ export function useExperienceEntry(kind: EntryKind) {
     const code = fields.expCode
     let ended = true
     const booked = await afterLostReply(e, {
+      changes: CHANGES,
       booked: async () => {
         if (!code) throw new Error('no number to look the entry up by')
         const reply = await getList({ pageNum: 1, pageSize: 10, expType: config.expType, expCode: code, deviceTypeId: '', deviceNames: '', partsName: '', faultType: '' })

@@ -13,6 +13,9 @@ import { showFirstRefused } from '@/libs/refusedInView'
 
 export type DocKind = 'out' | 'in'
 
+/** A saved transfer document: its list, and the plans it was made against, read again. */
+const TRANSFER_CHANGES = [{ kind: 'transferDoc' }, { kind: 'transferPlan' }] as const
+
 interface Offered {
   sourceWarehouseId?: string
   sourceWarehouseName?: string
@@ -128,6 +131,7 @@ export function useDocEntry(kind: DocKind) {
       const sentId = String(form[idField] ?? '')
       const reply = out
         ? await sendWrite(() => transferOutSave(body as unknown as TransferOutDoc), {
+            changes: TRANSFER_CHANGES,
             failText,
             // a transfer-out that stands waits under "待调拨出库", where its list hands it on: the
             // kept entry sends it no more and the list opens above it
@@ -135,6 +139,7 @@ export function useDocEntry(kind: DocKind) {
             onNoReply: () => nav.openPage(listRoute).catch((e) => console.warn(e)),
           })
         : await sendWrite(() => transferInSave(body as unknown as TransferInDoc), {
+            changes: TRANSFER_CHANGES,
             failText,
             endEntry: () => (saved.value = unknown.value = true),
             // only a received transfer-out leaves the ones offered: gone, this transfer-in stands;
