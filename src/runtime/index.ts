@@ -39,4 +39,4 @@ export {
 } from './lifecycle'
 export { TRANSITION_MS, DIALOG_CLOSE_MS, toast, showLoading, hideLoading, loadToast, confirmModal, actionSheet, type ToastOptions, type ModalOptions } from './feedback'
 export { getStorage, setStorage, removeStorage, storageSize } from './storage'
-export { getSystemInfo, onNetworkStatusChange, offNetworkStatusChange, type SystemInfo, type NetworkStatus } from './system'
+export { getSystemInfo, networkOnline, onNetworkBack, onNetworkStatusChange, offNetworkStatusChange, type SystemInfo, type NetworkStatus } from './system'
