@@ -1,0 +1,48 @@
+// A 2xx that is no server reply (a Wi-Fi portal's page, an empty body) is a failed read on every list:
+// the retry element in place of "暂无数据", and the retry shows the rows.
+import type { Page } from '@playwright/test'
+import { test, expect, signedIn, tap } from './fixtures'
+
+const PORTAL = { text: '<html><body>请先登录无线网络</body></html>', contentType: 'text/html' }
+const screen = (page: Page, route: string) => page.locator(`[data-route="${route.slice(1)}"]`)
+
+// the screen, the calls answered with the portal's page, what shows a row once they are answered, and who signs in
+const LISTS: [string, string, string, string?][] = [
+  ['/pages/andon/andonHandle/index', '/mes/', '.open-call'],
+  ['/pages/andon/andonRecord/index', '/mes/', '.record-card'],
+  ['/pages/quality/examineInput/index', '/mes/', '.spot-site'],
+  ['/pages/device/EquipmentAccount/Index', '/mes/', '.ledger-card'],
+  ['/pages/device/ExperienceBase/Index', '/mes/', '.exp-card'],
+  ['/pages/purchase/purchaseReceivingConfirm/index', '/mes/', '.purchase-card'],
+  ['/pages/purchase/purchaseOrderResume/index', '/mes/', '.purchase-card'],
+  ['/pages/warehouse/instorage/material/index', '/mes/', '.device-card'],
+  ['/pages/warehouse/transferStorage/out/index', '/mes/', 'text=DBCK20261220001'],
+  ['/pages/warehouse/currStorage/index', '/mes/', '.stock-card'],
+  ['/pages/warehouse/generalSelection/index', '/mes/', '.picking-card'],
+  ['/pages/system/feedback/feedbackList', '/system/feedback', '.feedback-card'],
+  ['/pages/reportForm/stockReport/currencyStock/Index', '/mes/', '.stock-card'],
+  ['/pages/reportForm/stockReport/stockLimit/index', '/mes/', '.limit-card'],
+  ['/pages/reportForm/andonReport/Index', '/mes/', 'svg'],
+  ['/pages/produce/index', '/mes/', '.site-card', 'zhangwei'],
+  ['/pages/quality/viewRecords/Index', '/mes/', '.record-card'],
+  ['/pages/quality/setOutHandle/Index', '/mes/', '.pending-card'],
+  ['/pages/reportForm/quality/ProcessInspectionReport/Index', '/mes/', '.inspect-card'],
+  ['/pages/device/CalendarTask/Index', '/mes/', 'svg'],
+  ['/pages/device/RepairTask/Index', '/mes/', 'text=WXSQ202612280001'],
+]
+
+for (const [route, path, row, username] of LISTS) {
+  test(`a portal's page in place of the reply: ${route} offers the retry, never an empty list`, async ({ page, mock }) => {
+    await mock.refuse(path, 200, PORTAL)
+    await signedIn(page, mock, { route, username })
+    const s = screen(page, route)
+    const retry = s.getByText('加载失败，点击重试').first()
+    await expect(retry).toBeVisible()
+    await expect(page.locator('.van-toast', { hasText: '网络异常，请稍后重试' }).first()).toBeVisible()
+    await expect(s.getByText('暂无数据')).toHaveCount(0)
+    await expect(s.getByText('无任务')).toHaveCount(0)
+    await mock.control('clear-rules')
+    await tap(page, retry)
+    await expect(s.locator(row).first()).toBeVisible()
+  })
+}
