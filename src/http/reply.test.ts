@@ -102,4 +102,12 @@ describe('reply check', () => {
     expect(readRefusalText(e)).toBe(text)
     expect(readRefusalText(e)).not.toBe(TIMEOUT_TEXT)
   })
+
+  it('a read lost as the network went says there is no network', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    expect(readRefusalText(new RequestError({ data: undefined, config }, 'Network Error'))).toBe(OFFLINE_TEXT)
+    // a write says what it always says: it may have gone out
+    expect(refusalText(new RequestError({ data: undefined, config }, 'Network Error'))).toBe(TIMEOUT_TEXT)
+    online.mockRestore()
+  })
 })

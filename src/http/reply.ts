@@ -116,7 +116,8 @@ export function readRefusalText(e: unknown, fallback?: string): string {
   logProgramError(e)
   const message = serverMessage(e)
   if (message) return message
-  if (isUnsent(e)) return OFFLINE_TEXT
+  // a read lost as the network went: the words the app shows as it goes
+  if (isNetworkFailure(e)) return OFFLINE_TEXT
   if (isNoReply(e)) return READ_NO_REPLY_TEXT
   if (isRaw(e)) return SERVICE_ERROR_TEXT
   return fallback || LOAD_FAILED_TEXT
