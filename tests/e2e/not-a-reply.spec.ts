@@ -1,7 +1,7 @@
-// A 2xx that is no server reply (a Wi-Fi portal's page, an empty body) is a failed read on every list:
-// the retry element in place of "暂无数据", and the retry shows the rows.
+// A 2xx that is no server reply (a Wi-Fi portal's page, an empty body) is a failed read on every list
+// (the retry element in place of "暂无数据", and the retry shows the rows) and no success for a write.
 import type { Page } from '@playwright/test'
-import { test, expect, signedIn, tap } from './fixtures'
+import { test, expect, signedIn, tap, toastText } from './fixtures'
 
 const PORTAL = { text: '<html><body>请先登录无线网络</body></html>', contentType: 'text/html' }
 const screen = (page: Page, route: string) => page.locator(`[data-route="${route.slice(1)}"]`)
@@ -46,3 +46,42 @@ for (const [route, path, row, username] of LISTS) {
     await expect(s.locator(row).first()).toBeVisible()
   })
 }
+
+test('a close answered with a portal page is no success: the call stays open, and a second close books it once', async ({ page, mock }) => {
+  const toasts: string[] = []
+  await page.exposeFunction('seenToast', (t: string) => toasts.push(t))
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.van-toast')) {
+        const text = (t.textContent ?? '').trim()
+        if (text && (t as HTMLElement).dataset.seen !== text) {
+          ;(t as HTMLElement).dataset.seen = text
+          void (window as unknown as { seenToast: (t: string) => void }).seenToast(text)
+        }
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  const route = '/pages/andon/andonHandle/index'
+  await signedIn(page, mock, { route })
+  const row = screen(page, route).locator('[data-record="AD0002"]')
+  const dialog = page.locator('.andon-close')
+  const status = async () => (await mock.store<{ records: { adRecordId: string; status: number }[] }>('andon')).records.find((r) => r.adRecordId === 'AD0002')?.status
+
+  await tap(page, row.getByRole('button', { name: '关闭安灯' }))
+  await expect(dialog.locator('[data-field="solver"]')).toContainText('王强')
+  await mock.refuse('/mes/basic/andon/adRecord/', 200, { ...PORTAL, count: 1, method: 'POST' })
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
+  await expect(toastText(page, '网络超时，请刷新后确认结果')).toBeVisible()
+  // the screen read again what the server holds: the call is still open there and here
+  await expect(dialog).toBeHidden()
+  await expect(row).toBeVisible()
+  expect(await status()).toBe(0)
+  expect(toasts).not.toContain('关闭成功')
+
+  await tap(page, row.getByRole('button', { name: '关闭安灯' }))
+  await tap(page, dialog.getByRole('button', { name: '确认' }))
+  await expect(toastText(page, '关闭成功')).toBeVisible()
+  await expect(row).toHaveCount(0)
+  expect(await status()).toBe(1)
+  expect(toasts.filter((t) => t === '关闭成功')).toHaveLength(1)
+})
