@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/http/request'
 import { clearToasts, toastCalls, toastsShown } from '@/testing/runtime'
-import { isBookedReply, oneAtATime, runOperation, sendWrite, showRefusal } from './operation'
+import { isBookedReply, oneAtATime, runOperation, sendWrite, showReadRefusal, showRefusal } from './operation'
 import { usePagedList } from './pagedList'
 
 describe('runtime operations', () => {
@@ -48,6 +48,20 @@ describe('runtime operations', () => {
     expect(toastCalls()).toHaveLength(1)
     expect(toastCalls().at(-1)).toEqual(expect.objectContaining({ title: '网络超时，请刷新后确认结果' }))
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('a program error behind a refusal', () => {
+  beforeEach(() => clearToasts())
+
+  it('shows the fixed text, never its own words, and goes to the console: a write, a read', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const bug = new TypeError("Cannot read properties of undefined (reading 'data')")
+    expect(await runOperation(() => Promise.reject(bug), '操作成功')).toBe(false)
+    showReadRefusal(bug)
+    expect(toastsShown()).toEqual(['操作失败', '加载失败'])
+    expect(log).toHaveBeenCalledWith(expect.any(String), bug)
+    log.mockRestore()
   })
 })
 
