@@ -85,3 +85,17 @@ test('a close answered with a portal page is no success: the call stays open, an
   expect(await status()).toBe(1)
   expect(toasts.filter((t) => t === '关闭成功')).toHaveLength(1)
 })
+
+test('a report whose figures came as a portal page offers them again, and the retry draws them', async ({ page, mock }) => {
+  const route = '/pages/reportForm/stockReport/StockAnalysis'
+  await mock.refuse('/mes/', 200, PORTAL)
+  await signedIn(page, mock, { route })
+  const s = screen(page, route)
+  const retry = s.locator('.report-retry')
+  await expect(retry).toHaveText('加载失败，点击重试')
+  await expect(s.locator('[data-figure="sum"]')).toHaveText('0')
+  await mock.control('clear-rules')
+  await tap(page, retry)
+  await expect(s.locator('[data-figure="sum"]')).not.toHaveText('0')
+  await expect(retry).toHaveCount(0)
+})
