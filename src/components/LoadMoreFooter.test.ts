@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LoadMoreFooter from './LoadMoreFooter.vue'
 
@@ -20,5 +20,25 @@ describe('load-more footer', () => {
     expect(w.text()).toBe('加载失败，点击重试')
     await w.trigger('click')
     expect(w.emitted('loadmore')).toHaveLength(1)
+  })
+
+  it('while there is no network a failure says so; the network back asks the retry by itself, and nothing else does', async () => {
+    const retry = vi.fn()
+    const more = vi.fn()
+    const failed = mount(LoadMoreFooter, { props: { status: 'loadmore', failed: true, onLoadmore: retry } })
+    const plain = mount(LoadMoreFooter, { props: { status: 'loadmore', onLoadmore: more } })
+    window.dispatchEvent(new Event('offline'))
+    await failed.vm.$nextTick()
+    expect(failed.text()).toBe('无网络服务，联网后自动重试')
+    window.dispatchEvent(new Event('online'))
+    await failed.vm.$nextTick()
+    expect(retry).toHaveBeenCalledTimes(1)
+    expect(failed.text()).toBe('加载失败，点击重试')
+    expect(more).not.toHaveBeenCalled()
+    // once gone it listens no more
+    failed.unmount()
+    window.dispatchEvent(new Event('online'))
+    expect(retry).toHaveBeenCalledTimes(1)
+    plain.unmount()
   })
 })

@@ -1,6 +1,21 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { RequestError, type ServerReply } from './request'
-import { hasData, isNoReply, isSuccess, isUnsent, refusalText, replyStatus, OFFLINE_TEXT, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, TIMEOUT_TEXT } from './reply'
+import {
+  hasData,
+  isNoReply,
+  isSuccess,
+  isUnsent,
+  readRefusalText,
+  refusalText,
+  replyStatus,
+  serverMessage,
+  LOAD_FAILED_TEXT,
+  OFFLINE_TEXT,
+  OPERATION_FAILED_TEXT,
+  READ_NO_REPLY_TEXT,
+  SERVICE_ERROR_TEXT,
+  TIMEOUT_TEXT,
+} from './reply'
 
 const config = { url: '/x' }
 const reply = (code: unknown, data: unknown = null, message: unknown = ''): ServerReply =>
@@ -62,5 +77,37 @@ describe('reply check', () => {
     expect([isNoReply(unsent), isUnsent(unsent)]).toEqual([false, true])
     expect(refusalText(unsent, '关闭失败')).toBe(OFFLINE_TEXT)
     expect(isUnsent(new RequestError({ data: undefined, config }))).toBe(false)
+  })
+
+  it.each([
+    ['a TypeError of the code', new TypeError("Cannot read properties of undefined (reading 'data')")],
+    ['an object with a message and no reply code', { message: 'internal detail' }],
+  ])('a program error shows the fixed text, never its words, and goes to the console: %s', (_name, e) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(serverMessage(e)).toBe('')
+    expect(refusalText(e)).toBe(OPERATION_FAILED_TEXT)
+    expect(readRefusalText(e)).toBe(LOAD_FAILED_TEXT)
+    if (e instanceof Error) expect(log).toHaveBeenCalledWith(expect.any(String), e)
+    log.mockRestore()
+  })
+
+  it.each([
+    ['server message', new RequestError({ statusCode: 500, data: reply('500', null, '库存不足'), config }), '库存不足'],
+    ['no reply, or a page that is no server reply', new RequestError({ data: undefined, config }, 'no server reply'), READ_NO_REPLY_TEXT],
+    ['never sent', new RequestError({ data: undefined, config, unsent: true }), OFFLINE_TEXT],
+    ['a 502 page', new RequestError({ statusCode: 502, data: undefined, config }), SERVICE_ERROR_TEXT],
+    ['another code and no message', reply('500'), LOAD_FAILED_TEXT],
+    ['an expired sign-in', new RequestError({ statusCode: 406, data: reply('406', null, 'token expired'), config }), '登录失效，重新登录！'],
+  ])('readRefusalText: a read never asks to check a result: %s', (_name, e, text) => {
+    expect(readRefusalText(e)).toBe(text)
+    expect(readRefusalText(e)).not.toBe(TIMEOUT_TEXT)
+  })
+
+  it('a read lost as the network went says there is no network', () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    expect(readRefusalText(new RequestError({ data: undefined, config }, 'Network Error'))).toBe(OFFLINE_TEXT)
+    // a write says what it always says: it may have gone out
+    expect(refusalText(new RequestError({ data: undefined, config }, 'Network Error'))).toBe(TIMEOUT_TEXT)
+    online.mockRestore()
   })
 })

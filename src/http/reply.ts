@@ -2,9 +2,19 @@
 // decides success here: a reply counts only with `code` "0".
 import { RequestError, type RawResponse, type ServerReply } from './request'
 
-import { OFFLINE_TEXT, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, SIGN_IN_EXPIRED_TEXT, TIMEOUT_TEXT } from './replyTexts'
+import {
+  LOAD_FAILED_TEXT,
+  OFFLINE_RETRY_TEXT,
+  OFFLINE_TEXT,
+  OPERATION_FAILED_TEXT,
+  READ_NO_REPLY_TEXT,
+  RETRY_TEXT,
+  SERVICE_ERROR_TEXT,
+  SIGN_IN_EXPIRED_TEXT,
+  TIMEOUT_TEXT,
+} from './replyTexts'
 
-export { OFFLINE_TEXT, OPERATION_FAILED_TEXT, SERVICE_ERROR_TEXT, SIGN_IN_EXPIRED_TEXT, TIMEOUT_TEXT }
+export { LOAD_FAILED_TEXT, OFFLINE_RETRY_TEXT, OFFLINE_TEXT, OPERATION_FAILED_TEXT, READ_NO_REPLY_TEXT, RETRY_TEXT, SERVICE_ERROR_TEXT, SIGN_IN_EXPIRED_TEXT, TIMEOUT_TEXT }
 
 export function isSuccess(reply: ServerReply<unknown> | undefined | null): boolean {
   return !!reply && typeof reply === 'object' && String(reply.code) === '0'
@@ -56,11 +66,24 @@ function usable(message: unknown): message is string {
   return typeof message === 'string' && message.trim() !== ''
 }
 
-/** The server's own message of a refusal (rejected call or reply with another code), or ''. */
+/** An error of the app's own code (not a refused call): its words are not for the user. */
+function isProgramError(e: unknown): e is Error {
+  return e instanceof Error && !isRaw(e)
+}
+
+/**
+ * The server's own message of a refusal (rejected call or reply with another code), or ''. Only
+ * what the server sent counts: a body that came with a status, or a reply with its `code`.
+ */
 export function serverMessage(e: unknown): string {
-  const reply = isRaw(e) ? e.data : (e as ServerReply | undefined)
-  const message = reply && typeof reply === 'object' ? reply.message : undefined
+  const reply = isRaw(e) ? e.data : isProgramError(e) ? undefined : e
+  const message = reply && typeof reply === 'object' && (isRaw(e) || 'code' in reply) ? (reply as ServerReply).message : undefined
   return usable(message) ? message : ''
+}
+
+/** A program error behind a refusal goes to the console, where it can be found; the user sees a fixed text. */
+function logProgramError(e: unknown): void {
+  if (isProgramError(e)) console.error('[refusal] program error', e)
 }
 
 /**
@@ -73,6 +96,7 @@ export function serverMessage(e: unknown): string {
  */
 export function refusalText(e: unknown, fallback?: string): string {
   if (isSignInExpired(e)) return SIGN_IN_EXPIRED_TEXT
+  logProgramError(e)
   const message = serverMessage(e)
   if (message) return message
   // the words the app shows as the network goes, so no second toast contradicts them
@@ -80,4 +104,31 @@ export function refusalText(e: unknown, fallback?: string): string {
   if (isNoReply(e)) return TIMEOUT_TEXT
   if (isRaw(e)) return SERVICE_ERROR_TEXT
   return fallback || OPERATION_FAILED_TEXT
+}
+
+/**
+ * What a failed read shows: a read books nothing, so a lost reply (or a page that is no server
+ * reply) asks to try again rather than to check a result; a reply with another code and no
+ * message says nothing was loaded. Otherwise as `refusalText`.
+ */
+export function readRefusalText(e: unknown, fallback?: string): string {
+  if (isSignInExpired(e)) return SIGN_IN_EXPIRED_TEXT
+  logProgramError(e)
+  const message = serverMessage(e)
+  if (message) return message
+  // a read lost as the network went: the words the app shows as it goes
+  if (isNetworkFailure(e)) return OFFLINE_TEXT
+  if (isNoReply(e)) return READ_NO_REPLY_TEXT
+  if (isRaw(e)) return SERVICE_ERROR_TEXT
+  return fallback || LOAD_FAILED_TEXT
+}
+
+/** The read failed for want of network: none when it was made, or none now. */
+export function isNetworkFailure(e: unknown): boolean {
+  return isUnsent(e) || (isNoReply(e) && typeof navigator !== 'undefined' && navigator.onLine === false)
+}
+
+/** The text of the element that stands in place of what a read could not load. */
+export function retryText(offline: boolean): string {
+  return offline ? OFFLINE_RETRY_TEXT : RETRY_TEXT
 }

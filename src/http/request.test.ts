@@ -183,6 +183,31 @@ describe('refusals', () => {
   })
 })
 
+describe('a 2xx that is no server reply', () => {
+  it.each([
+    ['a Wi-Fi portal page', { text: '<html><body>请先登录无线网络</body></html>' }],
+    ['an empty body', { text: '', type: 'application/json' }],
+    ['a JSON list', { body: [1, 2] }],
+  ])('%s rejects as a call without a reply, logged', async (_name, answer) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    server.answer(() => answer)
+    for (const call of [client.request.request({ url: '/system/user', method: 'POST' }), client.request.upload('/system/file/upload', { files: [{ name: '0', uri: '', file: new Blob(['x']) }] })]) {
+      const raw = await rejection(call)
+      expect(raw).toBeInstanceOf(client.RequestError)
+      expect(raw.statusCode).toBeUndefined()
+      expect(raw.data).toBeUndefined()
+      expect(raw.unsent).toBeUndefined()
+    }
+    expect(log).toHaveBeenCalledTimes(2)
+    log.mockRestore()
+  })
+
+  it("the sign-in's bare token record is still a reply", async () => {
+    server.answer(() => ({ body: { access_token: 'tk', id: 1 } }))
+    await expect(client.request.request({ url: '/oauth/token', method: 'POST' })).resolves.toEqual({ access_token: 'tk', id: 1 })
+  })
+})
+
 describe('no network', () => {
   afterEach(() => vi.restoreAllMocks())
 

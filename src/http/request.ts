@@ -71,7 +71,7 @@ export interface UploadOptions {
 
 /** What a rejected call carries. */
 export interface RawResponse {
-  /** absent when no reply arrived (no network, time-out) */
+  /** absent when no reply arrived (no network, time-out, a page that is no server reply) */
   statusCode?: number
   data: ServerReply | undefined
   config: RequestOptions
@@ -208,12 +208,25 @@ function parseBody(body: unknown): ServerReply | undefined {
   return (body ?? undefined) as ServerReply | undefined
 }
 
+/** Only the server answers with a JSON object (a file download with its bytes): anything else came from elsewhere. */
+function isServerBody(body: unknown, options: RequestOptions): boolean {
+  if (options.responseType === 'arraybuffer') return body instanceof ArrayBuffer
+  return !!body && typeof body === 'object' && !Array.isArray(body)
+}
+
 /** The reply rules, shared by calls and uploads. */
 function settle<T>(options: RequestOptions, res: AxiosResponse): Promise<ServerReply<T>> {
   const status = res.status
   const body = parseBody(res.data)
   const raw = new RequestError({ statusCode: status, data: body, config: options })
-  if (status >= 200 && status < 300) return Promise.resolve(body as ServerReply<T>)
+  if (status >= 200 && status < 300) {
+    if (isServerBody(body, options)) return Promise.resolve(body as ServerReply<T>)
+    // a Wi-Fi portal's or a proxy's page, an empty body: the server's reply, if any, never came
+    const reason = `no server reply in a ${status} (${String(res.headers?.['content-type'] || 'no type')})`
+    const lost = new RequestError({ data: undefined, config: options }, reason)
+    logFailure(lost, reason)
+    return Promise.reject(lost)
+  }
   if (status === 400 || status === 401 || status === 500) {
     const path = options.url.split('?')[0]
     if (path.endsWith('/oauth/token') || path.endsWith('/verify')) {

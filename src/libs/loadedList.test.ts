@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeRuntime, plainScreen, toastsShown } from '@/testing/runtime'
 import { useLoadedList } from './loadedList'
 
@@ -15,7 +15,19 @@ describe('a list read once', () => {
     await list.load(ask as never)
     expect(list.loaded.value).toBe(true)
     expect(list.lines.value.map((l) => l.id)).toEqual(ids)
+    // a failed read is offered again, never shown as an empty list
+    expect(list.failed.value).toBe(!ids.length)
     if (typeof toasts === 'number') expect(toastsShown()).toHaveLength(toasts)
     else expect(toastsShown()).toEqual(toasts)
+  })
+
+  it('a retry asks the last read again and clears the failure', async () => {
+    const ask = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ code: '0', message: '', data: [{ id: 'a' }] })
+    const list = useLoadedList<{ id: string }>()
+    await list.load(ask)
+    expect(list.failed.value).toBe(true)
+    await list.retry()
+    expect(ask).toHaveBeenCalledTimes(2)
+    expect([list.failed.value, list.lines.value.map((l) => l.id)]).toEqual([false, ['a']])
   })
 })

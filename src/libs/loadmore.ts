@@ -2,7 +2,7 @@
 // host supplies `query`, which loads page `pageNum` and then calls `changeloadMoreStatus` with the
 // reply's `current` and `pages`.
 import { reactive, ref } from 'vue'
-import { showRefusal } from '@/libs/operation'
+import { showReadRefusal } from '@/libs/operation'
 
 export type LoadmoreStatus = 'loadmore' | 'loading' | 'nomore'
 
@@ -32,7 +32,7 @@ export const loadmoreLoadText: Readonly<Record<LoadmoreStatus, string>> = Object
  * first page fails the list, so its footer offers a retry in place of an empty list.
  */
 export function pageRefusal(e: unknown, pageNum: number): { pageNum: number; failed: boolean } {
-  showRefusal(e)
+  showReadRefusal(e)
   return pageNum > 1 ? { pageNum: pageNum - 1, failed: false } : { pageNum: 1, failed: true }
 }
 

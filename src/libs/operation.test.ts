@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/http/request'
 import { clearToasts, toastCalls, toastsShown } from '@/testing/runtime'
-import { isBookedReply, oneAtATime, runOperation, sendWrite, showRefusal } from './operation'
+import { isBookedReply, oneAtATime, runOperation, sendWrite, showReadRefusal, showRefusal } from './operation'
 import { usePagedList } from './pagedList'
 
 describe('runtime operations', () => {
@@ -55,6 +55,20 @@ describe('runtime operations', () => {
     showRefusal(lost, { onNoReply: vi.fn() })
     showRefusal(lost)
     expect(toastCalls().map((t) => t.outcome === true)).toEqual([true, false])
+  })
+})
+
+describe('a program error behind a refusal', () => {
+  beforeEach(() => clearToasts())
+
+  it('shows the fixed text, never its own words, and goes to the console: a write, a read', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const bug = new TypeError("Cannot read properties of undefined (reading 'data')")
+    expect(await runOperation(() => Promise.reject(bug), '操作成功')).toBe(false)
+    showReadRefusal(bug)
+    expect(toastsShown()).toEqual(['操作失败', '加载失败'])
+    expect(log).toHaveBeenCalledWith(expect.any(String), bug)
+    log.mockRestore()
   })
 })
 

@@ -17,7 +17,7 @@
 //     changes: { kind: 'andonCall', id: body.id },  // the screens showing the call read it again
 //   })
 import type { ServerReply } from '@/http/request'
-import { isNoReply, isSignInExpired, isSuccess, isUnsent, refusalText } from '@/http/reply'
+import { isNoReply, isSignInExpired, isSuccess, isUnsent, readRefusalText, refusalText } from '@/http/reply'
 import { toast, TRANSITION_MS } from '@/runtime'
 import { markChanged, type ChangedRecord } from './rereads'
 
@@ -43,6 +43,8 @@ export interface WriteOptions {
   failText?: string
   /** the screen's own text for a rejected call that got a reply (a call with no reply keeps the time-out text) */
   rejectedText?: (e: unknown) => string
+  /** what a lost reply says where the outcome is seen elsewhere than on this screen, in place of the time-out text */
+  lostText?: string
 }
 
 /** What a lost reply found booked resolves with: the server held the write, its reply body is unknown. */
@@ -64,6 +66,12 @@ export function isBookedReply(reply: unknown): reply is BookedReply {
  */
 export function showRefusal(e: unknown, options: Pick<WriteOptions, 'onNoReply' | 'failText' | 'rejectedText'> = {}): void {
   refuse(e, options, false)
+}
+
+/** Shows what a failed read says (one toast): a read books nothing, so nothing is re-read after it. */
+export function showReadRefusal(e: unknown, options: Pick<WriteOptions, 'failText'> = {}): void {
+  if (isSignInExpired(e)) return
+  toast({ title: readRefusalText(e, options.failText), icon: 'none' })
 }
 
 /** showRefusal; a write's refusal is its outcome and stays when the user leaves the screen. */
@@ -123,7 +131,7 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
  * refusal texts): the time-out text, `endEntry`, the re-read, and `booked` as in `sendWrite`.
  */
 export async function afterLostReply(e: unknown, options: WriteOptions): Promise<BookedReply | undefined> {
-  toast({ title: refusalText(e), icon: 'none', outcome: true })
+  toast({ title: options.lostText || refusalText(e), icon: 'none', outcome: true })
   options.endEntry?.()
   const booked = await foundBooked(options)
   if (options.changes) markChanged(options.changes)

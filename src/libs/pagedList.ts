@@ -6,7 +6,7 @@
 import { ref, type Ref } from 'vue'
 import type { PagedRecords, ServerReply } from '@/http/request'
 import { isSuccess } from '@/http/reply'
-import { showRefusal } from '@/libs/operation'
+import { showReadRefusal } from '@/libs/operation'
 import { createLoadmore } from '@/libs/loadmore'
 import { hideLoading, showLoading } from '@/runtime'
 
@@ -85,7 +85,7 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
     if (o.indicator) hideLoading()
     loaded.value = true
     failed.value = refusal !== undefined && !refresh && pageNum === 1
-    if (refusal !== undefined && o.showRefusals !== false) showRefusal(refusal, { failText: o.failText })
+    if (refusal !== undefined && o.showRefusals !== false) showReadRefusal(refusal, { failText: o.failText })
     return refusal === undefined
   }
 

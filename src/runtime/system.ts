@@ -1,4 +1,5 @@
 // System information and network status.
+import { readonly, ref, type Ref } from 'vue'
 
 export interface SystemInfo {
   /** "android" or "ios" inside the native shell; "web" in a plain browser */
@@ -79,4 +80,29 @@ export function onNetworkStatusChange(fn: NetworkListener): void {
 export function offNetworkStatusChange(fn: NetworkListener): void {
   listeners.get(fn)?.()
   listeners.delete(fn)
+}
+
+const online = ref(typeof navigator === 'undefined' || navigator.onLine !== false)
+const backListeners = new Set<() => void>()
+if (typeof window !== 'undefined') {
+  window.addEventListener('offline', () => (online.value = false))
+  window.addEventListener('online', () => {
+    online.value = true
+    for (const fn of [...backListeners]) {
+      try {
+        fn()
+      } catch (e) {
+        console.error('[network] a listener failed', e)
+      }
+    }
+  })
+}
+
+/** Whether the browser says it has a network, kept current. */
+export const networkOnline: Readonly<Ref<boolean>> = readonly(online)
+
+/** Calls `fn` each time the browser is online again; returns the way to stop. */
+export function onNetworkBack(fn: () => void): () => void {
+  backListeners.add(fn)
+  return () => backListeners.delete(fn)
 }

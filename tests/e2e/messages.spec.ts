@@ -91,11 +91,12 @@ test('the me tab shows the unread badge and confirms a web sign-in only after as
   await tap(page, page.getByRole('button', { name: '确认登录' }))
   await expect(page.getByText('二维码已过期，请刷新网页后重新扫码')).toBeVisible()
 
-  // the console signed in, the reply was lost: say so, so the user looks before scanning again
+  // the console signed in, the reply was lost: the outcome shows on the console, so the user looks there before scanning again
   await mock.refuse('/oauth/qrcode/scan', 0, { count: 1, drop: 'after' })
   await deliver(`${baseURL}/scan/login/QR1002`)
   await tap(page, page.getByRole('button', { name: '确认登录' }))
-  await expect(page.getByText('网络超时，请刷新后确认结果')).toBeVisible()
+  await expect(page.getByText('网络超时，请查看网页端是否已登录，未登录请重新扫码')).toBeVisible()
+  await expect(page.getByText('网络超时，请刷新后确认结果')).toHaveCount(0)
 })
 
 test('the me tab scan without a stored token leads to the sign-in screen', async ({ page, mock }) => {

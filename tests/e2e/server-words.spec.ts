@@ -64,14 +64,13 @@ test('with no network "无网络服务" shows, and a read or a write asked then 
   await tap(page, centre.locator('.van-tab', { hasText: '系统通知' }))
   expect(await toastsDuring(page, 1200)).toEqual(['无网络服务'])
   expect(failed).toContain('/prod-api/system/pushMessage/page')
-  await expect(centre.getByText('加载失败，点击重试')).toBeVisible()
+  await expect(centre.getByText('无网络服务，联网后自动重试')).toBeVisible()
   // a write: it never left, so it is no lost reply either
   await tap(page, centre.getByText('全部已读'))
   expect(await toastsDuring(page, 1200)).toEqual(['无网络服务'])
   expect(failed).toContain('/prod-api/system/pushMessage/allRead')
 
-  // back online the retry reads the tab
+  // back online the tab reads again by itself
   await context.setOffline(false)
-  await tap(page, centre.getByText('加载失败，点击重试'))
   await expect(centre.locator('.van-tab__panel-wrapper[aria-hidden="false"] .card').first()).toBeVisible()
 })

@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import type { AndonExcpItem } from '@/api/andon/adRecord'
 import type { ServerReply } from '@/http/request'
 import { isSuccess } from '@/http/reply'
-import { showRefusal } from '@/libs/operation'
+import { showReadRefusal } from '@/libs/operation'
 import { hideLoading, showLoading } from '@/runtime'
 import { useAndonClock, withElapsed, type Clocked } from './useAndonClock'
 
@@ -41,7 +41,7 @@ export function useClockedList(fetch: () => Promise<ServerReply<AndonExcpItem[]>
     spinning = false
     failed.value = refusal !== undefined
     loaded.value = true
-    if (refusal !== undefined) showRefusal(refusal)
+    if (refusal !== undefined) showReadRefusal(refusal)
   }
 
   return { list, failed, loaded, load }

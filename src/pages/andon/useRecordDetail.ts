@@ -1,7 +1,7 @@
 // One call record by its id: shown when the reply has it; a refusal says so and keeps what shows.
 import { getDetail, type AndonRecord, type Id } from '@/api/andon/adRecord'
 import { hasData, isSuccess } from '@/http/reply'
-import { showRefusal } from '@/libs/operation'
+import { showReadRefusal } from '@/libs/operation'
 
 export function useRecordDetail(show: (r: AndonRecord) => void) {
   let ask = 0
@@ -15,9 +15,9 @@ export function useRecordDetail(show: (r: AndonRecord) => void) {
       const reply = await getDetail(id)
       if (mine !== ask) return
       if (hasData(reply)) show(reply.data)
-      else if (!isSuccess(reply)) showRefusal(reply)
+      else if (!isSuccess(reply)) showReadRefusal(reply)
     } catch (e) {
-      if (mine === ask) showRefusal(e)
+      if (mine === ask) showReadRefusal(e)
     }
   }
 

@@ -40,7 +40,7 @@ describe('pages of call records', () => {
     fx.getList.mockResolvedValueOnce({ code: '500', data: null, message: '' })
     await p.search()
     expect(p.failed.value).toBe(true)
-    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '操作失败' }))
+    expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '加载失败' }))
 
     fx.getList.mockResolvedValueOnce(page(1, 1, ['a']))
     await p.search()

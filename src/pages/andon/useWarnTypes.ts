@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { getAdWarnTypeList, type AndonWarnType } from '@/api/andon/adRecord'
 import { isSuccess } from '@/http/reply'
-import { showRefusal } from '@/libs/operation'
+import { showReadRefusal } from '@/libs/operation'
 
 export function useWarnTypes() {
   const warnTypes = ref<AndonWarnType[]>([])
@@ -18,7 +18,7 @@ export function useWarnTypes() {
       failed.value = false
     } catch (e) {
       failed.value = true
-      showRefusal(e)
+      showReadRefusal(e)
     }
   }
 

@@ -2,7 +2,7 @@ import { answer, resetFakeServer } from '@/testing/fakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import request from '@/http/request'
+import request, { RequestError } from '@/http/request'
 import { setSessionValue } from '@/session/session'
 import { fakeRuntime, plainScreen, toastsShown } from '@/testing/runtime'
 import TabListFrame from './TabListFrame.vue'
@@ -36,7 +36,7 @@ describe('tab list frame', () => {
     const { props, emit, w } = host(fetch)
     props.searching = true
     await flushPromises()
-    expect(toastsShown()).toEqual(['操作失败'])
+    expect(toastsShown()).toEqual(['加载失败'])
     expect(w.text()).toContain('加载失败，点击重试')
     expect(emit).toHaveBeenCalledWith('update:searching', false)
     expect(emit).not.toHaveBeenCalledWith('changeCount', expect.anything(), expect.anything())
@@ -45,6 +45,29 @@ describe('tab list frame', () => {
     expect(w.findAll('.task').map((p) => p.text())).toEqual(['a', 'b', 'c'])
     expect(w.text()).not.toContain('加载失败')
     expect(emit).toHaveBeenCalledWith('changeCount', 1, 4)
+  })
+
+  it('a first page lost for want of network says so, and is asked again by itself once the network is back', async () => {
+    const unsent = new RequestError({ data: undefined, config: { url: '/x' }, unsent: true }, 'Network Error')
+    const fetch = vi.fn().mockRejectedValueOnce(unsent).mockResolvedValueOnce(page(1, 2, ['a', 'b', 'c']))
+    const { props, emit, w } = host(fetch)
+    window.dispatchEvent(new Event('offline'))
+    props.searching = true
+    await flushPromises()
+    expect(toastsShown()).toEqual(['无网络服务'])
+    expect(w.text()).toContain('无网络服务，联网后自动重试')
+    expect(fetch).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(w.findAll('.task').map((p) => p.text())).toEqual(['a', 'b', 'c'])
+    expect(emit).toHaveBeenCalledWith('changeCount', 1, 4)
+    // a list that is shown is not asked again
+    window.dispatchEvent(new Event('offline'))
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    w.unmount()
   })
 
   it('its own scroll view asks for the next page near its end, and the keyword goes into its field', async () => {

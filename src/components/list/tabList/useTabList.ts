@@ -5,7 +5,7 @@
 import { computed, inject, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { PagedRecords, ServerReply } from '@/http/request'
 import { isSuccess } from '@/http/reply'
-import { showRefusal } from '@/libs/operation'
+import { showReadRefusal } from '@/libs/operation'
 import type { SearchQuery, SearchSelect } from '@/components/types'
 import { useLoadmoreMixin } from '@/mixins/LoadmoreMixin'
 import type { Pagination } from '@/libs/loadmore'
@@ -114,7 +114,7 @@ export function useTabList<R>(props: TabListProps, emit: TabListEmit, o: TabList
     } catch (e) {
       // the records shown stay; a refused first page with nothing shown offers a retry
       if (firstPage && !lists.value.length) failed.value = true
-      showRefusal(e)
+      showReadRefusal(e)
     } finally {
       loadingBool.value = false
       refreshing.value = false

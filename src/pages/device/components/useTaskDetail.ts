@@ -3,7 +3,7 @@
 import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/http/request'
 import { hasData, isSuccess } from '@/http/reply'
-import { showRefusal } from '@/libs/operation'
+import { showReadRefusal } from '@/libs/operation'
 import { onPageLoad, usePageNavigation } from '@/runtime'
 
 export function useTaskDetail<T extends object>(
@@ -23,7 +23,7 @@ export function useTaskDetail<T extends object>(
       if (!hasData(reply)) throw reply
       task = reply.data
     } catch (e) {
-      showRefusal(e)
+      showReadRefusal(e)
       return false
     } finally {
       loadingBool.value = false

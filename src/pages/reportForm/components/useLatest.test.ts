@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { useLatest } from './useLatest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { fakeRuntime, plainScreen } from '@/testing/runtime'
+import { provideReportFailures, useLatest, useReportLoad, type ReportFailures } from './useLatest'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -37,5 +40,38 @@ describe('useLatest', () => {
     const failed: unknown[] = []
     await latest(() => Promise.reject(new Error('x')), () => {}, (e) => failed.push(e))
     expect(failed).toHaveLength(1)
+  })
+})
+
+describe('the failed blocks of a report screen', () => {
+  it('a failed block is offered again, also from a component below the screen, until a load of it succeeds', async () => {
+    fakeRuntime({ '/pages/report': plainScreen })
+    const call = vi
+      .fn()
+      .mockResolvedValueOnce({ code: '500', message: '', data: null })
+      .mockResolvedValueOnce({ code: '0', message: '', data: 7 })
+    const shown: unknown[] = []
+    let failures: ReportFailures | undefined
+    const Block = defineComponent({
+      setup() {
+        void useReportLoad()(call, (d) => shown.push(d))
+        return () => h('p')
+      },
+    })
+    mount(
+      defineComponent({
+        setup() {
+          failures = provideReportFailures()
+          return () => h(Block)
+        },
+      }),
+    )
+    await flushPromises()
+    expect(failures?.blocks.size).toBe(1)
+    failures?.retry()
+    await flushPromises()
+    expect(call).toHaveBeenCalledTimes(2)
+    expect(shown).toEqual([7])
+    expect(failures?.blocks.size).toBe(0)
   })
 })

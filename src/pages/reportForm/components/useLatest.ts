@@ -1,4 +1,5 @@
 // A report block that loads again before its last reply came takes only the newest reply.
+import { getCurrentInstance, inject, provide, shallowReactive, type InjectionKey } from 'vue'
 import type { ServerReply } from '@/http/request'
 import { requireSuccess } from '@/http/reply'
 import { pageRefusal } from '@/libs/loadmore'
@@ -23,20 +24,50 @@ export function useLatest() {
   }
 }
 
+/** The blocks of a report screen whose last load failed, each with its way to load again. */
+export interface ReportFailures {
+  blocks: Map<symbol, () => void>
+  /** every failed block loads again */
+  retry: () => void
+}
+
+const FAILURES: InjectionKey<ReportFailures> = Symbol('reportFailures')
+
+/** A report screen's failed blocks, shared with the blocks of its own components. */
+export function provideReportFailures(): ReportFailures {
+  const blocks = shallowReactive(new Map<symbol, () => void>())
+  const failures: ReportFailures = {
+    blocks,
+    retry: () => {
+      for (const again of [...blocks.values()]) again()
+    },
+  }
+  provide(FAILURES, failures)
+  return failures
+}
+
 /**
  * A report block's load: only the newest reply is drawn; a refused or failed call shows one toast
  * (none for an expired sign-in, which has its own) and `failed` lets the block keep or put back
- * what it showed.
+ * what it showed. On a screen that keeps its failed blocks (`provideReportFailures`), a failed
+ * load is offered again there until a load of the block succeeds.
  */
-export function useReportLoad() {
+export function useReportLoad(screen?: ReportFailures) {
   const latest = useLatest()
-  return <T>(call: () => Promise<ServerReply<T>>, apply: (data: T | null | undefined) => void, failed?: () => void): Promise<boolean> =>
+  const failures = screen ?? (getCurrentInstance() ? inject(FAILURES, undefined) : undefined)
+  const block = Symbol('block')
+  const run = <T>(call: () => Promise<ServerReply<T>>, apply: (data: T | null | undefined) => void, failed?: () => void): Promise<boolean> =>
     latest(
       () => requireSuccess(call()),
-      (reply) => apply(reply.data),
+      (reply) => {
+        failures?.blocks.delete(block)
+        apply(reply.data)
+      },
       (e) => {
         pageRefusal(e, 1)
+        failures?.blocks.set(block, () => void run(call, apply, failed))
         failed?.()
       },
     )
+  return run
 }

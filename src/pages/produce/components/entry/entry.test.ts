@@ -150,14 +150,15 @@ describe('the workstation tab', () => {
     expect(api.getUserSiteListPage).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 10, keywords: '' }, '2')
   })
 
-  it('a refused first page says why, lists nothing and offers the footer, whose tap asks page one again', async () => {
+  it('a refused first page says why, lists nothing and offers the retry, whose tap asks page one again', async () => {
     api.getUserSiteListPage.mockRejectedValueOnce({ statusCode: 500, data: { message: '站点服务异常' }, config: {} }).mockResolvedValueOnce(reply(sites(3)))
     const w = mount(Site)
     await flushPromises()
     expect(toastCalls()).toContainEqual(expect.objectContaining({ title: '站点服务异常' }))
     expect(w.findAll('.site-card')).toHaveLength(0)
-    expect(w.find('.list-footer').attributes('data-status')).toBe('loadmore')
-    await w.find('.list-footer').trigger('click')
+    expect(w.find('.list-footer').exists()).toBe(false)
+    expect(w.find('.load-more.failed').text()).toBe('加载失败，点击重试')
+    await w.find('.load-more.failed').trigger('click')
     await flushPromises()
     expect(api.getUserSiteListPage).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 10, keywords: '' }, expect.anything())
     expect(w.findAll('.site-card')).toHaveLength(3)

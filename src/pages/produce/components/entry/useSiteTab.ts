@@ -1,9 +1,9 @@
 // What the workstation and route tabs of the entry share: the search, the pages of ten and their
 // footer, scrolling for more, the workstation pictures, and fresh counts when the entry shows again.
 import { ref, type Ref } from 'vue'
-import { refusalText } from '@/http/reply'
 import type { LoadmoreStatus } from '@/libs/loadmore'
-import { onPageShow, toast } from '@/runtime'
+import { showReadRefusal } from '@/libs/operation'
+import { onPageShow } from '@/runtime'
 import { loadSitePictures, PAGE_SIZE } from './pictures'
 
 export interface PageAsk {
@@ -17,13 +17,15 @@ export type PageResult<T> = { items: T[]; full: boolean } | { refused: unknown }
 
 /**
  * A refused page says why (one toast) and changes nothing: the footer goes back to "loadmore" and
- * the same page is asked again on the next tap or scroll (after a refused first page too). The
+ * the same page is asked again on the next tap or scroll (a refused first page offers a retry). The
  * footer stays "loading" until every call of a page has answered.
  */
 export function useSiteTab<T>(fetchPage: (ask: PageAsk) => Promise<PageResult<T>>) {
   const keywords = ref('')
   const list = ref<T[]>([]) as Ref<T[]>
   const status = ref<LoadmoreStatus>('loadmore')
+  /** the first page was refused: the tab offers a retry, not an empty list */
+  const failed = ref(false)
   const pictures = ref<Record<string, string>>({})
   let loadedPages = 0
   let loading = false
@@ -42,7 +44,7 @@ export function useSiteTab<T>(fetchPage: (ask: PageAsk) => Promise<PageResult<T>
       result = { refused: e }
     }
     if (!('refused' in result)) return result
-    toast({ title: refusalText(result.refused), icon: 'none' })
+    showReadRefusal(result.refused)
     return undefined
   }
 
@@ -55,6 +57,7 @@ export function useSiteTab<T>(fetchPage: (ask: PageAsk) => Promise<PageResult<T>
     try {
       const page = await fetchAt(1)
       if (mine !== generation) return undefined
+      failed.value = !page
       if (!page) {
         status.value = 'loadmore'
         return undefined
@@ -118,7 +121,7 @@ export function useSiteTab<T>(fetchPage: (ask: PageAsk) => Promise<PageResult<T>
   // coming back from a workstation: its counts have changed
   onPageShow(() => void refresh())
 
-  return { keywords, list, status, pictures, search, more, refresh, onScroll }
+  return { keywords, list, status, failed, pictures, search, more, refresh, onScroll }
 }
 
 export type SiteTab<T> = ReturnType<typeof useSiteTab<T>>

@@ -183,4 +183,34 @@ describe('station websocket coming back', () => {
     expect(made).toHaveLength(3)
     expect(made[2].closed).toBe(true)
   })
+
+  it('the network coming back tries at once rather than at the next step of the wait; nothing while hidden or closed', () => {
+    const socket = open()
+    made[0].onopen?.()
+    drop()
+    for (const wait of [1000, 2000, 4000, 8000, 16000]) {
+      vi.advanceTimersByTime(wait)
+      drop()
+    }
+    // the next try is 30 s away
+    expect(made).toHaveLength(6)
+    window.dispatchEvent(new Event('online'))
+    expect(made).toHaveLength(7)
+    made[6].onopen?.()
+    expect(reconnects).toBe(1)
+    // an open socket is left alone
+    window.dispatchEvent(new Event('online'))
+    expect(made).toHaveLength(7)
+    drop()
+    socket.pause()
+    window.dispatchEvent(new Event('online'))
+    expect(made).toHaveLength(7)
+    socket.resume()
+    expect(made).toHaveLength(8)
+    drop()
+    socket.close()
+    window.dispatchEvent(new Event('online'))
+    vi.advanceTimersByTime(60_000)
+    expect(made).toHaveLength(8)
+  })
 })

@@ -1,7 +1,8 @@
 // The workstation's live refresh: one websocket, registered for the tenant and the workstation;
 // every task message reloads the screen 500 ms later. A socket that closes while its screen shows
-// comes back after a growing delay, registers again and reloads once (changes missed meanwhile);
-// one that closes while the screen is hidden comes back when it shows; a closed screen's stays closed.
+// comes back after a growing delay (at once when the network returns), registers again and reloads
+// once (changes missed meanwhile); one that closes while the screen is hidden comes back when it
+// shows; a closed screen's stays closed.
 
 export const TASK_ACTIONS = ['new_task', 'update_task', 'revoke_task', 'pause_task', 'resume_task', 'close_task'] as const
 
@@ -127,6 +128,15 @@ export function openStationSocket(o: StationSocketOptions): StationSocket {
     }
   }
 
+  // the network is back: a socket waiting for its next try comes back now, not after its delay
+  function networkBack(): void {
+    if (closed || paused || retry === undefined) return
+    clearTimeout(retry)
+    retry = undefined
+    connect(true)
+  }
+  if (typeof window !== 'undefined') window.addEventListener('online', networkBack)
+
   connect(false)
 
   return {
@@ -147,6 +157,7 @@ export function openStationSocket(o: StationSocketOptions): StationSocket {
     },
     close: () => {
       closed = true
+      if (typeof window !== 'undefined') window.removeEventListener('online', networkBack)
       if (retry !== undefined) clearTimeout(retry)
       for (const t of timers) clearTimeout(t)
       timers.clear()
