@@ -247,6 +247,21 @@ async function once<T>(key: string, fn: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Fetches a screen's code ahead of its opening, beside the calls that decide whether it opens (or
+ * while the user types), so the opening does not wait for it. A failure is left to the opening,
+ * which fetches again and says why.
+ */
+export async function prefetchPage(url: string): Promise<void> {
+  try {
+    const target = await resolveKnownUrl(url, topPage()?.path)
+    const screen = target && findRoute(target.path)?.screen
+    if (screen) await screen()
+  } catch {
+    // the opening tries again
+  }
+}
+
 /** Open a screen on top of the stack. */
 export function openPage(url: string): Promise<void> {
   return once(`open:${url}`, async () => {
