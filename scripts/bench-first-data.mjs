@@ -49,28 +49,27 @@ async function firstVisit(phone, base, tab, index) {
   const { page, context } = await phone('admin')
   // sizes do not depend on the processor: no throttling, so the table is quick to make
   await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  // the app's own start-up call comes before the tap, so it is not taken for the screen's
+  const profile = page.waitForResponse((r) => new URL(r.url()).pathname === '/prod-api/system/user', { timeout: 60_000 })
   await page.goto(`${base}/#/${tab.route}`)
   const entry = page.locator(entrySelector(tab)).nth(index)
   await entry.waitFor({ timeout: 60_000 })
+  await profile.catch(() => undefined)
   await page.waitForLoadState('networkidle')
-  const before = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)))
-  const asked = []
-  let dataCall = ''
-  let called
-  const firstCall = new Promise((resolve) => (called = resolve))
-  page.on('request', (r) => {
-    const { pathname, search } = new URL(r.url())
-    if (dataCall) return
-    if (pathname.startsWith('/prod-api/')) {
-      dataCall = `${pathname.slice('/prod-api'.length)}${search}`
-      called()
-    } else if (pathname.startsWith('/assets/')) asked.push(pathname)
-  })
+  const firstCall = page.waitForRequest((r) => new URL(r.url()).pathname.startsWith('/prod-api/'), { timeout: WAIT_MS }).catch(() => undefined)
+  const tapAt = await page.evaluate(() => performance.now())
   await entry.click()
-  await Promise.race([firstCall, page.waitForTimeout(WAIT_MS)])
+  const called = await firstCall
+  // the browser's own record: when each file and the call were asked for, in the page's clock
+  if (called) await page.waitForTimeout(300)
+  const { paths, dataCall } = await page.evaluate((at) => {
+    const after = performance.getEntriesByType('resource').filter((e) => e.startTime >= at)
+    const call = after.find((e) => new URL(e.name).pathname.startsWith('/prod-api/'))
+    const code = after.filter((e) => (!call || e.startTime < call.startTime) && new URL(e.name).pathname.startsWith('/assets/'))
+    return { paths: code.map((e) => new URL(e.name).pathname), dataCall: call ? new URL(call.name).pathname.slice('/prod-api'.length) : '' }
+  }, tapAt)
   await context.close()
-  const fresh = asked.filter((p) => !before.has(p))
-  return { files: new Set(fresh).size, paths: fresh, dataCall }
+  return { files: new Set(paths).size, paths, dataCall }
 }
 
 export async function benchFirstData(outDir = 'dist') {
@@ -92,7 +91,7 @@ export async function benchFirstData(outDir = 'dist') {
   for (const r of rows) {
     const rowOk = r.kb <= BUDGET_KB
     ok = ok && rowOk
-    const call = r.dataCall ? `before ${r.dataCall.split('?')[0]}` : `no call within ${WAIT_MS / 1000} s`
+    const call = r.dataCall ? `before ${r.dataCall}` : `no call within ${WAIT_MS / 1000} s`
     console.log(`first visit ${r.tab.label} › ${r.name}: ${r.kb.toFixed(1)} KB gzipped in ${r.files} files ${call} ${rowOk ? 'PASS' : 'FAIL'}`)
   }
   const worst = rows.reduce((a, b) => (b.kb > a.kb ? b : a), { kb: 0, name: '-', tab: { label: '-' } })
