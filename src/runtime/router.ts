@@ -142,7 +142,7 @@ export async function resolveKnownUrl(url: string, from?: string): Promise<{ pat
 }
 
 /** Whether an error is the browser failing to fetch code (no network, the server out of reach). */
-export function isFetchFailure(e: unknown): boolean {
+function isFetchFailure(e: unknown): boolean {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return true
   const text = e instanceof Error ? e.message : String(e)
   // Chromium, Safari and Firefox word a failed module fetch each their own way; Vite its style sheets
