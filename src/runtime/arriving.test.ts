@@ -47,7 +47,7 @@ beforeEach(async () => {
   tab = heldCode(screenNamed('Approval'))
   fakeRuntime({
     [HOME]: { screen: screenNamed('Home'), isTabBar: true, isQuit: true },
-    [LIST]: { title: '维修任务', load: list.load },
+    [LIST]: { title: '维修任务', load: list.load, button: { text: '已完成', width: 80, target: '/pages/produce/index' } },
     [TAB]: { title: '审批', isTabBar: true, isQuit: true, load: tab.load },
     '/pages/produce/index': screenNamed('Station'),
   })
@@ -77,6 +77,23 @@ describe('a tap answers before the code arrives', () => {
     expect(frame(LIST).find('.List').exists()).toBe(true)
     expect(frame(LIST).find('[role="status"]').exists()).toBe(false)
     expect(events).toEqual(['Home:hide', 'List:show'])
+  })
+
+  it("the title bar's action waits for the code: the screen may take its tap itself", async () => {
+    const opening = openPage(LIST)
+    await settle()
+    const action = frame(LIST).find('.title-bar .action')
+    expect(action.attributes('disabled')).toBeDefined()
+    await action.trigger('click')
+    await settle()
+    expect(routes()).toEqual([HOME, LIST])
+    list.arrive()
+    await opening
+    await settle()
+    expect(action.attributes('disabled')).toBeUndefined()
+    await action.trigger('click')
+    await settle()
+    expect(routes()).toEqual([HOME, LIST, '/pages/produce/index'])
   })
 
   it('back while it loads returns home, and the code arriving later opens nothing', async () => {
