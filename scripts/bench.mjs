@@ -151,6 +151,7 @@ console.log(`bytes ratio:          ${bytesRatio.toFixed(2)} (budget ${BUDGET_BYT
 if (process.argv.includes('--first')) process.exit(firstOk ? 0 : 1)
 // the screen benches, one after the other; each prints its own lines
 const SCREEN_BENCHES = [
+  ['bench-first-data', 'benchFirstData'],
   ['bench-workstation', 'benchWorkstation'],
   ['bench-orders', 'benchOrders'],
   ['bench-inspection', 'benchInspection'],

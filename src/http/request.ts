@@ -101,14 +101,28 @@ export const websocketUrl: string = config.websocketUrl
 // axios loads with the first call, so the first screen does not wait for it
 let instance: Promise<AxiosInstance> | undefined
 function client(): Promise<AxiosInstance> {
-  instance ??= import('axios').then(({ default: axios }) =>
-    axios.create({
-      baseURL: config.baseUrl,
-      timeout: appConfig.networkTimeout.request,
-      validateStatus: () => true,
-    }),
+  instance ??= import('axios').then(
+    ({ default: axios }) =>
+      axios.create({
+        baseURL: config.baseUrl,
+        timeout: appConfig.networkTimeout.request,
+        validateStatus: () => true,
+      }),
+    (e: unknown) => {
+      // fetched again by the next call: a call made offline must not fail every call after it
+      instance = undefined
+      throw e
+    },
   )
   return instance
+}
+
+/** Fetches the client's code ahead of the first call (while the person types the sign-in). */
+export function prepareClient(): Promise<void> {
+  return client().then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 function authHeader(token: string | undefined): Record<string, string> {

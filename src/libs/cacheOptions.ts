@@ -17,7 +17,7 @@ import {
 } from '@/api/device/options'
 import { cacheDictionariesOptions } from '@/libs/cacheDictionariesOptions'
 import { cached, getOptionsByResponse } from '@/utils'
-import { generateIndexList, type IndexList } from '@/utils/indexList'
+import type { IndexList } from '@/utils/indexList'
 import { dateUnit, timeUnit } from '@/utils/timeUnit'
 
 function listOf<T>(reply: ServerReply<T[]>): T[] {
@@ -57,15 +57,22 @@ export const getCacheDeviceOptions = readList(deviceMemo, 'device', (list: Devic
 export const getCacheUsersAllOptions = readList(usersMemo, 'usersAll', (list: UserRecord[]): Option[] =>
   getOptionsByResponse(list, { label: 'userName', value: 'userId' }),
 )
-export const getCancheUsersAllIndexList = readList(usersMemo, 'usersAll', (list: UserRecord[]): IndexList =>
-  generateIndexList(list, { text: 'userName', id: 'userId' }),
-)
+// the pinyin table comes with the first A-Z list, beside its call, not with every screen that uses these lists
+const indexing = () => import('@/utils/indexList')
+const allUsers = readList(usersMemo, 'usersAll', (list: UserRecord[]) => list)
+const allCustomers = readList(customersMemo, 'customersAll', (list: CustomerRecord[]) => list)
+
+export async function getCancheUsersAllIndexList(): Promise<IndexList> {
+  const [list, { generateIndexList }] = await Promise.all([allUsers(), indexing()])
+  return generateIndexList(list, { text: 'userName', id: 'userId' })
+}
 export const getCacheCustomersAllOptions = readList(customersMemo, 'customersAll', (list: CustomerRecord[]): Option[] =>
   getOptionsByResponse(list, { label: 'customerName', value: 'customerId' }),
 )
-export const getCancheCustomersAllIndexList = readList(customersMemo, 'customersAll', (list: CustomerRecord[]): IndexList =>
-  generateIndexList(list, { text: 'customerName', id: 'customerId' }),
-)
+export async function getCancheCustomersAllIndexList(): Promise<IndexList> {
+  const [list, { generateIndexList }] = await Promise.all([allCustomers(), indexing()])
+  return generateIndexList(list, { text: 'customerName', id: 'customerId' })
+}
 
 /** The kept reply; callers read its `data`, the spare parts. */
 export function getCacheSparePartsOptions(): Promise<ServerReply<MaterialOption[]>> {

@@ -6,6 +6,7 @@ export type { BarLook, RouteEntry, RuntimeOptions, RuntimeRoute, ScreenLoader, T
 export { connectBrowser, startAt, startUrl } from './browser'
 export {
   openPage,
+  prefetchPage,
   replacePage,
   restartAt,
   switchTab,

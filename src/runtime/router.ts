@@ -1,9 +1,9 @@
 // The navigation stack of live screens. Screens below the top stay mounted (hidden) and keep
 // their state; tab screens stay alive once opened, as on the phone.
-import { inject, markRaw, ref, shallowReactive, type Component } from 'vue'
+import { inject, markRaw, ref, shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
 import { createPageContext, PAGE_CONTEXT, runHooks, runLoad, type PageContext, type PageQuery } from './lifecycle'
 import { closeStaleToast, toast } from './feedback'
-import { completeRoutes, findRoute, homePage, isTabPath, routesComplete, type RouteEntry, type RuntimeRoute } from './routes'
+import { completeRoutes, findRoute, homePage, isTabPath, routesComplete, type RouteEntry, type RuntimeRoute, type ScreenLoader } from './routes'
 
 export interface PageInstance {
   readonly id: number
@@ -13,7 +13,8 @@ export interface PageInstance {
   readonly route: string
   readonly query: PageQuery
   readonly entry: RouteEntry
-  readonly component: Component
+  /** the screen's code: null while it loads (the frame shows its title bar and a loading sign) */
+  readonly component: ShallowRef<Component | null>
   readonly ctx: PageContext
   /** what the screen exposes to the screens above it (defineExpose) */
   exposed: Record<string, unknown> | null
@@ -140,8 +141,23 @@ export async function resolveKnownUrl(url: string, from?: string): Promise<{ pat
   return resolveUrl(url, from)
 }
 
-async function createInstance(url: string): Promise<PageInstance> {
-  const target = await resolveKnownUrl(url, topPage()?.path)
+/** Whether an error is the browser failing to fetch code (no network, the server out of reach). */
+function isFetchFailure(e: unknown): boolean {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return true
+  const text = e instanceof Error ? e.message : String(e)
+  // Chromium, Safari and Firefox word a failed module fetch each their own way; Vite its style sheets
+  return /Failed to fetch dynamically imported module|Importing a module script failed|error loading dynamically imported module|Unable to preload CSS|Failed to fetch/i.test(text)
+}
+
+/** Says why a screen cannot open when its code (or the page table) did not load. */
+function loadFailed(e: unknown): never {
+  toast({ title: isFetchFailure(e) ? '无网络服务' : '页面加载失败', icon: 'none' })
+  throw e
+}
+
+/** A new screen's frame with its route resolved; its code is fetched by `arrive`. */
+async function createInstance(url: string): Promise<{ page: PageInstance; load: ScreenLoader }> {
+  const target = await resolveKnownUrl(url, topPage()?.path).catch(loadFailed)
   if (!target) throw new NavigationError(`页面不存在: ${url}`)
   const { screen, ...entry } = findRoute(target.path) as RuntimeRoute
   if (!screen) {
@@ -149,19 +165,57 @@ async function createInstance(url: string): Promise<PageInstance> {
     toast({ title: '功能暂不可用', icon: 'none' })
     throw new NavigationError(`页面尚未实现: ${target.path}`)
   }
-  const mod = await screen()
   const id = nextId++
-  return {
+  const page: PageInstance = {
     id,
     path: target.path,
     route: target.path.slice(1),
     query: target.query,
     entry,
-    component: markRaw(mod.default),
+    component: shallowRef(null),
     ctx: createPageContext(id, entry.title ?? ''),
     exposed: null,
     loaded: false,
   }
+  return { page, load: screen }
+}
+
+/** Takes a screen that never got its code out of the stack; the one it covered shows again. */
+function withdraw(page: PageInstance): void {
+  const i = stack.indexOf(page)
+  if (i < 0) return
+  const wasTop = i === stack.length - 1
+  stack.splice(i, 1)
+  if (wasTop) show(topPage())
+  changed()
+}
+
+/**
+ * Puts the screen's frame on top at once and fills it when its code arrives, so a tap answers before
+ * a slow network has brought the screen. `arrived` runs once the code is there, before the screen
+ * mounts (the screens it replaces close first). A failed fetch says so and leaves the user where
+ * they were; nothing of it is kept, so the next tap fetches again. With no network at all the frame
+ * waits for the code (it may be loaded already): it would only flash and go.
+ */
+async function arrive(page: PageInstance, load: ScreenLoader, arrived: () => void = () => undefined): Promise<void> {
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false
+  let code: Component | undefined
+  if (offline) code = (await load().catch(loadFailed)).default
+  hide(topPage())
+  stack.push(page)
+  changed()
+  if (!code) {
+    try {
+      code = (await load()).default
+    } catch (e) {
+      withdraw(page)
+      loadFailed(e)
+    }
+    // back tapped while it loaded: the screen is gone
+    if (!stack.includes(page)) throw new NavigationError(`离开了尚未打开的页面: ${page.path}`)
+  }
+  arrived()
+  page.component.value = markRaw(code)
 }
 
 function unload(page: PageInstance): void {
@@ -193,30 +247,46 @@ async function once<T>(key: string, fn: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Fetches a screen's code ahead of its opening, beside the calls that decide whether it opens (or
+ * while the user types), so the opening does not wait for it. A failure is left to the opening,
+ * which fetches again and says why.
+ */
+export async function prefetchPage(url: string): Promise<void> {
+  try {
+    const target = await resolveKnownUrl(url, topPage()?.path)
+    const screen = target && findRoute(target.path)?.screen
+    if (screen) await screen()
+  } catch {
+    // the opening tries again
+  }
+}
+
 /** Open a screen on top of the stack. */
 export function openPage(url: string): Promise<void> {
   return once(`open:${url}`, async () => {
-    const page = await createInstance(url)
+    const { page, load } = await createInstance(url)
     if (page.entry.isTabBar) throw new NavigationError(`标签页只能切换打开: ${url}`)
-    hide(topPage())
-    stack.push(page)
-    changed()
+    await arrive(page, load)
   })
 }
 
 /** Close the top screen and open another in its place. */
 export function replacePage(url: string): Promise<void> {
   return once(`replace:${url}`, async () => {
-    const page = await createInstance(url)
+    const { page, load } = await createInstance(url)
     if (page.entry.isTabBar) throw new NavigationError(`标签页只能切换打开: ${url}`)
-    const old = stack.pop()
-    if (old) {
+    const old = topPage()
+    // the replaced screen is the one the new frame covered
+    await arrive(page, load, () => {
+      const i = old ? stack.indexOf(old) : -1
+      if (!old || i < 0) return
+      stack.splice(i, 1)
       unload(old)
       // a replaced tab is closed for good; switching to it again opens it afresh
       if (tabInstances.get(old.path) === old) tabInstances.delete(old.path)
-    }
-    stack.push(page)
-    changed()
+      changed()
+    })
   })
 }
 
@@ -232,11 +302,15 @@ function clearAll(): void {
 /** Close every screen and start again at one. */
 export function restartAt(url: string): Promise<void> {
   return once(`restart:${url}`, async () => {
-    const page = await createInstance(url)
-    clearAll()
-    if (page.entry.isTabBar) tabInstances.set(page.path, page)
-    stack.push(page)
-    changed()
+    const { page, load } = await createInstance(url)
+    // the screens below its frame close only once it has its code
+    await arrive(page, load, () => {
+      stack.splice(stack.indexOf(page), 1)
+      clearAll()
+      if (page.entry.isTabBar) tabInstances.set(page.path, page)
+      stack.push(page)
+      changed()
+    })
   })
 }
 
@@ -247,11 +321,24 @@ export function switchTab(url: string): Promise<void> {
     const raw = q < 0 ? url : url.slice(0, q)
     const path = raw.startsWith('/') ? raw : `/${raw}`
     if (!isTabPath(path)) throw new NavigationError(`不是标签页: ${url}`)
-    let tab = tabInstances.get(path)
-    if (!tab) {
-      tab = await createInstance(path)
-      tabInstances.set(path, tab)
+    const known = tabInstances.get(path)
+    if (!known) {
+      // a tab opened for the first time shows its frame over the screens it closes, which close
+      // once it has its code; it runs its show hooks as it mounts
+      const { page, load } = await createInstance(path)
+      await arrive(page, load, () => {
+        stack.splice(stack.indexOf(page), 1)
+        while (stack.length) {
+          const p = stack.pop() as PageInstance
+          if (!tabInstances.has(p.path)) unload(p)
+        }
+        tabInstances.set(path, page)
+        stack.push(page)
+        changed()
+      })
+      return
     }
+    const tab = known
     const previousTop = topPage()
     while (stack.length) {
       const p = stack.pop() as PageInstance

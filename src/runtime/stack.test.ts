@@ -86,7 +86,7 @@ describe('stack operations and lifecycle order', () => {
   it('replace closes the top screen and opens another in its place', async () => {
     await run(() => restartAt('/pages/produce/index'))
     await run(() => openPage('/pages/produce/single/Index'))
-    expect(await run(() => replacePage('/pages/produce/multi1/Index'))).toEqual(['B:unload', 'C:load{}', 'C.child:load{}', 'C:show', 'C:ready'])
+    expect(await run(() => replacePage('/pages/produce/multi1/Index'))).toEqual(['B:hide', 'B:unload', 'C:load{}', 'C.child:load{}', 'C:show', 'C:ready'])
     expect(routes()).toEqual(['pages/produce/index', 'pages/produce/multi1/Index'])
   })
 
@@ -94,23 +94,25 @@ describe('stack operations and lifecycle order', () => {
     await run(() => restartAt('/pages/produce/index'))
     await run(() => openPage('/pages/produce/single/Index'))
     const seen = await run(() => restartAt('/pages/produce/multi1/Index'))
-    expect(seen.slice(0, 2).sort()).toEqual(['A:unload', 'B:unload'])
-    expect(seen.slice(2)).toEqual(['C:load{}', 'C.child:load{}', 'C:show', 'C:ready'])
+    // the top screen hides as the new frame covers it; all close once the new screen has its code
+    expect(seen[0]).toBe('B:hide')
+    expect(seen.slice(1, 3).sort()).toEqual(['A:unload', 'B:unload'])
+    expect(seen.slice(3)).toEqual(['C:load{}', 'C.child:load{}', 'C:show', 'C:ready'])
     expect(routes()).toEqual(['pages/produce/multi1/Index'])
   })
 
   it('tabs stay alive: switching hides and shows them, closing the screens above', async () => {
     await run(() => restartAt('/pages/index/home/index'))
     await run(() => openPage('/pages/produce/index'))
-    expect(await run(() => switchTab('/pages/index/approval/index'))).toEqual(['A:unload', 'Approval:load{}', 'Approval.child:load{}', 'Approval:show', 'Approval:ready'])
+    expect(await run(() => switchTab('/pages/index/approval/index'))).toEqual(['A:hide', 'A:unload', 'Approval:load{}', 'Approval.child:load{}', 'Approval:show', 'Approval:ready'])
     expect(await run(() => switchTab('/pages/index/home/index'))).toEqual(['Approval:hide', 'Home:show'])
     expect(routes()).toEqual(['pages/index/home/index'])
   })
 
   it('a replaced tab opens afresh when switched to again', async () => {
     await run(() => restartAt('/pages/index/home/index'))
-    expect(await run(() => replacePage('/pages/produce/index'))).toEqual(['Home:unload', 'A:load{}', 'A.child:load{}', 'A:show', 'A:ready'])
-    expect(await run(() => switchTab('/pages/index/home/index'))).toEqual(['A:unload', 'Home:load{}', 'Home.child:load{}', 'Home:show', 'Home:ready'])
+    expect(await run(() => replacePage('/pages/produce/index'))).toEqual(['Home:hide', 'Home:unload', 'A:load{}', 'A.child:load{}', 'A:show', 'A:ready'])
+    expect(await run(() => switchTab('/pages/index/home/index'))).toEqual(['A:hide', 'A:unload', 'Home:load{}', 'Home.child:load{}', 'Home:show', 'Home:ready'])
     expect(host.findAll('.Home')).toHaveLength(1)
   })
 

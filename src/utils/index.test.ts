@@ -1,9 +1,29 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { _cloneDeep, assignObject, cached, generateParams, generatePreviewImages, getOptionsByMap, getOptionsByResponse, isImage, isPDF, isUndef, isVideo, mergeObjectOfFormat, pickByObject } from '@/utils'
+import { _cloneDeep, assignObject, cached, sharedWhileAsked, generateParams, generatePreviewImages, getOptionsByMap, getOptionsByResponse, isImage, isPDF, isUndef, isVideo, mergeObjectOfFormat, pickByObject } from '@/utils'
 import { generateFilesURI } from '@/api/system/file'
 import { generateIndexList } from '@/utils/indexList'
 import { setStorage } from '@/runtime'
+
+describe('sharedWhileAsked', () => {
+  it('callers while a request runs share it; once it answered or failed, the next call asks again', async () => {
+    const replies: { ok: (v: string) => void; fail: (e: Error) => void }[] = []
+    const fetch = vi.fn(() => new Promise<string>((ok, fail) => replies.push({ ok, fail })))
+    const read = sharedWhileAsked(fetch)
+    const [a, b] = [read(), read()]
+    expect(fetch).toHaveBeenCalledTimes(1)
+    replies[0].ok('first')
+    expect(await Promise.all([a, b])).toEqual(['first', 'first'])
+    const c = read()
+    expect(fetch).toHaveBeenCalledTimes(2)
+    replies[1].fail(new Error('refused'))
+    await expect(c).rejects.toThrow('refused')
+    const d = read()
+    expect(fetch).toHaveBeenCalledTimes(3)
+    replies[2].ok('third')
+    expect(await d).toBe('third')
+  })
+})
 
 describe('cached', () => {
   it('shares one pending reply per key and passes only the key', async () => {

@@ -46,6 +46,24 @@ export function cached<R>(fetch: (key: string) => Promise<R> | undefined | void)
   }
 }
 
+/**
+ * One request for the callers that ask while it runs (two tabs of a screen asking the same read as
+ * they open); once it has answered, or failed, the next call asks the server again.
+ */
+export function sharedWhileAsked<R>(fetch: () => Promise<R>): () => Promise<R> {
+  let running: Promise<R> | undefined
+  return () => {
+    if (running) return running
+    const mine = fetch()
+    running = mine
+    const done = () => {
+      if (running === mine) running = undefined
+    }
+    mine.then(done, done)
+    return mine
+  }
+}
+
 export function getOptionsByResponse<V extends string | number = string | number>(
   records: readonly object[],
   fields: { label?: string; value?: string },

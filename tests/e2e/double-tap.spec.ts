@@ -629,14 +629,14 @@ async function withMenusAndTaps(page: Page): Promise<void> {
   }, MENUS)
 }
 
-/** From now on, when `route`'s screen is first drawn (the page's clock). */
+/** From now on, when `route`'s screen is first drawn, its code come and its frame filled (the page's clock). */
 async function drawnAt(page: Page, route: string): Promise<() => Promise<number>> {
   await page.evaluate((r) => {
     const w = window as unknown as { drawn?: Promise<number> }
     w.drawn = new Promise((resolve) => {
       const look = () => {
         const el = document.querySelector(`[data-route="${r}"]`)
-        if (el?.checkVisibility()) requestAnimationFrame(() => resolve(performance.now()))
+        if (el?.checkVisibility() && !el.querySelector('[role="status"][aria-label="加载中"]')) requestAnimationFrame(() => resolve(performance.now()))
         else requestAnimationFrame(look)
       }
       look()

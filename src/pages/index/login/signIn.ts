@@ -2,9 +2,9 @@
 import { getUserInfo, token, type SignInReply, type UserProfile } from '@/api/user'
 import { getUserMenusTree } from '@/api/system/menu'
 import { access } from '@/api/system/client'
-import type { ServerReply } from '@/http/request'
+import { prepareClient, type ServerReply } from '@/http/request'
 import { isSuccess, refusalText, serverMessage, SERVICE_ERROR_TEXT } from '@/http/reply'
-import { completeRoutes, confirmModal, findRoute, toast, type PageNavigation } from '@/runtime'
+import { completeRoutes, confirmModal, findRoute, prefetchPage, toast, type PageNavigation } from '@/runtime'
 import { PROFILE_KEYS, removeSessionValues, sessionToken, sessionValue, setSessionValue } from '@/session/session'
 import { forgetPassword, rememberPassword } from '@/platform/credentials'
 import { waitForPushClientId } from '@/platform/push'
@@ -21,6 +21,15 @@ export interface SignInRequest {
 }
 
 export { openSignInScreen } from './openScreen'
+
+/**
+ * What the sign-in tap would otherwise wait for besides the server: the HTTP client, the page table
+ * and the home tab's code, fetched while the person types.
+ */
+export function prepareSignIn(home: string): void {
+  void prepareClient()
+  void prefetchPage(home)
+}
 
 async function navigate(nav: PageNavigation, redirect: string): Promise<void> {
   // the rest of the route table is not part of the first screen; it is mostly loaded by the time of a sign-in

@@ -5,7 +5,11 @@ import { queryTenantEnabledProcdefList, type ProcessTask, type TodoQuery } from 
 import type { SearchSelect } from '@/components/types'
 import { useTabList, type TabListEmit, type TabListProps } from '@/components/list/tabList/useTabList'
 import { onReachBottom } from '@/runtime'
+import { sharedWhileAsked } from '@/utils'
 import type { ListTask } from './ApprovalCellGroup.vue'
+
+// the to-do and done lists ask for the process types as they open: one call serves both
+const enabledProcdefs = sharedWhileAsked(queryTenantEnabledProcdefList)
 
 export interface ApprovalListProps extends TabListProps {
   /** this list's tab is the one shown, so reaching the bottom is meant for it */
@@ -36,7 +40,7 @@ export function useApprovalList(props: ApprovalListProps, emit: ApprovalListEmit
     beforeSearch: o.beforeSearch,
   })
 
-  queryTenantEnabledProcdefList()
+  enabledProcdefs()
     .then((reply) => {
       const defs = Array.isArray(reply?.data) ? reply.data : []
       list.selects.value = [

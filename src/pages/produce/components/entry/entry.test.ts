@@ -79,6 +79,23 @@ describe('the gate', () => {
     expect(openedOverEntry()).toEqual([])
   })
 
+  it("the workstation's code is fetched with the gate's first call, not after its answers", async () => {
+    const stationCode = vi.fn(async () => ({ default: plainScreen }))
+    await runtimeAtHome({ [ENTRY]: navigatingScreen((n) => (nav = n)), [STATION_ROUTES.MULTIPLE2]: { load: stationCode } })
+    await openPage(ENTRY)
+    await settle()
+    let answer: (v: unknown) => void = () => {}
+    checks.mockReturnValue(new Promise((r) => (answer = r)))
+    api.getSiteData.mockResolvedValue(reply({ ...site(5), params: { CHECK: 'false' } }))
+    const choosing = chooseSite(site(5), nav)
+    await settle()
+    expect(checks).toHaveBeenCalledTimes(1)
+    expect(stationCode).toHaveBeenCalledTimes(1)
+    answer(reply([]))
+    await choosing
+    expect(openedOverEntry()).toEqual([expect.stringMatching(/^\/pages\/produce\/multi2\/Index\?siteId=5&/)])
+  })
+
   it('a reply that comes after the user went back opens nothing over the screen they went to', async () => {
     let answer: (v: unknown) => void = () => {}
     checks.mockReturnValue(new Promise((r) => (answer = r)))

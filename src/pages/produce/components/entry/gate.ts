@@ -1,7 +1,7 @@
 // Choosing a workstation: no open spot checks on its devices, then its template's screen.
 import { getSiteData, type SiteRecord } from '@/api/factory/site'
 import { getSiteCheckList } from '@/api/device/siteSpotCheck'
-import { confirmModal, stringifyQuery, type PageNavigation } from '@/runtime'
+import { confirmModal, prefetchPage, stringifyQuery, type PageNavigation } from '@/runtime'
 import { isSuccess } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
 
@@ -24,6 +24,9 @@ let choosing = false
 export async function chooseSite(site: SiteRecord, nav: PageNavigation): Promise<void> {
   if (choosing) return
   choosing = true
+  const route = STATION_ROUTES[String(site.stTemplate)]
+  // the workstation's code comes beside the two calls that decide whether it opens
+  if (route) void prefetchPage(route)
   try {
     const checks = await getSiteCheckList({ siteId: site.siteId })
     if (!isSuccess(checks)) return showRefusal(checks)
@@ -32,7 +35,6 @@ export async function chooseSite(site: SiteRecord, nav: PageNavigation): Promise
       if (go) await nav.openPage(SPOT_CHECK_ROUTE).catch(() => undefined)
       return
     }
-    const route = STATION_ROUTES[String(site.stTemplate)]
     if (!route) return
     const detail = await getSiteData(site.siteId)
     if (!isSuccess(detail)) return showRefusal(detail)
