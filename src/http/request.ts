@@ -107,6 +107,9 @@ function client(): Promise<AxiosInstance> {
         baseURL: config.baseUrl,
         timeout: appConfig.networkTimeout.request,
         validateStatus: () => true,
+        // the sign-in travels in a header, never in a cookie: no XSRF cookie is read, so a call is
+        // sent at once rather than after the browser's asynchronous cookie store answers
+        xsrfCookieName: '',
       }),
     (e: unknown) => {
       // fetched again by the next call: a call made offline must not fail every call after it
@@ -123,6 +126,25 @@ export function prepareClient(): Promise<void> {
     () => undefined,
     () => undefined,
   )
+}
+
+/** Calls begun and not yet handed to the browser, and who waits for them to have gone out. */
+let unsent = 0
+let sentWaiters: (() => void)[] = []
+
+function handedOver(): void {
+  if (--unsent > 0) return
+  const waiting = sentWaiters
+  sentWaiters = []
+  for (const go of waiting) go()
+}
+
+/**
+ * Resolves once every call begun so far has been handed to the browser: code that is not needed
+ * for the rows (the chart library) is asked for after the screen's data calls, never ahead of them.
+ */
+export function callsSent(): Promise<void> {
+  return unsent === 0 ? Promise.resolve() : new Promise((resolve) => sentWaiters.push(resolve))
 }
 
 function authHeader(token: string | undefined): Record<string, string> {
@@ -279,17 +301,35 @@ async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T
   const headers = { ...(options.header ?? {}), ...authHeader(under.token) }
   const offlineAtSend = offline()
   let res: AxiosResponse
+  unsent++
+  let handed = false
+  const handOver = (): void => {
+    if (handed) return
+    handed = true
+    handedOver()
+  }
   try {
-    res = await (await client()).request({
+    const http = await client()
+    res = await http.request({
       url: options.url,
       method,
       params: options.params,
       data: options.data === undefined ? undefined : form ? formBody(options.data) : options.data,
       headers,
       responseType: options.responseType ?? 'json',
+      // the transforms run as the call is handed to the browser
+      transformRequest: [
+        (data: unknown) => {
+          handOver()
+          return data
+        },
+        ...[http.defaults.transformRequest ?? []].flat(),
+      ],
     })
   } catch (e) {
     return outlived(under.token) ? unanswered() : noReply(options, e, offlineAtSend)
+  } finally {
+    handOver()
   }
   return outlived(under.token) ? unanswered() : settle<T>(options, res)
 }

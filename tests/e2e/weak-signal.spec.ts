@@ -156,6 +156,29 @@ test.describe('the rows before what they do not need', () => {
     expect(afterGate.slice(0, stationCall)).not.toContain('code')
   })
 
+  // the chart library's chunks: its core with the renderer, and the report parts
+  const chartCode = (r: Request) => /\/assets\/(engine|echarts|reportChartParts|reportLineParts)-[^/]*\.js$/.test(new URL(r.url()).pathname)
+  for (const [name, route] of [
+    ['库存统计', 'pages/reportForm/stockReport/StockAnalysis'],
+    ['日报表', 'pages/reportForm/dailyReport/DailyReport'],
+    ['销售分析', 'pages/reportForm/salesReport/salesAnalysis'],
+  ] as const) {
+    test(`${name}: its data calls go out before the chart library`, async ({ page, mock }) => {
+      await signedInWithMenus(page, mock, `/${STATISTICS}`)
+      await openTab(page, STATISTICS)
+      const order: string[] = []
+      page.on('request', (r) => {
+        if (chartCode(r)) order.push('chart')
+        else if (new URL(r.url()).pathname.startsWith('/prod-api/')) order.push('data')
+      })
+      await tap(page, entryOf(page, STATISTICS, name))
+      await expect(screen(page, route).locator('.chart-host svg').first()).toBeVisible()
+      expect(order).toContain('chart')
+      expect(order.indexOf('data')).toBeGreaterThanOrEqual(0)
+      expect(order.indexOf('data')).toBeLessThan(order.indexOf('chart'))
+    })
+  }
+
   for (const [what, route, path, query] of [
     ['集成工作站', '/pages/produce/index', '/prod-api/system/file/getFileListByTableName', 'tableName=site'],
     ['the approvals tab', '/pages/index/approval/index', '/prod-api/system/workflow/query/procdef/tenant/enabled', ''],
