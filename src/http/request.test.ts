@@ -162,10 +162,11 @@ describe('refusals', () => {
     expect(log).toHaveBeenCalledTimes(1)
   })
 
-  it('a time-out rejects without statusCode and logs no secret', async () => {
+  // happy-dom's XHR has no time-out of its own: a cut connection is the same road, a call without a reply
+  it('a call without a reply rejects without statusCode and logs no secret', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     runtime.setStorage('Authorization', 'Bearer tk-secret-token')
-    server.answer(() => ({ hang: true }))
+    server.answer(() => ({ cut: true }))
     const raw = await rejection(
       client.request.request({
         url: '/oauth/token',

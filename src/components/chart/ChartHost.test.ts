@@ -6,6 +6,13 @@ import { ChartGate } from './chartGate'
 import { chartParts, type Parts } from './chartParts'
 import ChartHost from './ChartHost.vue'
 
+// the chart code is asked for a task after the screen's data calls have gone out
+const settled = async () => {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve))
+  await flushPromises()
+}
+
 interface FakeChart {
   setOption: ReturnType<typeof vi.fn>
 }
@@ -44,8 +51,16 @@ const bars = { tooltip: { trigger: 'axis' }, legend: { data: ['数量'] }, xAxis
 
 /** A chart host inside a gate; `parts` resolve when `arrive` is called. */
 function host(option: Ref<EChartsCoreOption | null>, open = ref(true)) {
-  let arrive: () => void = () => undefined
-  const load = vi.fn(() => new Promise<Parts>((resolve) => (arrive = () => resolve([BAR, TOOLTIP]))))
+  // parts may be said to arrive before they are asked for (a task after the host is made)
+  let arrived = false
+  let arrive: () => void = () => (arrived = true)
+  const load = vi.fn(
+    () =>
+      new Promise<Parts>((resolve) => {
+        if (arrived) resolve([BAR, TOOLTIP])
+        else arrive = () => resolve([BAR, TOOLTIP])
+      }),
+  )
   const parts = chartParts(load)
   const w = mount(defineComponent({ setup: () => () => h(ChartGate, { open: open.value }, () => h(ChartHost, { option: option.value, parts })) }))
   return { w, load, arrive: () => arrive() }
@@ -55,12 +70,12 @@ describe('the chart host', () => {
   it('draws once, with the tooltip and legend in the first option, when its parts and its option are both there', async () => {
     const option = ref<EChartsCoreOption | null>(null)
     const { arrive } = host(option)
-    await flushPromises()
+    await settled()
     option.value = bars
-    await flushPromises()
+    await settled()
     expect(charts).toHaveLength(0)
     arrive()
-    await flushPromises()
+    await settled()
     expect(registered).toEqual([[BAR, TOOLTIP]])
     expect(charts).toHaveLength(1)
     expect(charts[0].setOption).toHaveBeenCalledTimes(1)
@@ -71,9 +86,9 @@ describe('the chart host', () => {
     const option = ref<EChartsCoreOption | null>(bars)
     const { arrive } = host(option)
     arrive()
-    await flushPromises()
+    await settled()
     option.value = { ...bars, series: [{ type: 'bar', name: '数量', data: [3] }] }
-    await flushPromises()
+    await settled()
     expect(charts).toHaveLength(1)
     expect(charts[0].setOption).toHaveBeenCalledTimes(2)
     expect(charts[0].setOption.mock.calls[1]).toEqual([expect.objectContaining({ series: [expect.objectContaining({ data: [3] })] }), { notMerge: true }])
@@ -83,15 +98,15 @@ describe('the chart host', () => {
     const open = ref(false)
     const { arrive } = host(ref(bars), open)
     arrive()
-    await flushPromises()
+    await settled()
     expect(charts).toHaveLength(0)
     open.value = true
-    await flushPromises()
+    await settled()
     expect(charts).toHaveLength(1)
     open.value = false
     await nextTick()
     open.value = true
-    await flushPromises()
+    await settled()
     expect(charts).toHaveLength(1)
     expect(charts[0].setOption).toHaveBeenCalledTimes(1)
   })
@@ -100,7 +115,7 @@ describe('the chart host', () => {
     nearView = false
     const { arrive } = host(ref(bars))
     arrive()
-    await flushPromises()
+    await settled()
     expect(charts).toHaveLength(0)
   })
 
@@ -109,10 +124,10 @@ describe('the chart host', () => {
     const option = ref<EChartsCoreOption>(bars)
     const parts = chartParts(load)
     mount(defineComponent({ setup: () => () => h(ChartHost, { option: option.value, parts }) }))
-    await flushPromises()
+    await settled()
     expect(charts).toHaveLength(0)
     option.value = { ...bars }
-    await flushPromises()
+    await settled()
     expect(load).toHaveBeenCalledTimes(2)
     expect(charts).toHaveLength(1)
     expect(charts[0].setOption).toHaveBeenCalledTimes(1)

@@ -5,6 +5,13 @@ import ChartHost from '@/components/chart/ChartHost.vue'
 import { chartParts } from '@/components/chart/chartParts'
 import ReportTabs from './ReportTabs.vue'
 
+// the chart code is asked for a task after the screen's data calls have gone out
+const settled = async () => {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve))
+  await flushPromises()
+}
+
 // each drawing of a page's chart, by page
 const drawn: number[] = []
 vi.mock('@/components/chart/engine', () => ({
@@ -46,23 +53,23 @@ function report() {
 describe('the report tab frame', () => {
   it('builds every page at opening but draws only the charts of the page shown', async () => {
     const { built } = report()
-    await flushPromises()
+    await settled()
     expect(built).toEqual([0, 1, 2])
     expect(drawn).toEqual([0])
   })
 
   it('draws a page when first shown, and not again when shown again', async () => {
     const { active } = report()
-    await flushPromises()
+    await settled()
     active.value = 2
-    await flushPromises()
+    await settled()
     expect(drawn).toEqual([0, 2])
     active.value = 0
-    await flushPromises()
+    await settled()
     active.value = 2
-    await flushPromises()
+    await settled()
     active.value = 1
-    await flushPromises()
+    await settled()
     expect(drawn).toEqual([0, 2, 1])
   })
 })
