@@ -226,6 +226,15 @@ export async function openSite(page: Page, mock: Mock, site: Site, username: str
   }
 }
 
+/**
+ * The network goes, and the phone knows it before the next tap: a call made while it still thinks
+ * it is online may have left, and takes the road of a lost reply.
+ */
+export async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true)
+  await page.waitForFunction(() => !navigator.onLine)
+}
+
 export const VIEWPORT = { width: 375, height: 667 }
 
 /**

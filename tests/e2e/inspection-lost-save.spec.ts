@@ -4,7 +4,7 @@
 // deliberate second save, or goes on as after success, and the stand-in holds exactly one record of
 // it. Also the result dialog's failed quantity, and the words of a save made offline.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openSite, reportDialog, screen, signedIn, tap, tapPoint, toastText, watch, type Mock, type Site } from './fixtures'
+import { test, expect, goOffline, openSite, reportDialog, screen, signedIn, tap, tapPoint, toastText, watch, type Mock, type Site } from './fixtures'
 
 const QUALITY = '/mes/basic/quality/inspectionRecord'
 const TIMEOUT = '网络超时，请刷新后确认结果'
@@ -228,7 +228,7 @@ test('an inspection saved offline says there is no network and keeps the dialog;
   await failedEntry(page, mock)
   const records = async () => (await mock.store<{ records: StoredRecord[] }>('quality')).records.filter((r) => r.proTaskId === 'T102010')
   const before = (await records()).length
-  await context.setOffline(true)
+  await goOffline(page, context)
   await tap(page, resultDialog(page).getByRole('button', { name: '确认' }))
   await expect(toastText(page, '保存失败:无网络服务')).toBeVisible()
   await expect(resultDialog(page)).toBeVisible()

@@ -1,7 +1,7 @@
 // Receipts of materials, spare parts and products: the line picker with its location chooser, the
 // receipt by laser scanning, the product lines by hand and by camera, saving, the lists and detail.
 import type { Locator, Page, Request } from '@playwright/test'
-import { test, expect, pick, screen, signedIn, tap, toastText, watch, cameraScan as camera, type Mock } from './fixtures'
+import { test, expect, goOffline, pick, screen, signedIn, tap, toastText, watch, cameraScan as camera, type Mock } from './fixtures'
 
 const MATERIAL_ADD = 'pages/warehouse/instorage/material/add'
 const SPARE_ADD = 'pages/warehouse/instorage/sparePart/add'
@@ -156,7 +156,7 @@ test('a save sent offline: "无网络服务", and the line card stands as it was
   await expect(card).toContainText('入库条码系统自动生成')
   const before = (await card.textContent()) ?? ''
   const saves = watch(page, SAVE)
-  await context.setOffline(true)
+  await goOffline(page, context)
   await tap(page, entry.getByRole('button', { name: '确定入库' }))
   await expect(toastText(page, '无网络服务')).toBeVisible()
   await context.setOffline(false)
