@@ -1,7 +1,7 @@
 // Andon as people use it: a call from a task card and its close, handling open calls, looking up
 // records, the call-record screens with handling by several people, and the single-screen call.
 import type { Page, Request } from '@playwright/test'
-import { test, expect, signedIn, screen, toastText, tap, pullDown, type Mock } from './fixtures'
+import { test, expect, callsOnTheWay, signedIn, screen, toastText, tap, pullDown, type Mock } from './fixtures'
 
 const API = '/prod-api/mes/basic/andon'
 const modal = (page: Page, text: string) => page.locator('.van-dialog').filter({ hasText: text })
@@ -278,9 +278,11 @@ test('handling an open call by two people picked in order; back from the picker 
 })
 
 test('single-screen call: the grid waits for a warn type, a call goes without start time', async ({ page, mock }) => {
-  // no screen of the app opens it: a route typed over home
+  // no screen of the app opens it: a route typed over home, once home has started
+  const calls = callsOnTheWay(page)
   await signedIn(page, mock)
   await expect(screen(page, 'pages/index/home/index')).toBeVisible()
+  await calls.quiet()
   await page.evaluate(() => (location.hash = '#/pages/andon/call/index?siteId=101&fmId=FM-L1&odInitId=OD001'))
   const call = screen(page, 'pages/andon/call/index')
   await expect(call.locator('.warn-choice')).toHaveText(['声光报警', '广播呼叫', '短信通知'])

@@ -157,14 +157,18 @@ test('a save sent offline: "无网络服务", and the line card stands as it was
   const before = (await card.textContent()) ?? ''
   const saves = watch(page, SAVE)
   await goOffline(page, context)
+  const refused = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === SAVE)
   await tap(page, entry.getByRole('button', { name: '确定入库' }))
+  await refused
   await expect(toastText(page, '无网络服务')).toBeVisible()
   await context.setOffline(false)
   await expect(card).toHaveText(before)
   await tap(page, entry.getByRole('button', { name: '确定入库' }))
   await expect(toastText(page, '入库成功！')).toBeVisible()
-  expect(saves).toHaveLength(1)
-  expect(body(saves[0]).warehouseInstorageDetails.map((l) => l.instorageBarcode)).toEqual([''])
+  // the call made offline never left the phone; the one sent online did
+  const sent = saves.filter((r) => !r.failure())
+  expect(sent).toHaveLength(1)
+  expect(body(sent[0]).warehouseInstorageDetails.map((l) => l.instorageBarcode)).toEqual([''])
 })
 
 /** A keyboard-wedge scan: a quick burst of keys ending in Enter, nothing focused. */
