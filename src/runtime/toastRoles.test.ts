@@ -1,15 +1,21 @@
 // A toast is heard: a failure or a refusal as an alert, a success or a wait as a status.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant/es/toast'
 import { showLoading, toast, type ToastOptions } from './feedback'
 
-afterEach(() => closeToast(true))
+const onScreen = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
+
+// the next case starts once the last toast has faded out
+afterEach(async () => {
+  closeToast(true)
+  await vi.waitFor(() => expect(onScreen()).toHaveLength(0), { timeout: 2000 })
+})
 
 async function shownToast(): Promise<HTMLElement> {
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve))
-  const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
+  const shown = onScreen()
   expect(shown).toHaveLength(1)
   return shown[0]
 }
