@@ -4,7 +4,7 @@
 // Also the gzipped size of what the calendar's route loads beyond the entry (its chunk and the
 // chart code it imports). Part of `npm run bench`; alone: node scripts/bench-calendar.mjs (after a
 // build into dist).
-import { judgeTime, median, runAlone, withStandIn } from './bench-stand-in.mjs'
+import { judgeTime, median, pollPage, runAlone, withStandIn } from './bench-stand-in.mjs'
 import { routeChunkKb } from './bench-report-opening.mjs'
 
 const PORT = 4297
@@ -40,27 +40,27 @@ const WATCH = `
 `
 
 /** Taps `target` and waits until `date`'s month shows with its last day's mark; the time between, in the page's clock. */
-async function tapUntilDrawn(page, target, date) {
+async function tapUntilDrawn(page, cdp, target, date) {
   const last = new Date(date.getFullYear(), date.getMonth() + 1, 0)
   const watch = { month: `${last.getFullYear()}年${String(last.getMonth() + 1).padStart(2, '0')}月`, text: String(last.getDate()) }
   await page.evaluate((w) => (window.__watch = w), watch)
   await target.click()
   const key = watch.month + watch.text
-  await page.waitForFunction((k) => window.__drawnAt[k] > 0, key, { timeout: 30_000 })
+  await pollPage(cdp, `window.__drawnAt[${JSON.stringify(key)}] > 0`, `${key} was not drawn`, 30_000)
   return Math.round(await page.evaluate((k) => window.__drawnAt[k] - window.__tapAt, key))
 }
 
 /** One opening from the home screen, then one "下个月", each until the last day's mark is drawn. */
 async function openOnce(phone, origin) {
-  const { page, context } = await phone('admin')
+  const { page, context, cdp } = await phone('admin')
   await context.addInitScript(WATCH)
   await page.goto(`${origin}/#/pages/index/home/index`)
   const entry = page.locator('[data-route="pages/index/home/index"] .entry', { hasText: '日历任务' })
   await entry.waitFor()
   await page.waitForLoadState('networkidle')
   const now = new Date()
-  const openMs = await tapUntilDrawn(page, entry, now)
-  const nextMs = await tapUntilDrawn(page, page.getByRole('button', { name: '下个月' }), new Date(now.getFullYear(), now.getMonth() + 1, 1))
+  const openMs = await tapUntilDrawn(page, cdp, entry, now)
+  const nextMs = await tapUntilDrawn(page, cdp, page.getByRole('button', { name: '下个月' }), new Date(now.getFullYear(), now.getMonth() + 1, 1))
   await context.close()
   return { openMs, nextMs }
 }

@@ -99,6 +99,19 @@ export async function tapDuration(page, target) {
   return Math.max(16, ...durations)
 }
 
+/**
+ * Waits until `expression` is true in the page, polled over the protocol with a bare expression:
+ * Playwright's own waiting helpers are compiled in the page at their first use, tens of ms of main
+ * thread that would land inside what is being timed.
+ */
+export async function pollPage(cdp, expression, failure, ms = 60_000) {
+  const until = Date.now() + ms
+  while (!(await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value) {
+    if (Date.now() > until) throw new Error(failure)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
 /** How long after the button shows the main thread is watched: free once its last long stretch ends. */
 export const QUIET_MS = 1000
 
@@ -117,13 +130,7 @@ export async function coldLoad(browser, url, selector, { tap = false } = {}) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
-  // polled over the protocol with a bare expression: Playwright's own helpers, compiled in the page
-  // at their first use, would land in the second watched after the button shows
-  const shownYet = () => cdp.send('Runtime.evaluate', { expression: 'window.__shownAt', returnByValue: true })
-  for (const until = Date.now() + 60_000; (await shownYet()).result.value === undefined; ) {
-    if (Date.now() > until) throw new Error(`the button did not show at ${url}`)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
+  await pollPage(cdp, 'window.__shownAt !== undefined', `the button did not show at ${url}`)
   await page.waitForTimeout(QUIET_MS)
   const { shown, free, paths } = await page.evaluate((quiet) => {
     const at = window.__shownAt

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { judgeTime, median, withStandIn } from './bench-stand-in.mjs'
+import { judgeTime, median, pollPage, withStandIn } from './bench-stand-in.mjs'
 
 const RUNS = 3
 const BUDGET_OPEN_R = 4.0
@@ -60,7 +60,7 @@ const watch = (screen, charts) => `
 `
 
 async function openOnce(phone, origin, report) {
-  const { page, context } = await phone('admin')
+  const { page, context, cdp } = await phone('admin')
   await context.addInitScript(watch(`[data-route="${report.path}"]`, report.charts))
   await page.goto(`${origin}/#/pages/index/statistics/index`)
   const entry = page.locator('[data-route="pages/index/statistics/index"] .entry', { hasText: report.entry })
@@ -70,7 +70,7 @@ async function openOnce(phone, origin, report) {
   const loaded = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.startsWith('/assets/')))
   await entry.scrollIntoViewIfNeeded()
   await entry.click()
-  await page.waitForFunction(() => window.__drawnAt > 0, null, { timeout: 30_000 })
+  await pollPage(cdp, 'window.__drawnAt > 0', `${report.label}: its charts were not drawn`, 30_000)
   const ms = Math.round(await page.evaluate(() => window.__drawnAt - window.__tapAt))
   await context.close()
   return { ms, loaded }

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { bareReference, median } from './bench-reference.mjs'
 
-export { judgeTime } from './bench-reference.mjs'
+export { judgeTime, pollPage } from './bench-reference.mjs'
 export { median }
 
 /** Cold loads of the bare page taken before a bench starts; a bench may add more in turns with its own. */
@@ -45,7 +45,7 @@ export async function withStandIn(outDir, port, fn) {
   try {
     await waitFor(base)
     for (let i = 0; i < REFERENCE_RUNS; i++) await reference.sample()
-    /** A signed-in phone; `control(name, body)` calls a switch of its stand-in session. */
+    /** A signed-in phone; `control(name, body)` calls a switch of its stand-in session; `cdp` polls it (pollPage). */
     const phone = async (username) => {
       const session = randomUUID()
       const cookie = `mock-session=${session}`
@@ -67,7 +67,7 @@ export async function withStandIn(outDir, port, fn) {
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      return { page, context, control }
+      return { page, context, control, cdp }
     }
     return await fn({ base, phone, reference })
   } finally {

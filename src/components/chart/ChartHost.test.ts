@@ -27,12 +27,12 @@ vi.mock('./engine', () => ({
   },
 }))
 
-// a box the page has scrolled near: the watcher says so once it watches it
-let nearView = true
+// a box the page has scrolled near: the watcher says so once it watches it (null: not yet)
+let nearView: boolean | null = true
 class FakeWatcher {
   constructor(private readonly report: (entries: { isIntersecting: boolean }[]) => void) {}
   observe(): void {
-    this.report([{ isIntersecting: nearView }])
+    if (nearView !== null) this.report([{ isIntersecting: nearView }])
   }
   disconnect(): void {}
 }
@@ -117,6 +117,18 @@ describe('the chart host', () => {
     arrive()
     await settled()
     expect(charts).toHaveLength(0)
+  })
+
+  it.each([
+    ['in view', 120, 1],
+    ['far below the view', 3000, 0],
+  ])('before the watcher first reports, measures its box: %s it draws %i time(s)', async (_where, top, drawings) => {
+    nearView = null
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top, bottom: top + 300, left: 0, right: 375, width: 375, height: 300, x: 0, y: top, toJSON: () => ({}) })
+    const { arrive } = host(ref(bars))
+    arrive()
+    await settled()
+    expect(charts).toHaveLength(drawings)
   })
 
   it('whose code failed to load stays empty, and asks for it again with the next option', async () => {

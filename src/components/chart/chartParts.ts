@@ -27,8 +27,25 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 
 const engine = once(() => import('./engine'))
 
-// the data calls the screen starts as it opens (in this task) go out before the chart code
-const afterCalls = () => new Promise<void>((resolve) => setTimeout(resolve)).then(callsSent)
+// the data calls the screen starts as it builds go out before the chart code: a chart asks once the
+// build it is part of has run (a microtask later, still ahead of the first paint) and every call
+// begun by then has left
+const afterCalls = () => Promise.resolve().then(callsSent)
+
+// the loads on their way, for what waits until the charts can draw
+const onTheWay = new Set<Promise<unknown>>()
+
+function tracked<T>(p: Promise<T>): Promise<T> {
+  onTheWay.add(p)
+  const done = () => onTheWay.delete(p)
+  p.then(done, done)
+  return p
+}
+
+/** Resolves once every chart code load begun so far has come or failed. */
+export function chartCodeSettled(): Promise<void> {
+  return Promise.allSettled([...onTheWay]).then(() => undefined)
+}
 
 export function chartParts(load: () => Promise<Parts>): ChartParts {
   const ready = once(async () => {
@@ -37,5 +54,6 @@ export function chartParts(load: () => Promise<Parts>): ChartParts {
     core.use(parts)
     return core
   })
-  return { load: ready, preload: () => void ready().catch(() => undefined) }
+  const asked = () => tracked(ready())
+  return { load: asked, preload: () => void asked().catch(() => undefined) }
 }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ChartHost from '@/components/chart/ChartHost.vue'
 import { chartParts } from '@/components/chart/chartParts'
 import ReportTabs from './ReportTabs.vue'
 
-// the chart code is asked for a task after the screen's data calls have gone out
+// the chart code is asked for once the screen's data calls have gone out
 const settled = async () => {
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve))
@@ -51,15 +51,25 @@ function report() {
 }
 
 describe('the report tab frame', () => {
-  it('builds every page at opening but draws only the charts of the page shown', async () => {
+  it('builds every page at opening, the shown one first, but draws only the charts of the page shown', async () => {
     const { built } = report()
+    expect(built).toEqual([0])
+    await vi.waitFor(() => expect(built).toEqual([0, 1, 2]))
     await settled()
-    expect(built).toEqual([0, 1, 2])
     expect(drawn).toEqual([0])
   })
 
+  it('builds a page tapped before the others are built at once', async () => {
+    const { active, built } = report()
+    active.value = 2
+    await nextTick()
+    expect(built).toEqual([0, 2])
+    await vi.waitFor(() => expect(built).toEqual([0, 2, 1]))
+  })
+
   it('draws a page when first shown, and not again when shown again', async () => {
-    const { active } = report()
+    const { active, built } = report()
+    await vi.waitFor(() => expect(built).toHaveLength(3))
     await settled()
     active.value = 2
     await settled()
