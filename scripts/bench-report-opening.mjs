@@ -1,5 +1,5 @@
 // Report screens against the stand-in server (4x CPU throttling): the time from tapping a report's
-// entry on the statistics tab until every chart in view is drawn, the median of 3 openings, each in a
+// entry on the statistics tab until every chart in view is drawn, the median of 5 openings, each in a
 // fresh browser context and each followed by a cold load of the bare page, whose first screen (R)
 // the time is judged by; and the gzipped size of what a person downloads for its route there: its
 // chunk and the chart code it imports, less what the entry and the statistics tab (its screen and
@@ -9,7 +9,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { judgeTime, median, pollPage, withStandIn } from './bench-stand-in.mjs'
 
-const RUNS = 3
+const RUNS = 5
 const BUDGET_OPEN_R = 4.0
 const BUDGET_CHUNK_KB = 200
 
