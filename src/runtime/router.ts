@@ -299,14 +299,18 @@ function clearAll(): void {
   tabInstances.clear()
 }
 
-/** Close every screen and start again at one. */
-export function restartAt(url: string): Promise<void> {
+/**
+ * Close every screen and start again at one; `closed` runs once the old screens are gone, before
+ * the new one is built.
+ */
+export function restartAt(url: string, closed?: () => void): Promise<void> {
   return once(`restart:${url}`, async () => {
     const { page, load } = await createInstance(url)
     // the screens below its frame close only once it has its code
     await arrive(page, load, () => {
       stack.splice(stack.indexOf(page), 1)
       clearAll()
+      closed?.()
       if (page.entry.isTabBar) tabInstances.set(page.path, page)
       stack.push(page)
       changed()

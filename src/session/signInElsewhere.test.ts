@@ -56,17 +56,19 @@ function otherTab(change: () => void, key: string | null = 'Authorization'): () 
 const approve = () => client.request.request({ url: '/system/workflow/runtime/handle', method: 'POST', data: { id: 'T1', handleType: 'COMPLETE' } })
 
 describe('another tab changed the sign-in under this one', () => {
-  it('a tap that comes before the event sends nothing; the tab starts again as the new person', async () => {
+  it('taps that come before the event send nothing, under either person; the tab starts again as the new person', async () => {
     otherTab(() => {
       removeStorage('userMenus')
       setStorage('Authorization', 'Bearer tab-b')
       setStorage('userMenus', MENUS)
     })
     let settled = false
-    approve().then(
-      () => (settled = true),
-      () => (settled = true),
-    )
+    // the old screen's second call, while the new person's screen is on its way, stays here too
+    for (let i = 0; i < 2; i++)
+      approve().then(
+        () => (settled = true),
+        () => (settled = true),
+      )
     await settle()
     await sleep(50)
     expect(server.calls).toEqual([])

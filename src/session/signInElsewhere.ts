@@ -12,20 +12,31 @@ export const SIGNED_OUT_ELSEWHERE_TEXT = '已在其他窗口退出登录'
 /** The keys whose change elsewhere may mean another sign-in; null: the whole storage was cleared. */
 const WATCHED = new Set<string | null>(['Authorization', 'userMenus', null])
 
+let following = false
+
 /**
  * Follows the stored sign-in when another tab changed it; true while this tab is not (yet) under
  * the stored one, when nothing may be sent. The other tab's sign-in stores the menus last: until
  * then the new person is not whole, and this tab waits for them.
  */
 export function followStoredSignIn(): boolean {
+  if (following) return true
   if (!signInChangedElsewhere()) return false
   const token = sessionToken()
   if (token && sessionValue('userMenus') === undefined) return true
-  adoptStoredSignIn()
+  // the old screens send nothing more, under either person: the tab runs under the stored sign-in
+  // only once they are closed (a start that failed is tried again by the next call)
+  following = true
   dropFeedback()
-  restartAt(token ? appConfig.homePage : appConfig.entryPage).then(
+  restartAt(token ? appConfig.homePage : appConfig.entryPage, () => {
+    adoptStoredSignIn()
+    following = false
+  }).then(
     () => toast({ title: token ? SIGNED_IN_ELSEWHERE_TEXT : SIGNED_OUT_ELSEWHERE_TEXT, icon: 'none', duration: 2000 }),
-    (e: unknown) => console.error('start again', e),
+    (e: unknown) => {
+      following = false
+      console.error('start again', e)
+    },
   )
   return true
 }
