@@ -23,6 +23,16 @@ describe('sharedWhileAsked', () => {
     replies[2].ok('third')
     expect(await d).toBe('third')
   })
+
+  it('shares no request of an earlier sign-in, whose reply may never come', () => {
+    const fetch = vi.fn(() => new Promise<string>(() => undefined))
+    const read = sharedWhileAsked(fetch)
+    setStorage('userId', '2')
+    const before = read()
+    setStorage('userId', '3')
+    expect(read()).not.toBe(before)
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('cached', () => {

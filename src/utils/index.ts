@@ -48,19 +48,21 @@ export function cached<R>(fetch: (key: string) => Promise<R> | undefined | void)
 
 /**
  * One request for the callers that ask while it runs (two tabs of a screen asking the same read as
- * they open); once it has answered, or failed, the next call asks the server again.
+ * they open); once it has answered, or failed, the next call asks the server again. A request of
+ * an earlier sign-in is never shared: its reply never comes (the HTTP client drops it).
  */
 export function sharedWhileAsked<R>(fetch: () => Promise<R>): () => Promise<R> {
-  let running: Promise<R> | undefined
+  let running: { reply: Promise<R>; owner: string } | undefined
   return () => {
-    if (running) return running
-    const mine = fetch()
+    const who = signedInIdentity()
+    if (running?.owner === who) return running.reply
+    const mine = { reply: fetch(), owner: who }
     running = mine
     const done = () => {
       if (running === mine) running = undefined
     }
-    mine.then(done, done)
-    return mine
+    mine.reply.then(done, done)
+    return mine.reply
   }
 }
 
