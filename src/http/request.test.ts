@@ -108,6 +108,17 @@ describe('a reply that outlived its sign-in', () => {
     expect(document.querySelector<HTMLElement>('.van-toast--loading')?.style.display).toBe('none')
   })
 
+  it("leaves the loading sign the new person's screen asked for after it went out", async () => {
+    runtime.setStorage('Authorization', 'Bearer old-run')
+    const pending = client.request.request({ url: '/system/user', method: 'GET' })
+    session.setSessionValue('Authorization', 'Bearer next-user')
+    runtime.showLoading('加载中')
+    await vi.waitFor(() => expect(document.querySelector('.van-toast--loading')).not.toBeNull())
+    expect(await settledAfterReply(pending, 400)).toBe(false)
+    expect(document.querySelector<HTMLElement>('.van-toast--loading')?.style.display).not.toBe('none')
+    runtime.hideLoading()
+  })
+
   it('under the same sign-in it settles as always', async () => {
     runtime.setStorage('Authorization', 'Bearer same')
     await expect(client.request.request({ url: '/system/user', method: 'GET' })).resolves.toMatchObject({ code: '0' })

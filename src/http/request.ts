@@ -156,21 +156,27 @@ function unanswered(): Promise<never> {
   return new Promise<never>(() => undefined)
 }
 
+/** The sign-in a call went out under, and when. */
+interface SentUnder {
+  token: string | undefined
+  at: number
+}
+
 /**
  * The sign-in a call goes out under: the stored token, unless another tab changed it under this
  * one (`undefined` then: nothing may leave before the tab has started again under the new one).
  */
-function sendingUnder(): { token: string | undefined } | undefined {
-  return followStoredSignIn() ? undefined : { token: sessionToken() }
+function sendingUnder(): SentUnder | undefined {
+  return followStoredSignIn() ? undefined : { token: sessionToken(), at: performance.now() }
 }
 
 /**
  * A reply asked under a token that is no longer the stored one (signed out, or in again) belongs to
  * no one signed in now: it writes nothing and shows nothing.
  */
-function outlived(token: string | undefined): boolean {
-  if (sessionToken() === token) return false
-  if (!followStoredSignIn()) dropLoading()
+function outlived(under: SentUnder): boolean {
+  if (sessionToken() === under.token) return false
+  if (!followStoredSignIn()) dropLoading(under.at)
   return true
 }
 
@@ -327,11 +333,11 @@ async function send<T = unknown>(options: RequestOptions): Promise<ServerReply<T
       ],
     })
   } catch (e) {
-    return outlived(under.token) ? unanswered() : noReply(options, e, offlineAtSend)
+    return outlived(under) ? unanswered() : noReply(options, e, offlineAtSend)
   } finally {
     handOver()
   }
-  return outlived(under.token) ? unanswered() : settle<T>(options, res)
+  return outlived(under) ? unanswered() : settle<T>(options, res)
 }
 
 async function partBlob(f: UploadFile, fallbackType: string | undefined): Promise<Blob> {
@@ -377,9 +383,9 @@ async function upload<T = unknown>(url: string, options: UploadOptions): Promise
       signal: controller.signal,
     })
   } catch (e) {
-    return outlived(under.token) ? unanswered() : noReply(reqOptions, e, offlineAtSend)
+    return outlived(under) ? unanswered() : noReply(reqOptions, e, offlineAtSend)
   }
-  return outlived(under.token) ? unanswered() : settle<T>(reqOptions, res)
+  return outlived(under) ? unanswered() : settle<T>(reqOptions, res)
 }
 
 export const request = {

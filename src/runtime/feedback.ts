@@ -92,6 +92,8 @@ interface ShownToast {
 let shown: ShownToast | undefined
 /** whether the loading indicator is what Vant's one toast shows now */
 let loadingOn = false
+/** when the loading indicator on screen was asked for */
+let loadingSince = 0
 /** a loading indicator asked for while a write's word was on screen: it comes once the word ends */
 let loadingWanted: string | undefined
 
@@ -169,6 +171,7 @@ export function showLoading(text = '加载中'): void {
 function openLoading(text: string): void {
   // the screen that shows it hides it again, wherever the user is by then
   shown = undefined
+  loadingSince = performance.now()
   loadingWanted = undefined
   setLoading(true)
   const spoken: SpokenToast = { role: 'status', tabindex: -1, message: text, forbidClick: true, duration: 0 }
@@ -184,11 +187,12 @@ export function hideLoading(): void {
 }
 
 /**
- * A reply that will never come to its caller: the loading sign it may have shown goes (its mask
- * would hold the sign-in screen), a toast shown since stays.
+ * A reply that will never come to its caller, asked at `askedAt` (performance.now()): the loading
+ * sign it may have shown goes (its mask would hold the sign-in screen). A sign asked for after the
+ * call, by whoever is on screen now, and a toast shown since stay.
  */
-export function dropLoading(): void {
-  hideLoading()
+export function dropLoading(askedAt: number): void {
+  if (loadingOn && loadingSince <= askedAt) hideLoading()
 }
 
 export interface ModalOptions {
