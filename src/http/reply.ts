@@ -86,6 +86,28 @@ function logProgramError(e: unknown): void {
   if (isProgramError(e)) console.error('[refusal] program error', e)
 }
 
+/** The texts of a failure that differ between a write and a read. */
+interface FailureWords {
+  offline: (e: unknown) => boolean
+  noReply: string
+  otherCode: string
+}
+
+function failureText(e: unknown, words: FailureWords, fallback?: string): string {
+  if (isSignInExpired(e)) return SIGN_IN_EXPIRED_TEXT
+  logProgramError(e)
+  const message = serverMessage(e)
+  if (message) return message
+  // the words the app shows as the network goes, so no second toast contradicts them
+  if (words.offline(e)) return OFFLINE_TEXT
+  if (isNoReply(e)) return words.noReply
+  if (isRaw(e)) return SERVICE_ERROR_TEXT
+  return fallback || words.otherCode
+}
+
+const WRITE_WORDS: FailureWords = { offline: isUnsent, noReply: TIMEOUT_TEXT, otherCode: OPERATION_FAILED_TEXT }
+const READ_WORDS: FailureWords = { offline: isNetworkFailure, noReply: READ_NO_REPLY_TEXT, otherCode: LOAD_FAILED_TEXT }
+
 /**
  * What a refusal shows, the same rule on every screen: for an expired sign-in, the words the HTTP
  * client shows on its way to the sign-in screen (the server's "token expired" is not for the user);
@@ -95,36 +117,20 @@ function logProgramError(e: unknown): void {
  * text; and only for a reply with a code other than "0", the screen's own `fallback` or "操作失败".
  */
 export function refusalText(e: unknown, fallback?: string): string {
-  if (isSignInExpired(e)) return SIGN_IN_EXPIRED_TEXT
-  logProgramError(e)
-  const message = serverMessage(e)
-  if (message) return message
-  // the words the app shows as the network goes, so no second toast contradicts them
-  if (isUnsent(e)) return OFFLINE_TEXT
-  if (isNoReply(e)) return TIMEOUT_TEXT
-  if (isRaw(e)) return SERVICE_ERROR_TEXT
-  return fallback || OPERATION_FAILED_TEXT
+  return failureText(e, WRITE_WORDS, fallback)
 }
 
 /**
  * What a failed read shows: a read books nothing, so a lost reply (or a page that is no server
- * reply) asks to try again rather than to check a result; a reply with another code and no
- * message says nothing was loaded. Otherwise as `refusalText`.
+ * reply) asks to try again rather than to check a result, a read lost as the network went says so,
+ * and a reply with another code and no message says nothing was loaded. Otherwise as `refusalText`.
  */
 export function readRefusalText(e: unknown, fallback?: string): string {
-  if (isSignInExpired(e)) return SIGN_IN_EXPIRED_TEXT
-  logProgramError(e)
-  const message = serverMessage(e)
-  if (message) return message
-  // a read lost as the network went: the words the app shows as it goes
-  if (isNetworkFailure(e)) return OFFLINE_TEXT
-  if (isNoReply(e)) return READ_NO_REPLY_TEXT
-  if (isRaw(e)) return SERVICE_ERROR_TEXT
-  return fallback || LOAD_FAILED_TEXT
+  return failureText(e, READ_WORDS, fallback)
 }
 
 /** The read failed for want of network: none when it was made, or none now. */
-export function isNetworkFailure(e: unknown): boolean {
+function isNetworkFailure(e: unknown): boolean {
   return isUnsent(e) || (isNoReply(e) && typeof navigator !== 'undefined' && navigator.onLine === false)
 }
 
