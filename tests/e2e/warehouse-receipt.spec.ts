@@ -473,6 +473,21 @@ test.describe('a slow location reply, with a second scan made meanwhile', () => 
     await expect(s.locator('.scaned__card').first()).toContainText('YL-GB-0102-B0001')
   })
 
+  test('扫码入库: a location look-up whose reply was lost says to try again, not to check a result', async ({ page, mock }) => {
+    const entry = await openEntry(page, mock, MATERIAL_ADD)
+    await entry.getByLabel('添加明细').click()
+    await tap(page, entry.getByRole('button', { name: '扫描' }))
+    const s = screen(page, SCAN)
+    await expect(s).toContainText('请扫描物料')
+    await mock.refuse(LOCATION, 0, { count: 1, drop: 'after' })
+    await wedge(page, 'KW-A02')
+    await expect(toastText(page, '网络异常，请稍后重试')).toBeVisible()
+    await expect(toastText(page, '网络超时，请刷新后确认结果')).toHaveCount(0)
+    await expect(field(s, 'storageName')).toHaveValue('')
+    await wedge(page, 'KW-A02')
+    await expect(field(s, 'storageName')).toHaveValue('原料A区02')
+  })
+
   test('产品入库 扫描结果: a second location code that finds none leaves the first, slower one bound', async ({ page, mock }) => {
     const entry = await openEntry(page, mock, 'pages/warehouse/instorage/product/add')
     await entry.getByLabel('添加明细').click()
