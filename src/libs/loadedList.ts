@@ -5,7 +5,7 @@ import { ref, type Ref } from 'vue'
 import type { ServerReply } from '@/http/request'
 import { hasData } from '@/http/reply'
 import { showReadRefusal } from '@/libs/operation'
-import { hideLoading, showLoading } from '@/runtime'
+import { showLoading } from '@/runtime'
 
 export function useLoadedList<T>() {
   const lines = ref([]) as Ref<T[]>
@@ -15,7 +15,7 @@ export function useLoadedList<T>() {
 
   async function load(ask: () => Promise<ServerReply<T[] | null>>): Promise<void> {
     last = ask
-    showLoading('加载中')
+    const loadingDone = showLoading('加载中')
     try {
       const reply = await ask()
       if (!hasData(reply) || !Array.isArray(reply.data)) throw reply
@@ -25,7 +25,7 @@ export function useLoadedList<T>() {
       failed.value = true
       showReadRefusal(e)
     } finally {
-      hideLoading()
+      loadingDone()
     }
     loaded.value = true
   }

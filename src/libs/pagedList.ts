@@ -8,7 +8,7 @@ import type { PagedRecords, ServerReply } from '@/http/request'
 import { isSuccess } from '@/http/reply'
 import { showReadRefusal } from '@/libs/operation'
 import { createLoadmore } from '@/libs/loadmore'
-import { hideLoading, showLoading } from '@/runtime'
+import { showLoading } from '@/runtime'
 
 /** Whether another page may follow a page of `count` records that was page `pageNum`. */
 export type MoreRule = (count: number, pageNum: number) => boolean
@@ -63,7 +63,7 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
     inFlight = true
     // the footer shows the load (a next page sets it itself)
     if (kind !== 'next') loadmoreStatus.value = 'loading'
-    if (o.indicator) showLoading('加载中')
+    const loadingDone = o.indicator ? showLoading('加载中') : undefined
     let refusal: unknown
     try {
       const reply = await o.fetch(refresh ? 1 : pageNum, refresh ? pageNum * pagination.pageSize : pagination.pageSize)
@@ -82,7 +82,7 @@ export function usePagedList<T>(o: PagedListOptions<T>) {
       if (kind !== 'next') loadmoreStatus.value = 'loadmore'
     }
     inFlight = false
-    if (o.indicator) hideLoading()
+    loadingDone?.()
     loaded.value = true
     failed.value = refusal !== undefined && !refresh && pageNum === 1
     if (refusal !== undefined && o.showRefusals !== false) showReadRefusal(refusal, { failText: o.failText })

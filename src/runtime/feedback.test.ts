@@ -50,6 +50,16 @@ describe('the indicator and other toasts', () => {
     expect(shownToast()).toBe('加载中')
   })
 
+  it('the hide a showing hands back ends only that showing: a later one, of the screen now on top, stays', async () => {
+    const leftScreensDone = showLoading('加载中')
+    const onTopDone = showLoading('处理中')
+    leftScreensDone()
+    await settle()
+    expect(shownToast()).toBe('处理中')
+    onTopDone()
+    await closed()
+  })
+
   it('ending it leaves a toast shown in its place', async () => {
     showLoading('加载中')
     toast({ title: '该条码已分拣', duration: 60_000 })

@@ -156,16 +156,24 @@ export function closeStaleToast(): void {
   withToast(({ closeToast }) => closeToast())
 }
 
+/** Each showing of the loading indicator, so that a late hide of an earlier one closes nothing. */
+let showings = 0
+let loadingShowing = 0
+
 /**
- * The loading indicator, until `hideLoading`. A write's word on screen (its outcome, a success, the
- * time-out text before a re-read) is not covered: the indicator waits until the word has ended.
+ * The loading indicator, until `hideLoading` or the hide it hands back. A write's word on screen
+ * (its outcome, a success, the time-out text before a re-read) is not covered: the indicator waits
+ * until the word has ended. The hide handed back ends only this showing: a screen the user has
+ * left (its indicator went with it) never closes the one the screen now on top shows.
  */
-export function showLoading(text = '加载中'): void {
-  if (shown?.lasting) {
-    loadingWanted = text
-    return
+export function showLoading(text = '加载中'): () => void {
+  const mine = ++showings
+  loadingShowing = mine
+  if (shown?.lasting) loadingWanted = text
+  else openLoading(text)
+  return () => {
+    if (loadingShowing === mine) hideLoading()
   }
-  openLoading(text)
 }
 
 function openLoading(text: string): void {

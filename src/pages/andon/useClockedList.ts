@@ -5,7 +5,7 @@ import type { AndonExcpItem } from '@/api/andon/adRecord'
 import type { ServerReply } from '@/http/request'
 import { isSuccess } from '@/http/reply'
 import { showReadRefusal } from '@/libs/operation'
-import { hideLoading, showLoading } from '@/runtime'
+import { showLoading } from '@/runtime'
 import { useAndonClock, withElapsed, type Clocked } from './useAndonClock'
 
 export type ClockedItem = AndonExcpItem & Clocked
@@ -17,15 +17,13 @@ export function useClockedList(fetch: () => Promise<ServerReply<AndonExcpItem[]>
   const loaded = ref(false)
   useAndonClock(list)
   let ask = 0
-  let spinning = false
+  /** the hide of the indicator a load showed, ended by the latest load */
+  let loadingDone: (() => void) | undefined
 
   /** `quiet`: no loading indicator, so the toast of a write that asked for the reload stays. */
   async function load(quiet = false): Promise<void> {
     const mine = ++ask
-    if (!quiet) {
-      showLoading('加载中')
-      spinning = true
-    }
+    if (!quiet) loadingDone = showLoading('加载中')
     let refusal: unknown
     try {
       const reply = await fetch()
@@ -37,8 +35,8 @@ export function useClockedList(fetch: () => Promise<ServerReply<AndonExcpItem[]>
       refusal = e
     }
     // the latest load ends the indicator, whichever load showed it
-    if (spinning) hideLoading()
-    spinning = false
+    loadingDone?.()
+    loadingDone = undefined
     failed.value = refusal !== undefined
     loaded.value = true
     if (refusal !== undefined) showReadRefusal(refusal)

@@ -19,7 +19,7 @@ import {
   type RecordDetailVo,
 } from '@/api/quality/inspectionRecord'
 import type { LocalPicture } from '@/platform/image'
-import { hideLoading, onPageLoad, onPageReady, showLoading, toast, usePageNavigation, type PageQuery } from '@/runtime'
+import { onPageLoad, onPageReady, showLoading, toast, usePageNavigation, type PageQuery } from '@/runtime'
 import { screenBelow } from '@/libs/handBack'
 import type { StationScreen } from '@/pages/produce/components/station/screen'
 import { evaluate, type Evaluation } from './evaluate'
@@ -355,20 +355,20 @@ export function useInspectEntry(variant: EntryVariant) {
     }
     if (failedQtyRefused()) return
     dialog.busy = true
-    showLoading('处理中')
+    const loadingDone = showLoading('处理中')
     const form = saveForm()
     let reply: ServerReply<unknown>
     try {
       reply = await variant.save(form, pictures.value)
     } catch (e) {
-      hideLoading()
+      loadingDone()
       if (isNoReply(e)) return void (await lostSave(e, form))
       dialog.busy = false
       // an expired sign-in has been said by the HTTP client on its way to the sign-in screen
       if (!isSignInExpired(e)) toast({ title: `保存失败:${refusalText(e)}`, icon: 'none' })
       return
     }
-    hideLoading()
+    loadingDone()
     if (!isSuccess(reply)) {
       dialog.busy = false
       toast({ title: `保存失败:${saveRefusalText(reply)}`, icon: 'none' })

@@ -7,7 +7,7 @@ import type { Picking } from '@/api/warehouse/generalPicking'
 import type { ServerReply } from '@/http/request'
 import { hasData, isNoReply, isSuccess, refusalText } from '@/http/reply'
 import { showRefusal } from '@/libs/operation'
-import { hideLoading, showLoading, toast } from '@/runtime'
+import { showLoading, toast } from '@/runtime'
 
 export function usePickingDetail(getDetail: (pickingCode: string) => Promise<ServerReply<Picking | null>>) {
   const pickingCode = ref('')
@@ -18,10 +18,10 @@ export function usePickingDetail(getDetail: (pickingCode: string) => Promise<Ser
 
   /** One read of the order: 'data' when it came, 'refused' when the server said no, 'noReply'. */
   async function read(quiet: boolean): Promise<'data' | 'refused' | 'noReply'> {
-    if (!quiet) showLoading('加载中')
+    const loadingDone = quiet ? undefined : showLoading('加载中')
     try {
       const reply = await getDetail(pickingCode.value)
-      if (!quiet) hideLoading()
+      loadingDone?.()
       if (hasData(reply)) {
         pageDetail.value = reply.data
         pickingId.value = reply.data.pickingId
@@ -30,7 +30,7 @@ export function usePickingDetail(getDetail: (pickingCode: string) => Promise<Ser
       if (!isSuccess(reply)) toast({ title: refusalText(reply), icon: 'none' })
       return 'refused'
     } catch (e) {
-      if (!quiet) hideLoading()
+      loadingDone?.()
       toast({ title: refusalText(e), icon: 'none' })
       return isNoReply(e) ? 'noReply' : 'refused'
     }
