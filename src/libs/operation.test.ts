@@ -3,6 +3,8 @@ import { RequestError } from '@/http/request'
 import { clearToasts, toastCalls, toastsShown } from '@/testing/runtime'
 import { isBookedReply, oneAtATime, runOperation, sendWrite, showReadRefusal, showRefusal } from './operation'
 import { usePagedList } from './pagedList'
+import { useReread } from './rereads'
+import { effectScope } from 'vue'
 
 describe('runtime operations', () => {
   beforeEach(() => clearToasts())
@@ -126,6 +128,21 @@ describe('a write whose reply never came', () => {
     expect(notBooked).toHaveBeenCalledTimes(booked() ? 0 : 1)
     expect(refused).toHaveBeenCalledTimes(1)
     expect(toastCalls()).toHaveLength(1)
+  })
+
+  it('the open lists of what it changed read again once; a list its re-read road opens reads only by itself', async () => {
+    const openList = vi.fn()
+    const openedList = vi.fn()
+    const scope = effectScope()
+    scope.run(() => useReread('warehouseReceipt', openList))
+    await sendWrite(lost, {
+      changes: { kind: 'warehouseReceipt' },
+      // the road after a lost reply opens the list screen fresh, which registers its own re-read
+      onNoReply: () => void scope.run(() => useReread('warehouseReceipt', openedList)),
+    })
+    scope.stop()
+    expect(openList).toHaveBeenCalledTimes(1)
+    expect(openedList).not.toHaveBeenCalled()
   })
 
   it('a refusal with a reply neither ends the entry nor re-reads', async () => {

@@ -133,8 +133,10 @@ export async function sendWrite<T>(call: () => Promise<ServerReply<T>>, options:
 export async function afterLostReply(e: unknown, options: WriteOptions): Promise<BookedReply | undefined> {
   toast({ title: options.lostText || refusalText(e), icon: 'none', outcome: true })
   options.endEntry?.()
-  const booked = await foundBooked(options)
+  // the write may stand: the open screens that show it read again now; a list the re-read road
+  // opens reads once, by itself
   if (options.changes) markChanged(options.changes)
+  const booked = await foundBooked(options)
   if (booked) {
     sayDone(options)
     return { code: '0', data: null, message: '', booked: true }
