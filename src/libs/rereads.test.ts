@@ -5,7 +5,7 @@ import { RequestError } from '@/http/request'
 import { goBack, onPageLoad, openPage, pageStack, restartAt } from '@/runtime'
 import { clearToasts, fakeRuntime, mountRuntime, plainScreen, settle, toastsShown } from '@/testing/runtime'
 import { sendWrite } from './operation'
-import { markChanged, useReread, type RecordId, type RecordKind } from './rereads'
+import { markChanged, useReread, useRereadOnTop, type RecordId, type RecordKind } from './rereads'
 
 const HOME = '/pages/index/home/index'
 const LIST = '/pages/list/Index'
@@ -81,6 +81,27 @@ describe('screens that show a changed record read it again', () => {
     expect(pageStack().map((p) => p.path)).toEqual([HOME])
     markChanged({ kind: 'repairTask' })
     expect(reads[LIST]).toBe(0)
+  })
+
+  it('a screen that reads on every show reads at once only on top; below, its show does', async () => {
+    let read = 0
+    const SHOWN = '/pages/shown/Index'
+    fakeRuntime({
+      [HOME]: { screen: plainScreen, isTabBar: true, isQuit: true },
+      [SHOWN]: defineComponent({ setup: () => (useRereadOnTop('experience', () => (read += 1)), () => h('div')) }),
+      [FORM]: plainScreen,
+    })
+    host = mountRuntime()
+    await restartAt(HOME)
+    await openPage(SHOWN)
+    await openPage(FORM)
+    await settle()
+    markChanged({ kind: 'experience' })
+    expect(read).toBe(0)
+    goBack()
+    await settle()
+    markChanged({ kind: 'experience' })
+    expect(read).toBe(1)
   })
 
   it('a re-read that fails is logged, and the next mark reads again', async () => {

@@ -8,6 +8,7 @@
 //   useReread('andonCall', () => load(), () => record.value?.adRecordId)   // one call
 //   sendWrite(() => startDeal(body), { changes: { kind: 'repairTask', id } })
 import { getCurrentScope, onScopeDispose } from 'vue'
+import { usePageNavigation } from '@/runtime'
 
 /** The kinds of record whose writes other screens re-read. */
 export type RecordKind =
@@ -71,4 +72,13 @@ export function useReread(kind: RecordKind, reread: () => unknown, id?: () => Re
   const reader: Reader = { kind, id: id ?? (() => undefined), reread }
   readers.add(reader)
   if (getCurrentScope()) onScopeDispose(() => readers.delete(reader))
+}
+
+/**
+ * For a screen that reads again on every show: `reread` runs at once only while it is on top (the
+ * user came back before the reply); below, its next show reads instead, so nothing is read twice.
+ */
+export function useRereadOnTop(kind: RecordKind, reread: () => unknown): void {
+  const nav = usePageNavigation()
+  useReread(kind, () => (nav.isTop() ? reread() : undefined))
 }
