@@ -95,3 +95,18 @@ test('in a month that starts on a Sunday the pies stand on their cells: the last
     expect(Math.abs(py - my)).toBeLessThan(10)
   }
 })
+
+test('chart code that could not come is asked again with the next month, which then draws', async ({ page, mock }) => {
+  await page.clock.setFixedTime(new Date(2024, 4, 15, 10, 0, 0))
+  let blocked = true
+  await page.route(/\/assets\/ChartView-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()))
+  await signedIn(page, mock, { route: `/${ROUTE}` })
+  await expect(month(page)).toHaveText('2024年05月')
+  await expect(root(page).locator('.calendar-task__total').first()).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(root(page).locator('svg')).toHaveCount(0)
+  blocked = false
+  await root(page).getByRole('button', { name: '下个月' }).click()
+  await expect(month(page)).toHaveText('2024年06月')
+  await expect(svgText(page, '30')).toHaveCount(1)
+})
