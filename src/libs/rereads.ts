@@ -25,6 +25,7 @@ export type RecordKind =
   | 'inspectionRecord'
   | 'warehouseReceipt'
   | 'transferDoc'
+  | 'pickingOrder'
 
 export type RecordId = string | number
 

@@ -277,11 +277,12 @@ test.describe('分拣: a reply lost on the floor', () => {
   }
 
   const cases = [
-    { name: 'a sort scan booked, its reply lost', path: '/mes/basic/warehouse/pickingDetail/scanCode/', reads: 2 },
-    { name: 'a sort scan answered, the reload after it lost', path: '/mes/basic/warehouse/picking/scanCode/FJ20270101001/sortOut', reads: 3 },
+    // a lost write asks to check its result; a lost read, to try again
+    { name: 'a sort scan booked, its reply lost', path: '/mes/basic/warehouse/pickingDetail/scanCode/', reads: 2, said: TIMEOUT },
+    { name: 'a sort scan answered, the reload after it lost', path: '/mes/basic/warehouse/picking/scanCode/FJ20270101001/sortOut', reads: 3, said: '网络异常，请稍后重试' },
   ]
   for (const c of cases) {
-    test(`${c.name}: the time-out text, the order read again shows 20/30; no scan goes out before that read`, async ({ page, mock }) => {
+    test(`${c.name}: "${c.said}", the order read again shows 20/30; no scan goes out before that read`, async ({ page, mock }) => {
       const sorts = watch(page, SORT)
       const reads = watch(page, READ)
       const progress = await openForLaser(page, mock)
@@ -289,7 +290,7 @@ test.describe('分拣: a reply lost on the floor', () => {
       // the read that follows is slow: a scan made meanwhile waits for it
       await mock.refuse('/mes/basic/warehouse/picking/scanCode/FJ20270101001/sortOut', 0, { count: 1, delayMs: 1200 })
       await laser(page, 'RK202612200033')
-      await expect(toastText(page, TIMEOUT)).toBeVisible()
+      await expect(toastText(page, c.said)).toBeVisible()
       await laser(page, 'RK202612200033')
       await expect(progress).toHaveText('20/30')
       expect(sorts).toHaveLength(1)
@@ -331,6 +332,19 @@ test.describe('分拣: 保存 and +追加拣货 whose reply is lost', () => {
     await chooseAddWarehouses(page, detail)
     return { detail, code: 'FJ20270101001', write: '/mes/basic/warehouse/picking/addPickingTask', button: '+追加拣货', done: '追加拣货成功！', booked: '05', before: '01' }
   }
+
+  test('保存 answered after the person went back: the list there drops the completed order', async ({ page, mock }) => {
+    const r = await readyToComplete(page, mock)
+    await mock.refuse(r.write, 0, { count: 1, delayMs: 1500 })
+    const answered = page.waitForResponse((res) => new URL(res.url()).pathname === `/prod-api${r.write}`)
+    await tap(page, r.detail.getByRole('button', { name: r.button }))
+    await tap(page, r.detail.locator('.title-bar').getByRole('button', { name: '返回' }))
+    const list = screen(page, SEPARATE)
+    await expect(list.locator('[data-picking="FJ20270101001"]')).toBeVisible()
+    await answered
+    await expect(list.locator('[data-picking="FJ20270101002"]')).toHaveCount(0)
+    await expect(list.locator('[data-picking="FJ20270101001"]')).toBeVisible()
+  })
 
   for (const ready of [readyToComplete, readyToAdd]) {
     test(`${ready === readyToComplete ? '保存' : '+追加拣货'} booked, its reply lost: the time-out text, then the re-read order is the proof: the success road, once`, async ({ page, mock }) => {

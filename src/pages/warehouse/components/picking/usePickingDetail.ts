@@ -5,9 +5,9 @@
 import { ref } from 'vue'
 import type { Picking } from '@/api/warehouse/generalPicking'
 import type { ServerReply } from '@/http/request'
-import { hasData, isNoReply, isSuccess, refusalText } from '@/http/reply'
-import { showRefusal } from '@/libs/operation'
-import { showLoading, toast } from '@/runtime'
+import { hasData, isNoReply, isSuccess } from '@/http/reply'
+import { showReadRefusal, showRefusal } from '@/libs/operation'
+import { showLoading } from '@/runtime'
 
 export function usePickingDetail(getDetail: (pickingCode: string) => Promise<ServerReply<Picking | null>>) {
   const pickingCode = ref('')
@@ -27,11 +27,11 @@ export function usePickingDetail(getDetail: (pickingCode: string) => Promise<Ser
         pickingId.value = reply.data.pickingId
         return 'data'
       }
-      if (!isSuccess(reply)) toast({ title: refusalText(reply), icon: 'none' })
+      if (!isSuccess(reply)) showReadRefusal(reply)
       return 'refused'
     } catch (e) {
       loadingDone?.()
-      toast({ title: refusalText(e), icon: 'none' })
+      showReadRefusal(e)
       return isNoReply(e) ? 'noReply' : 'refused'
     }
   }
