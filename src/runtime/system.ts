@@ -64,38 +64,31 @@ export interface NetworkStatus {
 }
 
 type NetworkListener = (status: NetworkStatus) => void
-const listeners = new Map<NetworkListener, () => void>()
+// one pair of window listeners feeds the kept state and every listener
+const listeners = new Set<NetworkListener>()
+const online = ref(typeof navigator === 'undefined' || navigator.onLine !== false)
+if (typeof window !== 'undefined') {
+  const changed = (e: Event) => {
+    online.value = e.type === 'online'
+    const status: NetworkStatus = { isConnected: online.value, networkType: online.value ? 'unknown' : 'none' }
+    for (const fn of [...listeners]) {
+      try {
+        fn(status)
+      } catch (err) {
+        console.error('[network] a listener failed', err)
+      }
+    }
+  }
+  window.addEventListener('online', changed)
+  window.addEventListener('offline', changed)
+}
 
 export function onNetworkStatusChange(fn: NetworkListener): void {
-  if (listeners.has(fn)) return
-  const handler = () => fn({ isConnected: navigator.onLine, networkType: navigator.onLine ? 'unknown' : 'none' })
-  window.addEventListener('online', handler)
-  window.addEventListener('offline', handler)
-  listeners.set(fn, () => {
-    window.removeEventListener('online', handler)
-    window.removeEventListener('offline', handler)
-  })
+  listeners.add(fn)
 }
 
 export function offNetworkStatusChange(fn: NetworkListener): void {
-  listeners.get(fn)?.()
   listeners.delete(fn)
-}
-
-const online = ref(typeof navigator === 'undefined' || navigator.onLine !== false)
-const backListeners = new Set<() => void>()
-if (typeof window !== 'undefined') {
-  window.addEventListener('offline', () => (online.value = false))
-  window.addEventListener('online', () => {
-    online.value = true
-    for (const fn of [...backListeners]) {
-      try {
-        fn()
-      } catch (e) {
-        console.error('[network] a listener failed', e)
-      }
-    }
-  })
 }
 
 /** Whether the browser says it has a network, kept current. */
@@ -103,6 +96,7 @@ export const networkOnline: Readonly<Ref<boolean>> = readonly(online)
 
 /** Calls `fn` each time the browser is online again; returns the way to stop. */
 export function onNetworkBack(fn: () => void): () => void {
-  backListeners.add(fn)
-  return () => backListeners.delete(fn)
+  const back: NetworkListener = (status) => status.isConnected && fn()
+  listeners.add(back)
+  return () => listeners.delete(back)
 }

@@ -4,6 +4,8 @@
 // once (changes missed meanwhile); one that closes while the screen is hidden comes back when it
 // shows; a closed screen's stays closed.
 
+import { onNetworkBack } from '@/runtime'
+
 export const TASK_ACTIONS = ['new_task', 'update_task', 'revoke_task', 'pause_task', 'resume_task', 'close_task'] as const
 
 export const RELOAD_DELAY = 500
@@ -135,7 +137,7 @@ export function openStationSocket(o: StationSocketOptions): StationSocket {
     retry = undefined
     connect(true)
   }
-  if (typeof window !== 'undefined') window.addEventListener('online', networkBack)
+  const stopNetworkBack = onNetworkBack(networkBack)
 
   connect(false)
 
@@ -157,7 +159,7 @@ export function openStationSocket(o: StationSocketOptions): StationSocket {
     },
     close: () => {
       closed = true
-      if (typeof window !== 'undefined') window.removeEventListener('online', networkBack)
+      stopNetworkBack()
       if (retry !== undefined) clearTimeout(retry)
       for (const t of timers) clearTimeout(t)
       timers.clear()
