@@ -4,8 +4,8 @@
 // bound claims none. The kit sets these attributes once per render, so a mended one stays mended
 // until the kit changes it again, which the watch below sees.
 
-/** Titles of the kit's popups, and a screen's own (marked `data-dialog-title`), best first. */
-const TITLE_SELECTORS = ['[data-dialog-title]', '.van-dialog__header', '.van-picker__title', '.van-action-sheet__header', '.van-calendar__header-title', '.van-dialog__message']
+/** Titles of the kit's popups, best first. */
+const TITLE_SELECTORS = ['.van-dialog__header', '.van-picker__title', '.van-action-sheet__header', '.van-calendar__header-title', '.van-dialog__message']
 
 let nextId = 0
 function idOf(el: Element): string {
@@ -84,7 +84,7 @@ const PARTS: [string, (el: Element) => void][] = [
 ]
 
 /** Mends the kit's parts in and under `root`, and names the dialogs that hold or are `root`. */
-export function mendKitParts(root: Element): void {
+function mendKitParts(root: Element): void {
   for (const [selector, mend] of PARTS) {
     if (root.matches(selector)) mend(root)
     for (const el of root.querySelectorAll(selector)) mend(el)

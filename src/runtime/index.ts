@@ -39,6 +39,6 @@ export {
   type PageQuery,
 } from './lifecycle'
 export { TRANSITION_MS, DIALOG_CLOSE_MS, toast, showLoading, hideLoading, loadToast, loadDialog, confirmModal, actionSheet, dropFeedback, dropLoading, type ToastOptions, type ModalOptions } from './feedback'
-export { watchKitParts, mendKitParts } from './accessibility'
+export { watchKitParts } from './accessibility'
 export { getStorage, setStorage, removeStorage, storageSize } from './storage'
 export { getSystemInfo, networkOnline, onNetworkBack, onNetworkStatusChange, offNetworkStatusChange, type SystemInfo, type NetworkStatus } from './system'

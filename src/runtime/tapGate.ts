@@ -35,7 +35,7 @@ const CLICKABLE = [
 const REPEAT = ['.van-stepper__plus', '.van-stepper__minus', '.van-calendar__day', '[role="radio"]', '[role="checkbox"]', '[role="option"]', '[data-tap-repeat]'].join(',')
 
 /** What lies over a screen while open: popups (toasts among them: a toast tells what the first tap did), dialogs, sheets and masks. */
-const LAYER = '.van-popup, .van-overlay, .full-loading, [data-layer]'
+const LAYER = '.van-popup, .van-overlay, .full-loading'
 const LEAVING = /-leave-(from|active|to)\b/
 
 /** The click of a swallowed tap comes at most this long after its finger lifted. */
