@@ -9,6 +9,7 @@ import { onPageHide, onPageShow } from './lifecycle'
 const HOME = '/pages/index/home/index'
 const LIST = '/pages/device/RepairTask/Index'
 const TAB = '/pages/index/approval/index'
+const TAB2 = '/pages/index/statistics/index'
 const events: string[] = []
 
 function screenNamed(name: string): Component {
@@ -38,6 +39,7 @@ const NO_NETWORK = new TypeError('Failed to fetch dynamically imported module: h
 let host: VueWrapper
 let list: ReturnType<typeof heldCode>
 let tab: ReturnType<typeof heldCode>
+let tab2: ReturnType<typeof heldCode>
 const routes = () => pageStack().map((p) => p.path)
 const frame = (path: string) => host.find(`[data-route="${path.slice(1)}"]`)
 
@@ -45,10 +47,12 @@ beforeEach(async () => {
   events.length = 0
   list = heldCode(screenNamed('List'))
   tab = heldCode(screenNamed('Approval'))
+  tab2 = heldCode(screenNamed('Statistics'))
   fakeRuntime({
     [HOME]: { screen: screenNamed('Home'), isTabBar: true, isQuit: true },
     [LIST]: { title: '维修任务', load: list.load, button: { text: '已完成', width: 80, target: '/pages/produce/index' } },
     [TAB]: { title: '审批', isTabBar: true, isQuit: true, load: tab.load },
+    [TAB2]: { title: '统计', isTabBar: true, isQuit: true, load: tab2.load },
     '/pages/produce/index': screenNamed('Station'),
   })
   host = mountRuntime()
@@ -122,6 +126,23 @@ describe('a tap answers before the code arrives', () => {
     await settle()
     expect(routes()).toEqual([TAB])
     expect(frame(TAB).find('.Approval').exists()).toBe(true)
+  })
+
+  it('a second first tab tapped while the first loads wins, whichever code comes first', async () => {
+    const first = switchTab(TAB)
+    await settle()
+    const second = switchTab(TAB2)
+    await settle()
+    expect(routes()).toEqual([HOME, TAB, TAB2])
+    tab.arrive()
+    await first
+    await settle()
+    expect(routes()).toEqual([TAB, TAB2])
+    tab2.arrive()
+    await second
+    await settle()
+    expect(routes()).toEqual([TAB2])
+    expect(frame(TAB2).find('.Statistics').exists()).toBe(true)
   })
 })
 

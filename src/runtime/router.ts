@@ -331,13 +331,16 @@ export function switchTab(url: string): Promise<void> {
       // once it has its code; it runs its show hooks as it mounts
       const { page, load } = await createInstance(path)
       await arrive(page, load, () => {
-        stack.splice(stack.indexOf(page), 1)
+        const i = stack.indexOf(page)
+        // a move made in its frame while it loaded (another tab tapped) stays above it
+        const above = stack.splice(i + 1)
+        stack.splice(i, 1)
         while (stack.length) {
           const p = stack.pop() as PageInstance
           if (!tabInstances.has(p.path)) unload(p)
         }
         tabInstances.set(path, page)
-        stack.push(page)
+        stack.push(page, ...above)
         changed()
       })
       return
