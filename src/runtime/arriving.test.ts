@@ -144,6 +144,21 @@ describe('a tap answers before the code arrives', () => {
     expect(routes()).toEqual([TAB2])
     expect(frame(TAB2).find('.Statistics').exists()).toBe(true)
   })
+
+  it('a start whose code comes after the back key went home leaves home on top', async () => {
+    const start = restartAt(LIST)
+    await settle()
+    const home = restartAt(TAB)
+    await settle()
+    list.arrive()
+    await start
+    await settle()
+    expect(routes()).toEqual([LIST, TAB])
+    tab.arrive()
+    await home
+    await settle()
+    expect(routes()).toEqual([TAB])
+  })
 })
 
 describe('code that cannot be fetched', () => {

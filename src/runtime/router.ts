@@ -300,6 +300,20 @@ function clearAll(): void {
 }
 
 /**
+ * `page`, whose code has come, takes the place of every screen below it (`close` closes them). A
+ * move made in its frame while it loaded (another tab tapped, the back key going home) stays above
+ * it: the later move wins, whichever code comes first.
+ */
+function replaceBelow(page: PageInstance, close: () => void): void {
+  const i = stack.indexOf(page)
+  const above = stack.splice(i + 1)
+  stack.splice(i, 1)
+  close()
+  stack.push(page, ...above)
+  changed()
+}
+
+/**
  * Close every screen and start again at one; `closed` runs once the old screens are gone, before
  * the new one is built.
  */
@@ -307,14 +321,13 @@ export function restartAt(url: string, closed?: () => void): Promise<void> {
   return once(`restart:${url}`, async () => {
     const { page, load } = await createInstance(url)
     // the screens below its frame close only once it has its code
-    await arrive(page, load, () => {
-      stack.splice(stack.indexOf(page), 1)
-      clearAll()
-      closed?.()
-      if (page.entry.isTabBar) tabInstances.set(page.path, page)
-      stack.push(page)
-      changed()
-    })
+    await arrive(page, load, () =>
+      replaceBelow(page, () => {
+        clearAll()
+        closed?.()
+        if (page.entry.isTabBar) tabInstances.set(page.path, page)
+      }),
+    )
   })
 }
 
@@ -330,19 +343,15 @@ export function switchTab(url: string): Promise<void> {
       // a tab opened for the first time shows its frame over the screens it closes, which close
       // once it has its code; it runs its show hooks as it mounts
       const { page, load } = await createInstance(path)
-      await arrive(page, load, () => {
-        const i = stack.indexOf(page)
-        // a move made in its frame while it loaded (another tab tapped) stays above it
-        const above = stack.splice(i + 1)
-        stack.splice(i, 1)
-        while (stack.length) {
-          const p = stack.pop() as PageInstance
-          if (!tabInstances.has(p.path)) unload(p)
-        }
-        tabInstances.set(path, page)
-        stack.push(page, ...above)
-        changed()
-      })
+      await arrive(page, load, () =>
+        replaceBelow(page, () => {
+          while (stack.length) {
+            const p = stack.pop() as PageInstance
+            if (!tabInstances.has(p.path)) unload(p)
+          }
+          tabInstances.set(path, page)
+        }),
+      )
       return
     }
     const tab = known
