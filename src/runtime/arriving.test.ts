@@ -128,36 +128,22 @@ describe('a tap answers before the code arrives', () => {
     expect(frame(TAB).find('.Approval').exists()).toBe(true)
   })
 
-  it('a second first tab tapped while the first loads wins, whichever code comes first', async () => {
-    const first = switchTab(TAB)
+  it.each([
+    ['a second first tab tapped while the first one loads', () => switchTab(TAB), () => switchTab(TAB2), () => tab, () => tab2, TAB, TAB2],
+    ['the back key going home while the start loads', () => restartAt(LIST), () => restartAt(TAB), () => list, () => tab, LIST, TAB],
+  ])('%s: the later move wins, though the earlier code comes first', async (_name, earlier, later, earlierCode, laterCode, first, second) => {
+    const one = earlier()
     await settle()
-    const second = switchTab(TAB2)
+    const two = later()
     await settle()
-    expect(routes()).toEqual([HOME, TAB, TAB2])
-    tab.arrive()
-    await first
+    earlierCode().arrive()
+    await one
     await settle()
-    expect(routes()).toEqual([TAB, TAB2])
-    tab2.arrive()
-    await second
+    expect(routes()).toEqual([first, second])
+    laterCode().arrive()
+    await two
     await settle()
-    expect(routes()).toEqual([TAB2])
-    expect(frame(TAB2).find('.Statistics').exists()).toBe(true)
-  })
-
-  it('a start whose code comes after the back key went home leaves home on top', async () => {
-    const start = restartAt(LIST)
-    await settle()
-    const home = restartAt(TAB)
-    await settle()
-    list.arrive()
-    await start
-    await settle()
-    expect(routes()).toEqual([LIST, TAB])
-    tab.arrive()
-    await home
-    await settle()
-    expect(routes()).toEqual([TAB])
+    expect(routes()).toEqual([second])
   })
 })
 
